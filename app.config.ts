@@ -1,0 +1,46 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'Orvanta Clinic',
+  slug: 'orvanta-clinic',
+  version: '0.0.1',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'com.orvanta.clinic',
+    versionCode: 1,
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-web-browser',
+    'expo-font',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'The camera scans identity cards and barcodes and takes patient photos.',
+      },
+    ],
+    ['expo-notifications', { color: '#2871b8' }],
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Patient images are picked from and saved to the gallery.',
+        savePhotosPermission: 'Downloaded patient images are saved to the gallery.',
+      },
+    ],
+  ],
+};
+
+export default config;

@@ -1,0 +1,202 @@
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { type BackendState, seedState } from './fixtures';
+import { type Answer, type IncomingCall, routes } from './routes';
+
+export const API_PREFIX = '/0.0.1/';
+const CONTROL_PREFIX = '/__control/';
+
+/** A per-test answer that replaces the route's: an error status, a delay or a malformed body. */
+export interface Override {
+  method: string;
+  path: string;
+  status?: number;
+  /** JSON answer; ignored when `raw` is given. */
+  body?: unknown;
+  /** Answer text sent as it stands, e.g. a malformed body. */
+  raw?: string;
+  delayMs?: number;
+  /** How many calls it answers; every call when absent. */
+  times?: number;
+}
+
+export interface RecordedRequest extends IncomingCall {
+  at: number;
+}
+
+export interface Backend {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+const readBody = (req: IncomingMessage): Promise<string> =>
+  new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+
+const parseBody = (text: string, contentType: string | undefined): unknown => {
+  if (text === '') return undefined;
+  if (!contentType?.includes('json')) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+};
+
+const sendJson = (res: ServerResponse, status: number, body: unknown): void => {
+  res.writeHead(status, { 'content-type': 'application/json' });
+  res.end(body === undefined ? '' : JSON.stringify(body));
+};
+
+const flatHeaders = (req: IncomingMessage): Record<string, string> =>
+  Object.fromEntries(
+    Object.entries(req.headers).map(([name, value]) => [
+      name,
+      Array.isArray(value) ? value.join(', ') : (value ?? ''),
+    ]),
+  );
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+export function startBackend(
+  options: { port?: number; staticDir?: string } = {},
+): Promise<Backend> {
+  let state: BackendState = seedState();
+  let overrides: Override[] = [];
+  let recorded: RecordedRequest[] = [];
+  const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
+
+  const takeOverride = (method: string, path: string): Override | undefined => {
+    const found = overrides.find((o) => o.method === method && o.path === path);
+    if (found?.times !== undefined) {
+      found.times -= 1;
+      if (found.times <= 0) overrides = overrides.filter((o) => o !== found);
+    }
+    return found;
+  };
+
+  const answerApi = async (call: IncomingCall, res: ServerResponse): Promise<void> => {
+    recorded.push({ ...call, at: Date.now() });
+    const override = takeOverride(call.method, call.path);
+    if (override?.delayMs) await sleep(override.delayMs);
+    if (override?.raw !== undefined) {
+      res.writeHead(override.status ?? 200, { 'content-type': 'application/json' });
+      res.end(override.raw);
+      return;
+    }
+    if (override) {
+      sendJson(res, override.status ?? 200, override.body);
+      return;
+    }
+    const route = routes[`${call.method} ${call.path}`];
+    const answer: Answer = route
+      ? route(call, state)
+      : {
+          status: 404,
+          body: {
+            status: 404,
+            message: `No sample answer for ${call.method} ${call.path}`,
+            body: null,
+          },
+        };
+    sendJson(res, answer.status, answer.body);
+  };
+
+  const answerControl = async (
+    method: string,
+    name: string,
+    body: unknown,
+    res: ServerResponse,
+  ) => {
+    if (method === 'GET' && name === 'requests') return sendJson(res, 200, recorded);
+    if (method === 'POST' && name === 'reset') {
+      state = seedState();
+      overrides = [];
+      recorded = [];
+      return sendJson(res, 204, undefined);
+    }
+    if (method === 'POST' && name === 'override') {
+      overrides.unshift(body as Override);
+      return sendJson(res, 204, undefined);
+    }
+    if (method === 'PATCH' && name === 'state') {
+      state = { ...state, ...(body as Partial<BackendState>) };
+      return sendJson(res, 204, undefined);
+    }
+    sendJson(res, 404, { message: `unknown control call ${method} ${name}` });
+  };
+
+  const serveStatic = async (path: string, res: ServerResponse): Promise<void> => {
+    if (!staticRoot) return sendJson(res, 404, { message: 'no static files' });
+    const wanted = normalize(join(staticRoot, decodeURIComponent(path)));
+    const inside = wanted.startsWith(staticRoot);
+    const file =
+      inside && (await stat(wanted).catch(() => null))?.isFile()
+        ? wanted
+        : join(staticRoot, 'index.html');
+    res.writeHead(200, {
+      'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+    });
+    res.end(await readFile(file));
+  };
+
+  const server = createServer(async (req, res) => {
+    res.setHeader('access-control-allow-origin', '*');
+    res.setHeader('access-control-allow-headers', '*');
+    res.setHeader('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') return sendJson(res, 204, undefined);
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const method = req.method ?? 'GET';
+    try {
+      const text = await readBody(req);
+      const body = parseBody(text, req.headers['content-type']);
+      if (url.pathname.startsWith(CONTROL_PREFIX)) {
+        return await answerControl(method, url.pathname.slice(CONTROL_PREFIX.length), body, res);
+      }
+      if (url.pathname.startsWith(API_PREFIX)) {
+        const call: IncomingCall = {
+          method,
+          path: url.pathname.slice(API_PREFIX.length),
+          query: Object.fromEntries(url.searchParams),
+          headers: flatHeaders(req),
+          body,
+        };
+        return await answerApi(call, res);
+      }
+      await serveStatic(url.pathname, res);
+    } catch (error) {
+      sendJson(res, 500, { status: 500, message: String(error), body: null });
+    }
+  });
+
+  return new Promise((done) => {
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      done({
+        port,
+        url: `http://127.0.0.1:${port}`,
+        close: () => new Promise<void>((closed) => server.close(() => closed())),
+      });
+    });
+  });
+}

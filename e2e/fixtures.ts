@@ -1,0 +1,19 @@
+import { test as base } from '@playwright/test';
+
+import { BackendControl } from './backendControl';
+import { CHROMIUM_HINT, findChromium } from './chromium';
+
+export { expect } from '@playwright/test';
+
+/** Each journey starts on a freshly seeded sample backend, with the app's address as baseURL. */
+export const test = base.extend<{ backend: BackendControl }>({
+  baseURL: async ({}, provide) => provide(process.env.E2E_APP_URL),
+  backend: async ({}, provide) => {
+    const control = new BackendControl(process.env.E2E_APP_URL ?? '');
+    await control.reset();
+    await provide(control);
+  },
+});
+
+/** Call at the top of each journey file: without Chromium the journeys are reported skipped. */
+export const skipWithoutChromium = () => test.skip(!findChromium(), CHROMIUM_HINT);

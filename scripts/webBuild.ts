@@ -1,0 +1,38 @@
+import { spawn } from 'node:child_process';
+import { readdir, stat } from 'node:fs/promises';
+import { join } from 'node:path';
+
+export interface WebBundle {
+  file: string;
+  bytes: number;
+}
+
+/** Exports the web app into `outDir` with the given build settings; gives its JS bundles. */
+export async function buildWeb(
+  outDir: string,
+  env: Record<string, string> = {},
+): Promise<WebBundle[]> {
+  await new Promise<void>((done, fail) => {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+      env: { ...process.env, ...env, CI: '1' },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`expo export exited with ${code}`)),
+    );
+  });
+  const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
+  const files = (await readdir(jsDir)).filter((name) => name.endsWith('.js'));
+  return Promise.all(
+    files.map(async (name) => ({
+      file: join(jsDir, name),
+      bytes: (await stat(join(jsDir, name))).size,
+    })),
+  );
+}
+
+export const describeBundles = (bundles: WebBundle[]): string =>
+  bundles
+    .map((b) => `JS bundle ${b.file}: ${b.bytes} bytes (${(b.bytes / 1024).toFixed(1)} KiB)`)
+    .join('\n');

@@ -1,0 +1,33 @@
+// Build settings: the one reader of the environment. Each variable is named in full so that
+// the bundler can inline it; the defaults point nowhere real.
+const setting = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value !== '' ? value : fallback;
+
+const hostOf = (url: string): string => url.replace(/^[a-z]+:\/\//i, '').split(/[/:]/)[0];
+
+const qaBaseUrl = setting(process.env.EXPO_PUBLIC_QA_API_URL, 'https://qa.orvanta.invalid/0.0.1/');
+
+export const config = {
+  /** Default backend, also asked for the version settings. */
+  defaultBaseUrl: setting(process.env.EXPO_PUBLIC_API_URL, 'https://api.orvanta.invalid/0.0.1/'),
+  /** Backend of the "WEST_EUROPE" region. */
+  westEuropeBaseUrl: setting(
+    process.env.EXPO_PUBLIC_WEST_EUROPE_API_URL,
+    'https://eu.orvanta.invalid/0.0.1/',
+  ),
+  qaBaseUrl,
+  /** A stored region address holding this host name is a QA address. */
+  qaHostName: setting(process.env.EXPO_PUBLIC_QA_HOST_NAME, hostOf(qaBaseUrl)),
+  storeListingUrl: setting(
+    process.env.EXPO_PUBLIC_STORE_URL,
+    'https://play.google.com/store/apps/details?id=com.orvanta.clinic',
+  ),
+  analyticsUrl: setting(process.env.EXPO_PUBLIC_ANALYTICS_URL, 'https://analytics.orvanta.invalid'),
+  analyticsToken: setting(process.env.EXPO_PUBLIC_ANALYTICS_TOKEN, ''),
+  internalAccountEmail: setting(
+    process.env.EXPO_PUBLIC_INTERNAL_ACCOUNT_EMAIL,
+    'data@orvanta.invalid',
+  ),
+  crashReportDsn: setting(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN, ''),
+  pushProjectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, ''),
+} as const;
