@@ -26,6 +26,7 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-web-browser',
     'expo-font',
+    '@sentry/react-native',
     [
       'expo-camera',
       {
