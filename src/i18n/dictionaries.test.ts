@@ -1,0 +1,53 @@
+import { englishTexts } from './en';
+import type { TranslationTexts } from './TranslationTexts';
+import { turkishTexts } from './tr';
+
+const englishOnly = [
+  'fileUploadSuccessful',
+  'takDetail',
+  'weNeedCameraPermission',
+  'grantCameraPermission',
+  'youDontHavePricePermissionToAddStock',
+  'POUND',
+];
+const turkishOnly = ['FAILURE'];
+
+// Every key as asked: top-level texts by name, group members as "group.member".
+const keysOf = (texts: TranslationTexts): string[] =>
+  Object.entries(texts).flatMap(([key, value]) =>
+    typeof value === 'string' ? [key] : Object.keys(value).map((member) => `${key}.${member}`),
+  );
+
+const lacking = (from: TranslationTexts, to: TranslationTexts, oneLanguage: string[]) => {
+  const present = new Set(keysOf(to));
+  return keysOf(from).filter((key) => !present.has(key) && !oneLanguage.includes(key));
+};
+
+const groupsOf = (texts: TranslationTexts) =>
+  Object.keys(texts).filter((key) => typeof texts[key] !== 'string');
+
+describe('the Turkish and English dictionaries', () => {
+  it('hold the same keys but for the one-language ones', () => {
+    expect({
+      turkishLacks: lacking(englishTexts, turkishTexts, englishOnly),
+      englishLacks: lacking(turkishTexts, englishTexts, turkishOnly),
+    }).toEqual({ turkishLacks: [], englishLacks: [] });
+  });
+
+  it('keep the one-language keys in their language only', () => {
+    expect(englishOnly.filter((key) => key in turkishTexts || !(key in englishTexts))).toEqual([]);
+    expect(turkishOnly.filter((key) => key in englishTexts || !(key in turkishTexts))).toEqual([]);
+  });
+
+  it('have the expected sizes and the same thirteen groups', () => {
+    const size = (texts: TranslationTexts) => ({
+      topLevel: Object.keys(texts).length,
+      texts: keysOf(texts).length,
+    });
+    expect(size(turkishTexts)).toEqual({ topLevel: 717, texts: 795 });
+    expect(size(englishTexts)).toEqual({ topLevel: 722, texts: 800 });
+    expect(new Set([...Object.keys(turkishTexts), ...Object.keys(englishTexts)]).size).toBe(723);
+    expect(groupsOf(turkishTexts)).toHaveLength(13);
+    expect(groupsOf(englishTexts)).toEqual(groupsOf(turkishTexts));
+  });
+});
