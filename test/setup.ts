@@ -14,3 +14,17 @@ mockAsyncStorage.multiGet.mockImplementation(async (keys: string[]) => {
 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// ---- expo-secure-store: an in-memory keystore; a test empties it with `__clear()` ----
+const mockSecureStore = new Map<string, string>();
+
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: async (key: string) => mockSecureStore.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => {
+    mockSecureStore.set(key, value);
+  },
+  deleteItemAsync: async (key: string) => {
+    mockSecureStore.delete(key);
+  },
+  __clear: () => mockSecureStore.clear(),
+}));
