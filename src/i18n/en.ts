@@ -177,6 +177,7 @@ export const englishTexts: TranslationTexts = {
     ADMIN: 'Manager',
     COORDINATOR: 'Coordinator',
     ACCOUNTANT: 'Accountant',
+    // A record without a department asks the group with "undefined".
     undefined: '',
   },
   departmentlabelIds: {
@@ -189,6 +190,7 @@ export const englishTexts: TranslationTexts = {
     '7': 'Other',
     '8': 'Coordinator',
     '9': 'Accountant',
+    // A record without a department asks the group with "undefined".
     undefined: '',
   },
   // Appointment editor, notes, agenda, calendar and repeating appointments

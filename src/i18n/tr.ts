@@ -175,6 +175,7 @@ export const turkishTexts: TranslationTexts = {
     ADMIN: 'İdari',
     COORDINATOR: 'Koordinatör',
     ACCOUNTANT: 'Muhasebeci',
+    // A record without a department asks the group with "undefined".
     undefined: '',
   },
   departmentlabelIds: {
@@ -187,6 +188,7 @@ export const turkishTexts: TranslationTexts = {
     '7': 'Other',
     '8': 'Coordinator',
     '9': 'Accountant',
+    // A record without a department asks the group with "undefined".
     undefined: '',
   },
   // Appointment editor, notes, agenda, calendar and repeating appointments
