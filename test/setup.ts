@@ -19,6 +19,7 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 const mockSecureStore = new Map<string, string>();
 
 jest.mock('expo-secure-store', () => ({
+  __esModule: true,
   getItemAsync: async (key: string) => mockSecureStore.get(key) ?? null,
   setItemAsync: async (key: string, value: string) => {
     mockSecureStore.set(key, value);
