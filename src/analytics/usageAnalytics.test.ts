@@ -117,8 +117,8 @@ describe('the login steps', () => {
     expect(eventProps()[0].distinct_id).toBe(distinctId);
   });
 
-  it('logs an empty "userData" while initializing', async () => {
-    await storeUser('');
+  it.each(['', '{not json'])('logs the stored "userData" %j while initializing', async (stored) => {
+    await storeUser(stored);
     const analytics = await loadAnalytics();
     await analytics.initializeMixpanel();
 

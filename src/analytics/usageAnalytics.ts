@@ -1,27 +1,16 @@
 import { config } from '../config';
-import { deviceStorage } from '../platform/deviceStorage';
+import { readUserData } from '../session/sessionStorage';
+import type { StoredSessionUser } from '../session/sessionUser';
 import { type AnalyticsProps, type DistinctId, UsageAnalyticsClient } from './UsageAnalyticsClient';
 
 const client = new UsageAnalyticsClient(config.analyticsToken);
 
-interface IdentityFields {
-  id?: DistinctId;
-  email?: string;
-  employeeClinicId?: DistinctId;
-}
-
-const isRecord = (value: unknown): value is IdentityFields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-async function readStoredUser(): Promise<IdentityFields | null> {
-  const stored = await deviceStorage.getItem('userData');
-  if (!stored) return null;
-  const parsed: unknown = JSON.parse(stored);
-  return isRecord(parsed) ? parsed : null;
-}
-
-const isInternalAccount = (user: IdentityFields | null): boolean =>
+const isInternalAccount = (user: StoredSessionUser | undefined): boolean =>
   user?.email === config.internalAccountEmail;
+
+// The login writes no `employeeClinicId`; the record's own `id` is the same employee-clinic id.
+const analyticsIdOf = (user: StoredSessionUser): DistinctId =>
+  typeof user.employeeClinicId === 'number' ? user.employeeClinicId : user.id;
 
 /** Runs a client call; on an exception logs it, identifies again and gives the call one retry. */
 async function callClient(
@@ -41,10 +30,9 @@ async function callClient(
 /** Identifies the stored session user, unless it is the internal data account. */
 export async function initializeMixpanel(): Promise<void> {
   try {
-    const user = await readStoredUser();
-    if (!user) throw new Error('no stored session user');
-    const id = user.employeeClinicId ?? user.id;
-    if (id !== undefined && !isInternalAccount(user)) client.identify(id);
+    const user = await readUserData();
+    if (!user) throw new Error('no readable session user');
+    if (!isInternalAccount(user)) client.identify(analyticsIdOf(user));
   } catch (error) {
     console.log('initializeMixpanelError', error);
   }
@@ -53,7 +41,7 @@ export async function initializeMixpanel(): Promise<void> {
 /** Identifies with the id; the internal data account's logins stay unidentified. */
 export async function mixpanelIdentify(id?: DistinctId | null): Promise<void> {
   try {
-    if (isInternalAccount(await readStoredUser())) return;
+    if (isInternalAccount(await readUserData())) return;
     client.identify(id);
   } catch (error) {
     console.log('mixpanelIdentify', error);
