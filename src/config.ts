@@ -30,4 +30,6 @@ export const config = {
   ),
   crashReportDsn: setting(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN, ''),
   pushProjectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, ''),
+  /** The password a reset request carries when the user gives none; the backend ignores it. */
+  forgotPasswordPlaceholder: setting(process.env.EXPO_PUBLIC_FORGOT_PASSWORD_PLACEHOLDER, '517'),
 } as const;

@@ -1,0 +1,3 @@
+export { DataContext, DataProvider, useData } from './DataProvider';
+export type { CalendarColorOption, DataContextValue } from './DataProvider';
+export { ThemeContext, ThemeProvider, useTheme } from '../ui-theme';
