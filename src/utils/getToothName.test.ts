@@ -41,9 +41,12 @@ describe('getToothName', () => {
     ['en', 0, '0'],
     ['en', 9.5, '9'],
     ['en', 98, '98'],
-  ])('in %p labels the whole-mouth code %p as %p, with or without a notation', (locale, code, label) => {
-    translator.locale = locale;
-    expect(getToothName(code, undefined)).toBe(label);
-    expect(getToothName(code, 'PALMER')).toBe(label);
-  });
+  ])(
+    'in %p labels the whole-mouth code %p as %p, with or without a notation',
+    (locale, code, label) => {
+      translator.locale = locale;
+      expect(getToothName(code, undefined)).toBe(label);
+      expect(getToothName(code, 'PALMER')).toBe(label);
+    },
+  );
 });

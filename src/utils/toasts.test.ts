@@ -20,12 +20,15 @@ describe('errorToast and successToast', () => {
     ['tr', successToast, [], 'success', 'Başarılı', 'İşlem Başarılı!'],
     ['tr', successToast, ['cancel', 'successful'], 'success', 'Başarılı', 'İptal'],
     ['en', errorToast, ['wholeMouthCodes.7'], 'error', 'Error ❗', 'Whole Mouth'],
-  ] as const)('in %p shows the translations of keys', (locale, toast, args, type, title, message) => {
-    translator.locale = locale;
-    toast(...args);
-    expect(show).toHaveBeenCalledTimes(1);
-    expect(show).toHaveBeenCalledWith({ type, text1: title, text2: message });
-  });
+  ] as const)(
+    'in %p shows the translations of keys',
+    (locale, toast, args, type, title, message) => {
+      translator.locale = locale;
+      toast(...args);
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(show).toHaveBeenCalledWith({ type, text1: title, text2: message });
+    },
+  );
 
   it.each([
     ['tr', 'Hasta bulunamadı'],
