@@ -29,3 +29,10 @@ jest.mock('expo-secure-store', () => ({
   },
   __clear: () => mockSecureStore.clear(),
 }));
+
+// --- Interface kit -----------------------------------------------------------------------------
+// expo-font needs expo-asset, which the install keeps under expo's own node_modules: Metro finds
+// it there, jest does not.
+jest.mock('expo-asset', () => jest.requireActual('expo/node_modules/expo-asset'), {
+  virtual: true,
+});

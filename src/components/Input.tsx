@@ -1,0 +1,184 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useState, type ComponentProps } from 'react';
+import {
+  Image as NativeImage,
+  TextInput,
+  TouchableOpacity,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { useTheme, type IconName } from '../ui-theme';
+import { Block } from './Block';
+import { flagColor, splitSides, type ColorFlagProps, type MarginSideProps } from './styleProps';
+import { Typography } from './Typography';
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+
+export interface InputProps
+  extends
+    Omit<TextInputProps, 'style' | 'id' | 'onFocus' | 'onBlur' | 'editable'>,
+    ColorFlagProps,
+    MarginSideProps {
+  id?: string;
+  style?: StyleProp<TextStyle>;
+  label?: string;
+  search?: boolean;
+  icon?: IconName;
+  color?: string;
+  borderColor?: string;
+  focusColor?: string;
+  focusBorder?: number;
+  disabled?: boolean;
+  iconRight?: IconName;
+  iconRightIon?: ComponentProps<typeof Ionicons>['name'];
+  iconRightIonFunction?: () => void;
+  onFocus?: (event: FocusEvent) => void;
+  onBlur?: (event: BlurEvent) => void;
+}
+
+/** A labelled text field in a bordered row whose border follows the focus. */
+export const Input = memo(function Input({
+  id = 'Input',
+  style,
+  label,
+  search,
+  icon,
+  color,
+  borderColor,
+  focusColor,
+  focusBorder = 2,
+  disabled,
+  iconRight,
+  iconRightIon,
+  iconRightIonFunction,
+  onFocus,
+  onBlur,
+  placeholderTextColor,
+  primary,
+  secondary,
+  tertiary,
+  black,
+  white,
+  gray,
+  danger,
+  warning,
+  success,
+  info,
+  ...rest
+}: InputProps) {
+  const theme = useTheme();
+  const { assets, colors, sizes } = theme;
+  const [focused, setFocused] = useState(false);
+  const { margins, others } = splitSides(rest);
+  const flags = {
+    primary,
+    secondary,
+    tertiary,
+    black,
+    white,
+    gray,
+    danger,
+    warning,
+    success,
+    info,
+  };
+
+  const border = focused
+    ? { borderWidth: focusBorder, borderColor: focusColor ?? colors.focus }
+    : {
+        borderWidth: sizes.inputBorder,
+        borderColor: borderColor || color || flagColor(theme, flags) || colors.gray,
+      };
+  const ionColor = focused ? colors.primary : borderColor || colors.primary;
+  const leftMark = { marginLeft: sizes.inputPadding, tintColor: colors.icon };
+
+  const handleFocus = (event: FocusEvent) => {
+    setFocused(true);
+    onFocus?.(event);
+  };
+  const handleBlur = (event: BlurEvent) => {
+    setFocused(false);
+    onBlur?.(event);
+  };
+
+  return (
+    <Block flex={0} style={[{ minHeight: sizes.inputHeight }, margins, style]}>
+      {label ? (
+        <Typography bold marginBottom={sizes.s}>
+          {label}
+        </Typography>
+      ) : null}
+      <Block
+        row
+        align="center"
+        justify="flex-end"
+        style={[
+          { minHeight: sizes.inputHeight, borderRadius: sizes.inputRadius, ...border },
+          style,
+        ]}
+      >
+        {search ? <NativeImage source={assets.search} style={leftMark} /> : null}
+        {icon ? <NativeImage source={assets[icon]} style={leftMark} /> : null}
+        <TextInput
+          {...others}
+          accessibilityLabel={id}
+          style={[
+            {
+              flex: 1,
+              zIndex: 2,
+              height: '100%',
+              fontSize: sizes.p,
+              color: colors.input,
+              paddingHorizontal: sizes.inputPadding,
+            },
+            style,
+          ]}
+          editable={!disabled}
+          placeholderTextColor={placeholderTextColor}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+        />
+        {danger ? (
+          <NativeImage
+            source={assets.warning}
+            style={{ marginRight: sizes.s, tintColor: colors.danger }}
+          />
+        ) : null}
+        {success ? (
+          <NativeImage
+            source={assets.check}
+            style={{ width: 12, height: 9, marginRight: sizes.s, tintColor: colors.success }}
+          />
+        ) : null}
+        {iconRight ? (
+          <NativeImage
+            source={assets[iconRight]}
+            style={{
+              width: 14,
+              height: 12,
+              marginRight: sizes.inputPadding,
+              tintColor: colors.primary,
+            }}
+          />
+        ) : null}
+        {iconRightIon ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={iconRightIon}
+            onPress={iconRightIonFunction}
+          >
+            <Ionicons
+              name={iconRightIon}
+              size={16}
+              color={ionColor}
+              style={{ marginRight: sizes.inputPadding }}
+            />
+          </TouchableOpacity>
+        ) : null}
+      </Block>
+    </Block>
+  );
+});

@@ -1,0 +1,31 @@
+import { useEffect, useRef } from 'react';
+import { Keyboard, ScrollView, TextInput, type ScrollViewProps } from 'react-native';
+
+export interface KeyboardAwareScrollViewProps extends ScrollViewProps {
+  /** Space kept between the focused field and the keyboard's top. */
+  extraScrollHeight?: number;
+}
+
+/** A scroll view that brings the focused text field into sight above the on-screen keyboard. */
+export function KeyboardAwareScrollView({
+  extraScrollHeight = 0,
+  ...props
+}: KeyboardAwareScrollViewProps) {
+  const scrollRef = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    const subscription = Keyboard.addListener('keyboardDidShow', () => {
+      const focused = TextInput.State.currentlyFocusedInput();
+      if (focused) {
+        scrollRef.current?.scrollResponderScrollNativeHandleToKeyboard(
+          focused,
+          extraScrollHeight,
+          true,
+        );
+      }
+    });
+    return () => subscription.remove();
+  }, [extraScrollHeight]);
+
+  return <ScrollView ref={scrollRef} {...props} />;
+}

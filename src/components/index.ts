@@ -1,0 +1,14 @@
+export { Block } from './Block';
+export type { BlockProps } from './Block';
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
+export { Checkbox } from './Checkbox';
+export type { CheckboxProps } from './Checkbox';
+export { Image } from './Image';
+export type { ImageProps } from './Image';
+export { Input } from './Input';
+export type { InputProps } from './Input';
+export { Switch } from './Switch';
+export type { SwitchProps } from './Switch';
+export { Typography as Text } from './Typography';
+export type { TypographyProps as TextProps } from './Typography';
