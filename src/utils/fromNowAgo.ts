@@ -1,4 +1,5 @@
 import moment from 'moment';
+// Registers the Turkish wording; the screens pick the locale.
 import 'moment/locale/tr';
 
 import type { Instant } from './calculateDuration';
