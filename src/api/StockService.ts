@@ -1,0 +1,200 @@
+import { isAxiosError } from 'axios';
+
+import type { StockOperationType } from '../constants/STOCK_OPERATION_TYPE';
+import type { UnitKey } from '../constants/UNITS';
+import { errorToast } from '../utils/toasts';
+import { ApiClient } from './ApiClient';
+import type { ApiResponse, PagedBody, ResponseEnvelope } from './envelope';
+import {
+  errorObject,
+  failedEnvelope,
+  logsErrorObject,
+  logsNothing,
+  rejects,
+  toastLogsNothing,
+} from './failureForms';
+import { logFailure } from './logFailure';
+import { withQuery } from './queryString';
+import { asResponse } from './serviceResult';
+
+/** The members the product sheet sends to create or change a stock item. */
+export interface StockFields {
+  name: string;
+  barcode: string;
+  /** A number, or the text of the price field as typed. */
+  price: number | string;
+  unit: UnitKey;
+  typeId?: number | null;
+  criticalLimit: number | null;
+  currencyId: number | null;
+}
+
+/** A product of the clinic's stock, as the lists and the barcode look-up give it. */
+export interface StockItem {
+  id: number;
+  name: string;
+  barcode: string;
+  price: number | string;
+  unit: UnitKey;
+  typeId?: number | null;
+  criticalLimit: number | null;
+  [field: string]: unknown;
+}
+
+/** A stock category. */
+export interface StockType {
+  id: number;
+  name: string;
+}
+
+/** A place stock leaves the clinic through. */
+export interface StockExitPoint {
+  id: number;
+  name: string;
+}
+
+/** A stock movement (use, order or counting) as the movement sheet builds it. */
+export interface StockOperation {
+  id?: number;
+  stockId?: number;
+  type?: StockOperationType;
+  quantity?: number;
+  [field: string]: unknown;
+}
+
+/** The quantity of an item that expires on one day ("YYYY-MM-DD"). */
+export interface ExpirationDateChange {
+  stockId: number;
+  expireDate: string;
+  quantity: number;
+}
+
+/** What a barcode look-up found: the item, a code no item has, or a request that failed. */
+export type BarcodeLookup =
+  | { outcome: 'found'; item: StockItem }
+  | { outcome: 'notFound' }
+  | { outcome: 'failed'; message?: string };
+
+type StockResponse<B = unknown> = Promise<ApiResponse<B> | undefined>;
+
+const NOT_FOUND = 404;
+
+const toastsLogsNothing = toastLogsNothing(errorToast);
+
+export const getAllStockPaginatedSearch = async (
+  page = 0,
+  pageSize = 10,
+  sortBy = 'id',
+  direction = 'DESC',
+  query = '',
+  filterByCriticalLimit = false,
+): StockResponse<PagedBody<StockItem>> =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<PagedBody<StockItem>>>(
+      withQuery('stock/search/', {
+        page,
+        pageSize,
+        sortBy,
+        direction,
+        query,
+        filterByCriticalLimit,
+      }),
+    ),
+    logsNothing,
+  );
+
+export const getAllStockPaginated = async (
+  page = 0,
+  pageSize = 10,
+  sortBy = 'id',
+  direction = 'DESC',
+): StockResponse<PagedBody<StockItem>> =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<PagedBody<StockItem>>>(
+      withQuery('stock/all/', { page, sortBy, direction, pageSize }),
+    ),
+    logsNothing,
+  );
+
+export const createStock = async (fields: StockFields): StockResponse<StockItem> =>
+  asResponse(
+    ApiClient.post<ResponseEnvelope<StockItem>>('stock', { ...fields }),
+    toastsLogsNothing,
+  );
+
+export const updateExistingStock = async (
+  fields: StockFields,
+  id: number,
+): StockResponse<StockItem> =>
+  asResponse(
+    ApiClient.put<ResponseEnvelope<StockItem>>(`stock/${id}`, { ...fields }),
+    toastsLogsNothing,
+  );
+
+export const deleteStock = async (id: number) =>
+  asResponse(ApiClient.delete<ResponseEnvelope>(`stock/${id}`), errorObject);
+
+const lookupOfAnswer = ({ data }: ApiResponse<StockItem | null>): BarcodeLookup => {
+  if (data?.status === NOT_FOUND) return { outcome: 'notFound' };
+  if (data?.status !== 200) return { outcome: 'failed', message: data?.message };
+  return data.body ? { outcome: 'found', item: data.body } : { outcome: 'notFound' };
+};
+
+const lookupOfFailure = (error: unknown): BarcodeLookup => {
+  logFailure(error);
+  const answer = isAxiosError<ResponseEnvelope>(error) ? error.response : undefined;
+  if (answer?.status === NOT_FOUND || answer?.data?.status === NOT_FOUND) {
+    return { outcome: 'notFound' };
+  }
+  return { outcome: 'failed', message: answer?.data?.message };
+};
+
+/**
+ * Only an answer that the code is unknown (404, or success without an item) counts as not found;
+ * no answer or any other failure is a failed look-up, so a stored product is never added twice.
+ */
+export const getStockByBarcode = async (barcode: string): Promise<BarcodeLookup> =>
+  ApiClient.get<ResponseEnvelope<StockItem | null>>(
+    withQuery('stock/by-barcode', { barcode }),
+  ).then(lookupOfAnswer, lookupOfFailure);
+
+export const getAllStockTypes = async (): StockResponse<StockType[]> =>
+  asResponse(ApiClient.get<ResponseEnvelope<StockType[]>>('stock-type/all'), logsNothing);
+
+export const getAllExitPoints = async (): StockResponse<StockExitPoint[]> =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<StockExitPoint[]>>('stock-exit-point/active'),
+    logsNothing,
+  );
+
+export const createStockOperation = async (operation: StockOperation) =>
+  asResponse(
+    ApiClient.post<ResponseEnvelope<StockOperation>>('stock-operation', operation),
+    logsErrorObject,
+  );
+
+export const getStockOperationById = async (
+  stockId: number,
+  page = 0,
+): StockResponse<PagedBody<StockOperation>> =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<PagedBody<StockOperation>>>(
+      withQuery('stock-operation/by-stock/', { stockId, page }),
+    ),
+    logsNothing,
+  );
+
+export const deleteStockOperation = async (id: number) =>
+  asResponse(ApiClient.delete<ResponseEnvelope>(`stock-operation/${id}`), failedEnvelope);
+
+export const updateStockExpirationDate = async ({
+  stockId,
+  expireDate,
+  quantity,
+}: ExpirationDateChange): Promise<ApiResponse> =>
+  asResponse(
+    ApiClient.put<ResponseEnvelope>(
+      withQuery(`stock/${stockId}/expire-date`, { expireDate, quantity }),
+    ),
+    rejects,
+  );
