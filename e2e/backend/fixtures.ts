@@ -1,4 +1,4 @@
-import type { VersionSettings } from '../../src/app/versionSettings';
+import type { VersionSettings } from '../../src/app/versionGate';
 
 export interface BackendState {
   versionSettings: VersionSettings;

@@ -1,29 +1,53 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { fetchVersionSettings } from './versionSettings';
+import { FullScreenSpinner } from '../components/FullScreenSpinner';
+import { config } from '../config';
+import { initCrashReports } from '../platform/crashReports';
+import { holdSplashScreen } from '../platform/splashScreen';
+import { AppShell } from './AppShell';
+import { DataProvider } from './DataProvider';
+import { deviceLanguage, setLanguageAsync } from './language';
+import { useNetworkWatch } from './networkWatch';
+import { UpdateScreen } from './UpdateScreen';
+import { runVersionGate, type UpdateLevel } from './versionGate';
+
+holdSplashScreen();
 
 export default function App() {
-  const [pending, setPending] = useState(true);
+  const [queryClient] = useState(() => new QueryClient());
+  const [languagePending, setLanguagePending] = useState(true);
+  const [versionPending, setVersionPending] = useState(true);
+  const [updateLevel, setUpdateLevel] = useState<UpdateLevel>(0);
 
   useEffect(() => {
-    fetchVersionSettings()
-      .catch(() => null)
-      .finally(() => setPending(false));
+    setLanguageAsync(deviceLanguage()).finally(() => setLanguagePending(false));
+    initCrashReports(config.crashReportDsn);
+    runVersionGate().then((level) => {
+      setUpdateLevel(level);
+      setVersionPending(false);
+    });
   }, []);
 
+  useNetworkWatch();
+
+  const content = () => {
+    if (languagePending || versionPending) return <FullScreenSpinner />;
+    if (updateLevel === 0) return <AppShell />;
+    return <UpdateScreen forced={updateLevel === 2} onContinue={() => setUpdateLevel(0)} />;
+  };
+
   return (
-    <View style={styles.screen}>
-      {pending ? (
-        <ActivityIndicator size="small" color="#2871b8" testID="startup-spinner" />
-      ) : (
-        <Text style={styles.title}>Orvanta Clinic</Text>
-      )}
-    </View>
+    <QueryClientProvider client={queryClient}>
+      <DataProvider>
+        <GestureHandlerRootView style={styles.root}>{content()}</GestureHandlerRootView>
+      </DataProvider>
+    </QueryClientProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, color: '#2871b8' },
+  root: { flex: 1 },
 });

@@ -1,0 +1,60 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootNavigator } from '../navigation/RootNavigator';
+import { useAppFonts } from '../platform/fonts';
+import { resetStatusBar, showStatusBarFor } from '../platform/statusBar';
+import { FONT_FILES, ThemeProvider } from '../ui-theme';
+import { useData } from './DataProvider';
+import { Interceptor } from './Interceptor';
+
+/** Fonts, status bar and navigation theme around the session frame and the root navigator. */
+export function AppShell() {
+  const { isDark, theme, setTheme } = useData();
+  const fontsLoaded = useAppFonts(FONT_FILES);
+
+  useEffect(() => {
+    showStatusBarFor(isDark);
+  }, [isDark]);
+  useEffect(() => resetStatusBar, []);
+
+  const navigationTheme = useMemo<NavigationTheme>(
+    () => ({
+      ...DefaultTheme,
+      dark: isDark,
+      colors: {
+        ...DefaultTheme.colors,
+        border: 'rgba(0,0,0,0)',
+        text: String(theme.colors.text),
+        card: String(theme.colors.card),
+        primary: String(theme.colors.primary),
+        notification: String(theme.colors.primary),
+        background: '#FDFDFD',
+      },
+    }),
+    [isDark, theme],
+  );
+
+  if (!fontsLoaded) return <View />;
+
+  return (
+    <ThemeProvider theme={theme} setTheme={setTheme}>
+      <Interceptor>
+        <NavigationContainer theme={navigationTheme}>
+          <BottomSheetModalProvider>
+            <SafeAreaProvider>
+              <RootNavigator />
+            </SafeAreaProvider>
+          </BottomSheetModalProvider>
+        </NavigationContainer>
+      </Interceptor>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { useData } from '../app/DataProvider';
+import { Block } from '../components';
+import { FullScreenSpinner } from '../components/FullScreenSpinner';
+import { setCrashReportUser } from '../platform/crashReports';
+import { readAccessToken, readRefreshToken, readUserData } from '../session/sessionStorage';
+import { sessionUserFromStored, type StoredSessionUser } from '../session/sessionUser';
+import { useCurrencyStore } from '../store/useCurrencyStore';
+import { useTheme } from '../ui-theme';
+import { MainTabScreens } from './MainTabScreens';
+import { LoginStackScreens } from './stacks';
+
+const crashReportUserOf = (stored: StoredSessionUser) => ({
+  email: String(stored.email ?? ''),
+  ecId: String(stored.employeeClinicId ?? stored.id),
+  clinicId: String(stored.clinicId),
+  userName: String(stored.displayname),
+});
+
+/** Login stack or tabs; rebuilds the session user from storage whenever it changes. */
+export function RootNavigator() {
+  const { isDark, user, handleUser } = useData();
+  const { gradients } = useTheme();
+  const setDefaultCurrency = useCurrencyStore((state) => state.setDefaultCurrency);
+  const [restoring, setRestoring] = useState(true);
+
+  useEffect(() => {
+    let current = true;
+    const restore = async () => {
+      setRestoring(true);
+      try {
+        const accessToken = await readAccessToken();
+        const refreshToken = await readRefreshToken();
+        const stored = await readUserData();
+        if (stored && accessToken) {
+          handleUser(sessionUserFromStored(stored, accessToken, refreshToken));
+          try {
+            setCrashReportUser(crashReportUserOf(stored));
+          } catch (error) {
+            console.log('Crash report user not set', error);
+          }
+        }
+        if (stored?.currency) setDefaultCurrency(stored.currency);
+      } finally {
+        if (current) setRestoring(false);
+      }
+    };
+    restore();
+    return () => {
+      current = false;
+    };
+    // The restore runs on mount and whenever the session user changes; the setters are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user]);
+
+  const content = () => {
+    if (restoring) return <FullScreenSpinner />;
+    return user ? <MainTabScreens /> : <LoginStackScreens />;
+  };
+
+  return (
+    <>
+      <Block gradient={gradients[isDark ? 'dark' : 'light']}>{content()}</Block>
+      <Toast />
+    </>
+  );
+}
