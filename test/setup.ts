@@ -36,3 +36,6 @@ jest.mock('expo-secure-store', () => ({
 jest.mock('expo-asset', () => jest.requireActual('expo/node_modules/expo-asset'), {
   virtual: true,
 });
+// Bottom sheets and their gestures: the libraries' own jest stand-ins.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));

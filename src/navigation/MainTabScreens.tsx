@@ -19,11 +19,18 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-const tabIcon =
-  (name: IconName, outline: IconName) =>
-  ({ focused, color, size }: { focused: boolean; color: string; size: number }) => (
-    <Ionicons name={focused ? name : outline} color={color} size={size} />
-  );
+interface TabIconProps {
+  focused: boolean;
+  color: string;
+  size: number;
+}
+
+const tabIcon = (name: IconName, outline: IconName) => {
+  function TabIcon({ focused, color, size }: TabIconProps) {
+    return <Ionicons name={focused ? name : outline} color={color} size={size} />;
+  }
+  return TabIcon;
+};
 
 /** The home stack lives only while its tab is shown, so coming back starts at "Home" afresh. */
 function HomeTab() {

@@ -105,9 +105,7 @@ export type AnyRouteParamList = HomeStackParamList &
   LoginStackParamList;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends MainTabParamList, LoginStackParamList {}
   }
 }
