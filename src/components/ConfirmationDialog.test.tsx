@@ -1,0 +1,97 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { ConfirmationDialog, type ConfirmationDialogProps } from './ConfirmationDialog';
+
+const setup = (props: Partial<ConfirmationDialogProps> = {}) => {
+  const handlers = { setVisible: jest.fn(), handleConfirm: jest.fn(), setLoading: jest.fn() };
+  render(
+    <ConfirmationDialog
+      visible
+      confirmText="Evet, sil"
+      cancelText="Vazgeç"
+      showDangerIcon
+      areYouSure
+      {...handlers}
+      {...(props as object)}
+    >
+      <Text>Not silinecek</Text>
+    </ConfirmationDialog>,
+  );
+  return handlers;
+};
+
+// The modal's backdrop is the full-screen black view behind the panel.
+type Node = typeof screen.UNSAFE_root;
+const backdrop = () =>
+  screen.UNSAFE_root.findAll(
+    (node: Node) =>
+      node.type === 'View' && StyleSheet.flatten(node.props.style)?.backgroundColor === 'black',
+  )[0];
+
+describe('ConfirmationDialog', () => {
+  it('shows the icon, the content, the question and both buttons', async () => {
+    setup();
+    // The icon font loads before the glyph is drawn.
+    expect(await screen.findByTestId('danger-icon')).toBeTruthy();
+    for (const text of ['Not silinecek', 'Are you sure?', 'This action cannot be undone.']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByRole('button', { name: 'Evet, sil' })).toHaveTextContent('Evet, sil');
+    expect(screen.getByRole('button', { name: 'Vazgeç' })).toBeTruthy();
+  });
+
+  it('cancels by closing and nothing else', () => {
+    const { setVisible, handleConfirm, setLoading } = setup();
+    fireEvent.press(screen.getByText('Vazgeç'));
+    expect(setVisible).toHaveBeenCalledWith(false);
+    expect(handleConfirm).not.toHaveBeenCalled();
+    expect(setLoading).not.toHaveBeenCalled();
+  });
+
+  it('confirms by setting the busy state first and leaves closing to the owner', () => {
+    const calls: string[] = [];
+    const handlers = setup({
+      setLoading: (value) => calls.push(`loading ${value}`),
+      handleConfirm: () => calls.push('confirm'),
+    });
+    fireEvent.press(screen.getByText('Evet, sil'));
+    expect(calls).toEqual(['loading true', 'confirm']);
+    expect(handlers.setVisible).not.toHaveBeenCalled();
+  });
+
+  it('shows a spinner instead of the confirm label while loading, and cancel still closes', () => {
+    const { handleConfirm, setVisible } = setup({ loading: true });
+    expect(screen.queryByText('Evet, sil')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Evet, sil' }));
+    expect(handleConfirm).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Vazgeç'));
+    expect(setVisible).toHaveBeenCalledWith(false);
+  });
+
+  it('shows only its content without texts, icon or question', () => {
+    setup({
+      confirmText: undefined,
+      cancelText: undefined,
+      showDangerIcon: false,
+      areYouSure: false,
+    });
+    expect(screen.getByText('Not silinecek')).toBeTruthy();
+    expect(screen.queryByTestId('danger-icon')).toBeNull();
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(screen.queryByText('Vazgeç')).toBeNull();
+  });
+
+  it('stays open when the backdrop is pressed', () => {
+    const { setVisible, handleConfirm } = setup();
+    fireEvent.press(backdrop());
+    expect(setVisible).not.toHaveBeenCalled();
+    expect(handleConfirm).not.toHaveBeenCalled();
+    expect(screen.getByText('Not silinecek')).toBeTruthy();
+  });
+
+  it('shows nothing while not visible', () => {
+    setup({ visible: false });
+    expect(screen.queryByText('Not silinecek')).toBeNull();
+  });
+});
