@@ -1,0 +1,140 @@
+import type { ClinicAssignmentList } from '../session/sessionStorage';
+import type { SessionEmployee } from '../session/sessionUser';
+import { ApiClient } from './ApiClient';
+import type { PagedBody, ResponseEnvelope } from './envelope';
+import { errorObject, logsNothing, nothing, rejects } from './failureForms';
+import { multipartBody } from './multipartBody';
+import { withQuery } from './queryString';
+import { asResponse } from './serviceResult';
+
+// The logged-in employee's own profile and photo, the clinic's employees and doctors, employee
+// registration, the login information of a clinic switch and the clinic's default assignees.
+
+export interface EmployeePosition {
+  id: number;
+  name: string;
+}
+
+/** The backend's employee-clinic record: one person's employment in one clinic. */
+export interface Employee {
+  id: number;
+  firstName: string;
+  lastName: string;
+  photo?: string | null;
+  position?: EmployeePosition | null;
+  enabled?: boolean;
+  user?: { id: number; email?: string } | null;
+  [field: string]: unknown;
+}
+
+/** A new employee as the registration form builds it; the second, validated call adds `code`. */
+export interface EmployeeRegistration {
+  code?: string;
+  [field: string]: unknown;
+}
+
+/** The logged-in person's employee record in the clinic asked about, with its clinic. */
+export type LoginInfo = SessionEmployee;
+
+/** A picked image on the device. */
+export interface UploadAsset {
+  uri: string;
+}
+
+export interface PhotoUploadAnswer {
+  uploadUrl?: string;
+}
+
+export const getMyProfile = async () =>
+  asResponse(ApiClient.get<ResponseEnvelope<Employee>>('clinic/employee/my/profile'), nothing);
+
+export const updateCurrentEmployee = async (profile: Employee) =>
+  asResponse(ApiClient.put('clinic/employee/my/profile', { ...profile }), nothing);
+
+export const getEmployeeListByPosition = async (positionId: number) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<Employee[]>>(`clinic/employee/position/${positionId}`),
+    nothing,
+  );
+
+/** The empty query lists everyone; `positionId` always goes with an empty value. */
+export const searchEmployeeClinic = async (
+  page: number,
+  pageSize: number,
+  query: string,
+  onlyEnabled = false,
+) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<PagedBody<Employee>>>(
+      withQuery('clinic/employee/search/db', {
+        page,
+        pageSize,
+        query,
+        onlyEnabled,
+        positionId: null,
+      }),
+    ),
+    logsNothing,
+  );
+
+/**
+ * Uploads the own photo as one part "file" named "orvanta". An empty clinic is left for the frame
+ * to fill from the session; the frame also writes the stored token over the given one.
+ */
+export const updateCurrentPhoto = async (
+  asset: UploadAsset,
+  os: string,
+  clinic: number | string | null | undefined,
+  accessToken: string,
+) =>
+  asResponse(
+    ApiClient.put<ResponseEnvelope<PhotoUploadAnswer>>(
+      'clinic/employee/my/profile/photo',
+      multipartBody(asset.uri, os),
+      {
+        headers: {
+          'Content-Type': 'multipart/form-data',
+          Authorization: `Bearer ${accessToken}`,
+          ...(clinic === '' || clinic === null || clinic === undefined
+            ? {}
+            : { clinic: String(clinic) }),
+        },
+      },
+    ),
+    logsNothing,
+  );
+
+export const getResponsibleDoctors = async () =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<Employee[]>>('clinic/employee/self-responsible'),
+    logsNothing,
+  );
+
+export const updateResponsibleDoctors = async (employeeClinicId: number, doctorIds: number[]) =>
+  asResponse(
+    ApiClient.put(
+      withQuery('clinic/employee/responsible-person', { employeeClinicId, doctorsIds: doctorIds }),
+    ),
+    logsNothing,
+  );
+
+export const getAllEnabledEmployees = async () =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<Employee[]>>('clinic/employee/all/enabled'),
+    errorObject,
+  );
+
+export const registerEmployee = async (data: EmployeeRegistration) =>
+  asResponse(ApiClient.post('user/employee/register', data), errorObject);
+
+/** Asks about the given clinic, which may differ from the session's. */
+export const getLoginInfo = async (clinicId: number) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<LoginInfo>>('clinic/employee/login-info', {
+      headers: { clinic: String(clinicId) },
+    }),
+    rejects,
+  );
+
+export const getClinicAssignmentResponsibleList = async () =>
+  asResponse(ApiClient.get<ResponseEnvelope<ClinicAssignmentList>>('clinic/assignment'), rejects);

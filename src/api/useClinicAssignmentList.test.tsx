@@ -1,0 +1,48 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+// The harness registers jest hooks, not React ones.
+import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import { useClinicAssignmentList } from './useClinicAssignmentList';
+
+const harness = serviceHarness();
+
+const clients: QueryClient[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
+// The cache keeps the library's default retries (without delay here); the hook turns them off.
+const render = () => {
+  const client = new QueryClient({ defaultOptions: { queries: { retryDelay: 0 } } });
+  clients.push(client);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return { client, ...renderHook(() => useClinicAssignmentList(), { wrapper }) };
+};
+
+const assignments = { recall: { id: 5, firstName: 'Can', lastName: 'Ak' }, laboratory: null };
+
+it('gives the whole response under its key', async () => {
+  harness.answerOk({ status: 200, body: assignments });
+  const { result, client } = render();
+  await waitFor(() => expect(result.current.data).toBeDefined());
+  expect(result.current.data).toMatchObject({ status: 200, data: { body: assignments } });
+  expect(client.getQueryData(['getClinicAssignmentResponsibleList'])).toBe(result.current.data);
+  expect(harness.only()).toMatchObject({ method: 'GET', url: 'clinic/assignment' });
+});
+
+it('does not repeat a failed fetch', async () => {
+  harness.answerHttpError(500);
+  const { result } = render();
+  await waitFor(() => expect(result.current.isError).toBe(true));
+  expect(harness.sent()).toHaveLength(1);
+});
+
+it('fetches again on refetch', async () => {
+  harness.answerOk({ status: 200, body: assignments });
+  const { result } = render();
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  await result.current.refetch();
+  expect(harness.sent()).toHaveLength(2);
+});
