@@ -1,4 +1,4 @@
-import type { BackendState } from './fixtures';
+import type { BackendState, SampleAccount } from './fixtures';
 
 export interface Envelope<T> {
   status: number;
@@ -22,12 +22,94 @@ export interface Answer {
 
 type Route = (call: IncomingCall, state: BackendState) => Answer;
 
-export const ok = <T>(body: T): Answer => ({
-  status: 200,
-  body: { status: 200, message: '', body } satisfies Envelope<T>,
+const envelope = <T>(status: number, body: T, message = ''): Envelope<T> => ({
+  status,
+  message,
+  body,
 });
 
-/** The calls the sample backend knows, keyed by method and path under "/0.0.1/". */
-export const routes: Record<string, Route> = {
-  'GET public/setting/android': (_, state) => ok(state.versionSettings),
+export const ok = <T>(body: T): Answer => ({ status: 200, body: envelope(200, body) });
+
+const fail = (status: number, message: string): Answer => ({
+  status,
+  body: envelope(status, null, message),
+});
+
+interface Credentials {
+  username?: string;
+  password?: string;
+  refreshToken?: string;
+  accessToken?: string;
+  newPassword?: string;
+  code?: string;
+}
+
+const credentialsOf = (call: IncomingCall): Credentials => {
+  const body = typeof call.body === 'string' ? JSON.parse(call.body) : call.body;
+  return (body ?? {}) as Credentials;
 };
+
+const accountOf = (state: BackendState, { username, password }: Credentials) =>
+  state.accounts.find((a) => a.username === username && a.password === password);
+
+const issueTokens = (state: BackendState) => {
+  state.issuedTokens += 1;
+  const token = `access-${state.issuedTokens}`;
+  if (!state.issueExpiredTokens) state.validAccessTokens.push(token);
+  return { token, refreshToken: `refresh-${state.issuedTokens}` };
+};
+
+const loginAnswer = (state: BackendState, account: SampleAccount) => ({
+  ...issueTokens(state),
+  employeeClinic: account.employeeClinic,
+  clinicList: account.clinicList,
+  superadmin: false,
+  photo: account.employeeClinic.photo ?? null,
+});
+
+/** The calls anyone may make; every other call needs a valid bearer token. */
+const publicRoutes: Record<string, Route> = {
+  'GET public/setting/android': (_, state) => ok(state.versionSettings),
+  'POST api/auth/login/region': (call, state) => {
+    const account = accountOf(state, credentialsOf(call));
+    return ok(Object.fromEntries((account?.regions ?? []).map((region) => [region, true])));
+  },
+  'POST api/auth/login/v2': (call, state) => {
+    const account = accountOf(state, credentialsOf(call));
+    return account ? ok(loginAnswer(state, account)) : fail(401, 'Bad credentials');
+  },
+  'POST api/auth/refresh': (_, state) =>
+    state.refreshAccepted ? ok(issueTokens(state)) : fail(401, 'Refresh token expired'),
+  'POST api/auth/forgot-password': (call, state) => {
+    const known = state.accounts.some((a) => a.username === credentialsOf(call).username);
+    return known ? ok(null) : fail(404, 'User not found');
+  },
+  'POST api/auth/change-password': (call, state) => {
+    const { username, newPassword, code } = credentialsOf(call);
+    const account = state.accounts.find((a) => a.username === username);
+    if (!account || code !== account.resetCode || !newPassword) {
+      return { status: 200, body: envelope(400, null, 'Doğrulama kodu hatalı') };
+    }
+    account.password = newPassword;
+    return ok(null);
+  },
+};
+
+const sessionRoutes: Record<string, Route> = {
+  'DELETE api/auth/logout': () => ok(null),
+  'GET clinic/employee/position/3': (_, state) => ok(state.doctors),
+  'GET clinic/assignment': (_, state) => ok(state.clinicAssignments),
+};
+
+const bearerOf = (call: IncomingCall): string =>
+  (call.headers.authorization ?? '').replace(/^Bearer /, '');
+
+/** The answer of the sample backend to a call under "/0.0.1/". */
+export function route(call: IncomingCall, state: BackendState): Answer {
+  const key = `${call.method} ${call.path}`;
+  const open = publicRoutes[key];
+  if (open) return open(call, state);
+  if (!state.validAccessTokens.includes(bearerOf(call))) return fail(401, 'Unauthorized');
+  const known = sessionRoutes[key];
+  return known ? known(call, state) : fail(404, `No sample answer for ${key}`);
+}

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { type BackendState, seedState } from './fixtures';
-import { type Answer, type IncomingCall, routes } from './routes';
+import { type IncomingCall, route } from './routes';
 
 export const API_PREFIX = '/0.0.1/';
 const CONTROL_PREFIX = '/__control/';
@@ -104,21 +104,11 @@ export function startBackend(
       res.end(override.raw);
       return;
     }
-    if (override) {
+    if (override && (override.status !== undefined || override.body !== undefined)) {
       sendJson(res, override.status ?? 200, override.body);
       return;
     }
-    const route = routes[`${call.method} ${call.path}`];
-    const answer: Answer = route
-      ? route(call, state)
-      : {
-          status: 404,
-          body: {
-            status: 404,
-            message: `No sample answer for ${call.method} ${call.path}`,
-            body: null,
-          },
-        };
+    const answer = route(call, state);
     sendJson(res, answer.status, answer.body);
   };
 
