@@ -9,8 +9,18 @@ export type FailureForm<F> = (error: unknown) => F;
 /** The app's error toast: shows a message text or translation key, a default when absent. */
 export type ErrorToast = (message?: string) => unknown;
 
-const asApiError = (error: unknown): ApiError =>
-  isAxiosError<ResponseEnvelope>(error) ? error : AxiosError.from<ResponseEnvelope>(error);
+/**
+ * The client's error as callers get it: axios also copies the HTTP status to the top level, where
+ * a caller testing a result's `status` would take a failed call for a success; only `response`
+ * carries it.
+ */
+const asApiError = (error: unknown): ApiError => {
+  const apiError = isAxiosError<ResponseEnvelope>(error)
+    ? error
+    : AxiosError.from<ResponseEnvelope>(error);
+  delete apiError.status;
+  return apiError;
+};
 
 const failedAnswerOf = (error: unknown): ApiResponse | undefined =>
   isAxiosError<ResponseEnvelope>(error) ? error.response : undefined;

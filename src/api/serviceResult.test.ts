@@ -68,7 +68,7 @@ describe('failure forms', () => {
     if (outcome === 'envelope') return expect(value).toEqual(failed);
     expect(isAxiosError(value)).toBe(true);
     expect(value).not.toHaveProperty('data');
-    expect((value as { status?: number }).status).not.toBe(200);
+    expect(value).not.toHaveProperty('status');
     expect((value as { response?: ApiResponse }).response?.data).toEqual(
       answered ? failed : undefined,
     );
