@@ -1,0 +1,111 @@
+import { isAxiosError } from 'axios';
+
+import type { useServiceHarness } from './serviceHarness';
+
+type Harness = ReturnType<typeof useServiceHarness>;
+
+/** What a service function completes with when the backend answers. */
+export type ResultForm = 'response' | 'envelope' | 'body';
+
+/** What a service function does when the call fails. */
+export type FailureForm =
+  'rejects' | 'error object' | 'nothing' | 'logs, nothing' | 'logs, failed envelope';
+
+/** One service function: how to call it, the request it must send and its two forms. */
+export interface ServiceCase {
+  call: () => Promise<unknown>;
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** The path with its query text, exactly as sent. */
+  url: string;
+  /** The body text as sent; absent when the call sends no body. */
+  data?: string;
+  resolves: ResultForm;
+  onFailure: FailureForm;
+}
+
+const succeeded = { status: 200, message: '', body: { id: 5, name: 'Gökçe' } };
+const refused = { status: 400, message: 'Geçersiz istek', body: null };
+const serverError = { status: 500, message: 'Sunucu hatası' };
+
+const expectResult = (
+  value: unknown,
+  form: ResultForm,
+  envelope: typeof succeeded | typeof refused,
+) => {
+  if (form === 'response') expect(value).toMatchObject({ status: 200, data: envelope });
+  else if (form === 'envelope') expect(value).toEqual(envelope);
+  else expect(value).toEqual(envelope.body);
+};
+
+const expectLogged = (form: FailureForm) =>
+  expect(console.log).toHaveBeenCalledTimes(form.startsWith('logs') ? 1 : 0);
+
+const expectAfterHttpError = async (call: () => Promise<unknown>, form: FailureForm) => {
+  if (form === 'rejects') {
+    await expect(call()).rejects.toMatchObject({ response: { status: 500, data: serverError } });
+    return;
+  }
+  const value = await call();
+  if (form === 'error object') {
+    expect(isAxiosError(value)).toBe(true);
+    expect(value).toMatchObject({ response: { status: 500, data: serverError } });
+    expect(value).not.toHaveProperty('data');
+    expect(value).not.toHaveProperty('status');
+  } else if (form === 'logs, failed envelope') {
+    expect(value).toEqual(serverError);
+  } else {
+    expect(value).toBeUndefined();
+  }
+};
+
+const expectAfterNoAnswer = async (call: () => Promise<unknown>, form: FailureForm) => {
+  if (form === 'rejects' || form === 'logs, failed envelope') {
+    await expect(call()).rejects.toThrow('Network Error');
+    return;
+  }
+  const value = await call();
+  if (form === 'error object') {
+    expect(isAxiosError(value)).toBe(true);
+    expect((value as { response?: unknown }).response).toBeUndefined();
+  } else {
+    expect(value).toBeUndefined();
+  }
+};
+
+/**
+ * Runs one table of service functions under the harness: the exact request each sends, its result
+ * on success and on a failing envelope status, and its failure form on an HTTP error and without
+ * an answer.
+ */
+export function describeServiceTable(harness: Harness, cases: Record<string, ServiceCase>) {
+  const rows = Object.entries(cases);
+
+  it.each(rows)('%s sends its request', async (_, { call, method, url, data }) => {
+    harness.answerOk(succeeded);
+    await call();
+    const sent = harness.only();
+    expect({ method: sent.method, url: sent.url }).toEqual({ method, url });
+    expect(sent.data).toBe(data);
+  });
+
+  it.each(rows)('%s completes with its result form', async (_, { call, resolves }) => {
+    harness.answerOk(succeeded);
+    expectResult(await call(), resolves, succeeded);
+    harness.backend.reset();
+    harness.answerEnvelopeError(refused.status, refused.message);
+    expectResult(await call(), resolves, refused);
+    expect(console.log).not.toHaveBeenCalled();
+  });
+
+  it.each(rows)('%s on an HTTP error', async (_, { call, onFailure }) => {
+    harness.answerHttpError(500, serverError);
+    await expectAfterHttpError(call, onFailure);
+    expectLogged(onFailure);
+  });
+
+  it.each(rows)('%s without an answer', async (_, { call, onFailure }) => {
+    harness.answerNothing();
+    await expectAfterNoAnswer(call, onFailure);
+    expectLogged(onFailure);
+  });
+}
