@@ -1,0 +1,52 @@
+import { useServiceHarness } from '../../test/serviceHarness';
+import { describeServiceTable } from '../../test/serviceTable';
+import {
+  getOnlineAppointmentCount,
+  getOnlineAppointmentList,
+  submitOnlineAppointment,
+} from './OnlineAppointmentService';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- the harness sets up jest hooks, not React ones
+const harness = useServiceHarness();
+
+describe('OnlineAppointmentService', () => {
+  describeServiceTable(harness, {
+    'getOnlineAppointmentList with its defaults': {
+      call: () => getOnlineAppointmentList(),
+      method: 'GET',
+      url: 'online/appointment/?statusId=0&page=0&limit=10&sort=-id',
+      resolves: 'response',
+      onFailure: 'error object',
+    },
+    'getOnlineAppointmentList of approved requests': {
+      call: () => getOnlineAppointmentList(1, 2, 20, '-createdAt'),
+      method: 'GET',
+      url: 'online/appointment/?statusId=1&page=2&limit=20&sort=-createdAt',
+      resolves: 'response',
+      onFailure: 'error object',
+    },
+    getOnlineAppointmentCount: {
+      call: () => getOnlineAppointmentCount(),
+      method: 'GET',
+      url: 'online/appointment/count?statusId=0',
+      resolves: 'response',
+      onFailure: 'error object',
+    },
+    'submitOnlineAppointment of a new patient': {
+      call: () =>
+        submitOnlineAppointment({
+          id: 8,
+          firstName: 'Deniz',
+          statusId: 1,
+          status: { id: 1 },
+          patientId: 40,
+          patient: { id: 40 },
+        }),
+      method: 'POST',
+      url: 'online/appointment',
+      data: '{"id":8,"firstName":"Deniz","statusId":1,"status":{"id":1},"patientId":40,"patient":{"id":40}}',
+      resolves: 'response',
+      onFailure: 'error object',
+    },
+  });
+});

@@ -1,0 +1,45 @@
+import { ApiClient } from './ApiClient';
+import type { ResponseEnvelope, ResultBody } from './envelope';
+import { errorObject } from './failureForms';
+import { wireText, withQuery } from './queryString';
+import { asResponse } from './serviceResult';
+
+// The appointment requests patients send online: the list, the pending count and the decision.
+
+/** Request status: 0 pending, 1 approved, -1 rejected. */
+export type OnlineRequestStatusId = 0 | 1 | -1;
+
+/** An online appointment request; the decision travels inside it. */
+export interface OnlineAppointmentRequest {
+  id: number;
+  statusId?: OnlineRequestStatusId;
+  status?: { id: OnlineRequestStatusId } | null;
+  /** Set once the requester is registered as a patient. */
+  patientId?: number | null;
+  patient?: { id: number } | null;
+  [field: string]: unknown;
+}
+
+/** The defaults ask for the ten newest pending requests. */
+export const getOnlineAppointmentList = async (
+  statusId: OnlineRequestStatusId = 0,
+  page = 0,
+  limit = 10,
+  sort = '-id',
+) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<ResultBody<OnlineAppointmentRequest>>>(
+      withQuery('online/appointment/', { statusId, page, limit, sort: wireText(sort) }),
+    ),
+    errorObject,
+  );
+
+export const getOnlineAppointmentCount = async (statusId: OnlineRequestStatusId = 0) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<number>>(withQuery('online/appointment/count', { statusId })),
+    errorObject,
+  );
+
+/** Approves or rejects the request by the `statusId` and `status` the caller set in it. */
+export const submitOnlineAppointment = async (request: OnlineAppointmentRequest) =>
+  asResponse(ApiClient.post<ResponseEnvelope>('online/appointment', request), errorObject);
