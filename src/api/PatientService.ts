@@ -1,0 +1,174 @@
+import { ApiClient } from './ApiClient';
+import type { ResponseEnvelope } from './envelope';
+import { errorObject, logsFailedEnvelope, logsNothing, rejects } from './failureForms';
+import { encodeText, withQuery } from './queryString';
+import { asBody, asEnvelope, asResponse } from './serviceResult';
+
+// Patient registration with its consent SMS, duplicate checks, saving a patient, patient groups,
+// acquisition sources, the data-protection consent and the consent forms of a patient.
+
+/** The backend's user-clinic record: one person's record in one clinic. */
+export interface Patient {
+  id: number;
+  [field: string]: unknown;
+}
+
+/** A new patient's fields with the registration extras. */
+export type PatientRegistration = Record<string, unknown>;
+
+export interface PatientGroup {
+  id: number;
+  name: string;
+  type?: { color?: string | null } | null;
+}
+
+/** Every patient group of the clinic and the ids of the groups one patient belongs to. */
+export interface PatientGroupContainer {
+  clinicPatientGroupList: PatientGroup[];
+  groupIdList: number[];
+}
+
+export interface AcquisitionSource {
+  id: number;
+  name: string;
+  isDefault?: boolean;
+}
+
+/** A consent form of a patient as the consent-form list gives it. */
+export interface PatientConsentForm {
+  id: number;
+  [field: string]: unknown;
+}
+
+/** A consent form to save: `approverId` is the patient's id. */
+export interface PatientConsentFormRequest {
+  approverId: number;
+  treatmentPlanId?: number | null;
+  treatmentPlanTitle?: string | null;
+  clinicFormId: number;
+}
+
+/** The request for the SMS that carries a consent form's approval link. */
+export interface ApprovalSmsRequest {
+  phoneNumber: string;
+  ipAddress: string;
+  smsTypeId: number;
+  encodedUrl: string;
+  formId: number;
+  countryCode: string;
+}
+
+/** The identity check's request, passed on as given. */
+export type IdentityValidationRequest = Record<string, unknown>;
+
+/** The consent form kind of the form lists. */
+const CONSENT_FORM_TYPE = 2;
+
+/** The backend asks for an address; the app sends the loopback one, never the device's own. */
+const CLIENT_IP_ADDRESS = '127.0.0.1';
+
+export const registerPatient = async (fields: PatientRegistration) =>
+  asResponse(ApiClient.post<ResponseEnvelope<Patient>>('user/register', { ...fields }), rejects);
+
+/** Asks the backend to send the consent SMS code to `username`, the patient's phone number. */
+export const validatePatient = async (username: string, countryCode: string) =>
+  asResponse(
+    ApiClient.post('user/validate', { username, ipAddress: CLIENT_IP_ADDRESS, countryCode }),
+    logsNothing,
+  );
+
+/** Both values are read as text first, so a missing one fails before anything is sent. */
+export const getPatientsByPhone = async (phoneNumber: string | number, countryCode: string) => {
+  const phoneText = phoneNumber.toString();
+  const countryText = countryCode.toString();
+  return asBody(
+    ApiClient.get<ResponseEnvelope<Patient[]>>(
+      withQuery('clinic/user/by-phone', { phoneNumber: phoneText, countryCode: countryText }),
+    ),
+    rejects,
+  );
+};
+
+/** The id comes from a scanned identity card, so it stays one path segment whatever it holds. */
+export const getPatientByNationalId = async (nationalId: string) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<Patient[]>>(
+      `clinic/user/identity-number/${encodeText(nationalId)}`,
+    ),
+    rejects,
+  );
+
+export const updatePatient = async (patient: Patient) =>
+  asEnvelope(
+    ApiClient.put<ResponseEnvelope<Patient>>(`clinic/user/${patient.id}`, patient),
+    logsFailedEnvelope,
+  );
+
+export const getPatientGroupList = async () =>
+  asResponse(ApiClient.get<ResponseEnvelope<PatientGroup[]>>('clinic/patient-group'), errorObject);
+
+export const getPatientGroupContainer = async (userClinicId: number) =>
+  asBody(
+    ApiClient.get<ResponseEnvelope<PatientGroupContainer>>(
+      `clinic/user/${userClinicId}/patient/group`,
+    ),
+    rejects,
+  );
+
+/** Replaces the patient's groups; an empty list leaves the patient in no group. */
+export const savePatientGroupContainer = async (
+  userClinicId: number,
+  groupIds: readonly number[],
+) =>
+  asBody(
+    ApiClient.post<ResponseEnvelope>(
+      withQuery(`clinic/user/${userClinicId}/patient/group`, { groupIdList: groupIds }),
+    ),
+    rejects,
+  );
+
+export const getClinicAcquisition = async () =>
+  asBody(
+    ApiClient.get<ResponseEnvelope<AcquisitionSource[]>>('clinic/acquisition-source/all/enabled'),
+    rejects,
+  );
+
+export const tcValidate = async (data: IdentityValidationRequest) =>
+  asBody(ApiClient.post<ResponseEnvelope>('clinic/user/tc-validate', data), rejects);
+
+/** Records the data-protection consent with the SMS code the patient received. */
+export const approveKVKK = async (userClinicId: number, phoneNumber: string, code: string) =>
+  asResponse(
+    ApiClient.put<ResponseEnvelope>(`clinic/user/${userClinicId}/kvkk/approve`, {
+      phoneNumber,
+      code,
+    }),
+    logsFailedEnvelope,
+  );
+
+/** Records a data-protection consent given on paper. */
+export const approveKVKKbyHand = async (userClinicId: number) =>
+  asResponse(
+    ApiClient.put<ResponseEnvelope>(`clinic/user/${userClinicId}/kvkk/approve_by_hand`, {}),
+    logsFailedEnvelope,
+  );
+
+export const getPatientOnamForms = async (userClinicId: number) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<PatientConsentForm[]>>(
+      withQuery('clinic/user/form', { userClinicId, formType: CONSENT_FORM_TYPE }),
+    ),
+    errorObject,
+  );
+
+export const savePatientForm = async (form: PatientConsentFormRequest) =>
+  asResponse(ApiClient.post<ResponseEnvelope>('clinic/user/form', { ...form }), errorObject);
+
+export const deleteOnamForm = async (formId: number) =>
+  asResponse(ApiClient.delete<ResponseEnvelope>(`clinic/user/form/${formId}`), errorObject);
+
+export const sendApprovalSms = async (data: ApprovalSmsRequest) =>
+  asResponse(
+    ApiClient.post<ResponseEnvelope>('clinic/user/form/send-approval-sms', { ...data }),
+    rejects,
+  );
