@@ -1,3 +1,5 @@
+// The harness registers jest hooks, not React ones.
+import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
 import {
   deleteFile,
   deleteMedia,
@@ -8,10 +10,8 @@ import {
   uploadMedia,
   type MediaItem,
 } from './MediaService';
-import { useServiceHarness } from '../../test/serviceHarness';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- it registers jest hooks, not React ones
-const harness = useServiceHarness();
+const harness = serviceHarness();
 
 // jest runs on Node, whose FormData has no local-file parts; the app runs React Native's, which
 // axios must see from the moment it loads to leave a multipart body alone.

@@ -1,13 +1,13 @@
+// The harness registers jest hooks, not React ones.
+import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
 import {
   getPushNotifs,
   getSelfPushPreference,
   setPushPreference,
   type PushPreferenceEntry,
 } from './PushPreferenceService';
-import { useServiceHarness } from '../../test/serviceHarness';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- it registers jest hooks, not React ones
-const harness = useServiceHarness();
+const harness = serviceHarness();
 
 const entries: PushPreferenceEntry[] = [
   { type: 'DAILY_SUMMARY', allowed: true },
