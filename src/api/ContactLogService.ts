@@ -1,0 +1,48 @@
+import { ApiClient } from './ApiClient';
+import type { PagedBody, ResponseEnvelope } from './envelope';
+import { errorObject } from './failureForms';
+import { withQuery, wireText } from './queryString';
+import { asResponse } from './serviceResult';
+
+// The calls, messages and mails exchanged with a patient.
+
+export type ContactLogType =
+  'INCOMING_CALL' | 'OUTGOING_CALL' | 'WHATSAPP' | 'MAIL' | 'SMS' | 'OTHER';
+
+/** One exchange with a patient, as the patient file builds and lists it. */
+export interface ContactLog {
+  id?: number;
+  userClinicId: number;
+  employeeClinicId: number;
+  /** The empty text when there is none. */
+  description: string;
+  type: ContactLogType;
+  /** A date sent by the app goes as ISO text; the backend lists it as text. */
+  interactionDate: Date | string;
+}
+
+export const createContactLog = async (log: ContactLog) =>
+  asResponse(ApiClient.post('contact-log', log), errorObject);
+
+export const updateContactLog = async (id: number, log: ContactLog) =>
+  asResponse(ApiClient.put(`contact-log/${id}`, log), errorObject);
+
+export const deleteContactLog = async (id: number) =>
+  asResponse(ApiClient.delete(`contact-log/${id}`), errorObject);
+
+export const getPatientContactLogs = async (
+  userClinicId: number,
+  page: number,
+  types: readonly ContactLogType[],
+) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<PagedBody<ContactLog>>>(
+      withQuery(`contact-log/user-clinic/${userClinicId}`, {
+        page,
+        size: 10,
+        sort: wireText('createdAt,desc'),
+        types,
+      }),
+    ),
+    errorObject,
+  );

@@ -1,0 +1,48 @@
+import { ApiClient } from './ApiClient';
+import type { ResponseEnvelope } from './envelope';
+import { errorObject } from './failureForms';
+import { withQuery } from './queryString';
+import { asResponse } from './serviceResult';
+
+// A patient's filled-in or pending forms, the active templates of a form type, and new forms.
+
+export type FormType = 'ANAMNESIS' | 'CUSTOMER_EXPERIENCE' | 'OTHER';
+
+export interface FormTemplate {
+  id: number;
+  title: string;
+}
+
+/** A form of a patient; "SUBMITTED" once the patient has filled it in. */
+export interface FormResponse {
+  id: number;
+  template: Pick<FormTemplate, 'title'>;
+  status: string;
+  submitDate?: string | null;
+  /** The form's fill-in address. */
+  link: string;
+}
+
+export const getPatientForms = async (userClinicId: number, type: FormType) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<FormResponse[]>>(
+      withQuery('form-response/user-clinic', { userClinicId, type }),
+    ),
+    errorObject,
+  );
+
+export const deletePatientForm = async (id: number) =>
+  asResponse(ApiClient.delete(`form-response/${id}`), errorObject);
+
+/** A GET that makes the backend create the form from the template, with its fill-in link. */
+export const createNewFormforPatient = async (templateId: number, userClinicId: number) =>
+  asResponse(
+    ApiClient.get(withQuery('form-response/link', { userClinicId, templateId })),
+    errorObject,
+  );
+
+export const getTemplatesByType = async (type: FormType) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<FormTemplate[]>>(withQuery('form-template/active', { type })),
+    errorObject,
+  );

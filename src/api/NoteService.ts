@@ -1,0 +1,121 @@
+import { ApiClient } from './ApiClient';
+import type { PagedBody, ResponseEnvelope } from './envelope';
+import { errorObject, rejects } from './failureForms';
+import { withQuery } from './queryString';
+import { asResponse } from './serviceResult';
+
+// Rich-text notes of six kinds; each kind has its own path base and the same create, update and
+// delete calls. The owner lists always ask for page 0 (the "/0" in their paths) with 1000 rows.
+
+/** The key under which the all-notes answer lists a kind of note. */
+export type NoteKind =
+  | 'USER_CLINIC'
+  | 'TREATMENT_PLAN'
+  | 'TREATMENT_PLAN_DETAIL'
+  | 'TASK_MANAGEMENT'
+  | 'PAYMENT'
+  | 'PROFORMA';
+
+export interface Note {
+  id?: number;
+  patientId: number;
+  /** Written in the semantic tags (strong, em, ins, del). */
+  noteHtml: string;
+  important: boolean;
+  hidden: boolean;
+  /** The record the note is attached to. */
+  belongsId?: number;
+  createdAt?: string;
+}
+
+/** The all-notes answer: one page per kind that has notes; a kind without notes is missing. */
+export interface PatientAllNotes {
+  patientAllNoteMap: Partial<Record<NoteKind, PagedBody<Note>>>;
+}
+
+/** The path base of each kind's create, update and delete calls. */
+const NOTE_PATHS: Record<NoteKind, string> = {
+  USER_CLINIC: 'user-clinic/note',
+  TREATMENT_PLAN: 'treatment-plan/note',
+  TREATMENT_PLAN_DETAIL: 'treatment-plan-detail/note',
+  TASK_MANAGEMENT: 'task-management/note',
+  PAYMENT: 'payment/note',
+  PROFORMA: 'proforma/note',
+};
+
+const createNote = (base: string) => async (note: Note) =>
+  asResponse(ApiClient.post(base, note), errorObject);
+
+const updateNote = (base: string) => async (note: Note, id: number) =>
+  asResponse(ApiClient.put(`${base}/${id}`, note), errorObject);
+
+const deleteNote = (base: string) => async (id: number) =>
+  asResponse(ApiClient.delete(`${base}/${id}`), errorObject);
+
+const listNotes = async (path: string) =>
+  asResponse(ApiClient.get<ResponseEnvelope<PagedBody<Note>>>(path), errorObject);
+
+export const savePatientNote = createNote(NOTE_PATHS.USER_CLINIC);
+export const updatePatientNote = updateNote(NOTE_PATHS.USER_CLINIC);
+export const deletePatientNote = deleteNote(NOTE_PATHS.USER_CLINIC);
+
+export const saveTreatmentPlanNote = createNote(NOTE_PATHS.TREATMENT_PLAN);
+export const updateTreatmentPlanNote = updateNote(NOTE_PATHS.TREATMENT_PLAN);
+export const deleteTreatmentPlanNote = deleteNote(NOTE_PATHS.TREATMENT_PLAN);
+
+export const saveTreatmentPlanDetailNote = createNote(NOTE_PATHS.TREATMENT_PLAN_DETAIL);
+export const updateTreatmentPlanDetailNote = updateNote(NOTE_PATHS.TREATMENT_PLAN_DETAIL);
+export const deleteTreatmentPlanDetailNote = deleteNote(NOTE_PATHS.TREATMENT_PLAN_DETAIL);
+
+export const saveTaskManagementNote = createNote(NOTE_PATHS.TASK_MANAGEMENT);
+export const updateTaskManagementNote = updateNote(NOTE_PATHS.TASK_MANAGEMENT);
+export const deleteTaskManagementNote = deleteNote(NOTE_PATHS.TASK_MANAGEMENT);
+
+export const saveGeneralPaymentNote = createNote(NOTE_PATHS.PAYMENT);
+export const updateGeneralPaymentNote = updateNote(NOTE_PATHS.PAYMENT);
+export const deleteGeneralPaymentNote = deleteNote(NOTE_PATHS.PAYMENT);
+
+export const saveProformaNote = createNote(NOTE_PATHS.PROFORMA);
+export const updateProformaNote = updateNote(NOTE_PATHS.PROFORMA);
+export const deleteProformaNote = deleteNote(NOTE_PATHS.PROFORMA);
+
+export const getTreatmentPlanNotes = async (planId: number) =>
+  listNotes(withQuery(`treatment-plan/note/belongs/${planId}/0`, { pageSize: 1000 }));
+
+export const getTaskManagementNote = async (belongsId: number) =>
+  listNotes(withQuery(`task-management/note/belongs/${belongsId}/0`, { pageSize: 1000 }));
+
+export const getGeneralPaymentNotes = async (patientId: number) =>
+  listNotes(
+    withQuery(`payment/note/general/patient/${patientId}/0`, {
+      pageSize: 1000,
+      onlyGeneral: true,
+    }),
+  );
+
+export const getProformaNotes = async (planId: number) =>
+  listNotes(
+    withQuery(`proforma/note/belongs/${planId}/0`, {
+      pageSize: 1000,
+      sortBy: 'createdAt',
+      direction: 'DESC',
+    }),
+  );
+
+export const getAllPatientNotes = async (patientId: number) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<PatientAllNotes>>(
+      withQuery(`note/patient/${patientId}`, {
+        pageSize: 100,
+        sortBy: 'createdAt',
+        direction: 'DESC',
+      }),
+    ),
+    rejects,
+  );
+
+export const getPatientImportantNoteCount = async (patientId: number) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<number>>(`note/patient/${patientId}/important-count`),
+    rejects,
+  );

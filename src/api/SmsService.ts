@@ -1,0 +1,35 @@
+import { ApiClient } from './ApiClient';
+import type { ResponseEnvelope } from './envelope';
+import { errorObject } from './failureForms';
+import { jsonBody } from './jsonBody';
+import { asResponse } from './serviceResult';
+
+// The clinic's SMS sender headers and templates, and one SMS to one patient.
+
+export interface SmsTemplate {
+  id: number;
+  title: string;
+  text: string;
+}
+
+export const getSmsHeaderList = async () =>
+  asResponse(ApiClient.get<ResponseEnvelope<string[]>>('sms/header'), errorObject);
+
+export const getSmsTemplateList = async () =>
+  asResponse(ApiClient.get<ResponseEnvelope<SmsTemplate[]>>('sms/template/all'), errorObject);
+
+/** An absent template or link leaves its member out; one holding null is sent as null. */
+export const sendSms = async (
+  header: string,
+  text: string,
+  userClinicId: number,
+  smsTemplateId?: number | null,
+  customFormLink?: string | null,
+) =>
+  asResponse(
+    ApiClient.post(
+      'sms/send/user-clinic',
+      jsonBody({ userClinicIdList: [userClinicId], text, header, smsTemplateId, customFormLink }),
+    ),
+    errorObject,
+  );
