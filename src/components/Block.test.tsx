@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { processColor, StyleSheet, Text } from 'react-native';
+import { Platform, processColor, StyleSheet, Text } from 'react-native';
 
 import { light } from '../ui-theme';
 import { Block, type BlockProps } from './Block';
@@ -126,5 +126,15 @@ describe('Block', () => {
     render(<Block blur flex={0} intensity={90} tint="light" testID="panel" />);
     expect(screen.queryByTestId('panel')).toBeNull();
     expect(styleOf()).toMatchObject({ flex: 0 });
+  });
+});
+
+describe('Block on the web', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps flex 0 inflexible, which a browser would read as a zero basis', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<Block flex={0} />);
+    expect(styleOf()).toMatchObject({ flex: 0, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' });
   });
 });

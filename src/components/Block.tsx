@@ -2,6 +2,7 @@ import { BlurView, type BlurTint } from 'expo-blur';
 import { LinearGradient, type LinearGradientPoint } from 'expo-linear-gradient';
 import { memo } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -25,6 +26,12 @@ import {
   type PaddingSideProps,
   type PositionProps,
 } from './styleProps';
+
+// Browsers read `flex: 0` as `0 1 0%`, which collapses the block; native reads it as inflexible.
+const flexStyle = (flex: number): ViewStyle =>
+  flex === 0 && Platform.OS === 'web'
+    ? { flex, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }
+    : { flex };
 
 export interface BlockProps
   extends
@@ -147,7 +154,7 @@ export const Block = memo(function Block({
     height ? { height } : {},
     width ? { width } : {},
     overflow ? { overflow } : {},
-    { flex },
+    flexStyle(flex),
     row ? { flexDirection: reverse ? 'row-reverse' : 'row' } : {},
     align ? { alignItems: align } : {},
     center ? { justifyContent: 'center' } : {},
