@@ -39,3 +39,9 @@ jest.mock('expo-asset', () => jest.requireActual('expo/node_modules/expo-asset')
 // Bottom sheets and their gestures: the libraries' own jest stand-ins.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+// ---- react-native-safe-area-context: insets known at once, so providers render their children ----
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);

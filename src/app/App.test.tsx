@@ -1,30 +1,60 @@
-import { render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
+import { translator } from '../i18n/translator';
+import * as deviceInfo from '../platform/deviceInfo';
+import * as links from '../platform/links';
 import App from './App';
+
+jest.mock('../platform/fonts', () => ({ useAppFonts: () => true }));
+jest.mock('../platform/locale', () => ({ deviceLocaleIdentifier: () => 'en_US' }));
+jest.mock('../platform/network', () => ({
+  fetchNetworkState: async () => ({ type: 'wifi', isConnected: true, isInternetReachable: true }),
+}));
 
 describe('App', () => {
   let backend: MockAdapter;
-  beforeEach(() => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
     backend = new MockAdapter(axios);
+    jest.spyOn(deviceInfo, 'getAppVersion').mockReturnValue('1.2.0');
   });
-  afterEach(() => backend.restore());
+  afterEach(() => {
+    backend.restore();
+    jest.restoreAllMocks();
+  });
 
-  it.each([
-    ['an answer', (b: MockAdapter) => b.onGet().reply(200, { status: 200, body: {} })],
-    ['no answer', (b: MockAdapter) => b.onGet().networkError()],
-  ])(
-    'shows the spinner until the version settings call ends, then the first screen (%s)',
-    async (_, answer) => {
-      answer(backend);
-      render(<App />);
-      expect(screen.getByTestId('startup-spinner')).toBeTruthy();
-      expect(await screen.findByText('Orvanta Clinic')).toBeTruthy();
-      expect(backend.history.get.map((r) => r.url)).toEqual([
-        'https://api.orvanta.invalid/0.0.1/public/setting/android',
-      ]);
-      expect(backend.history.get[0].headers?.Authorization).toBeUndefined();
-    },
-  );
+  const answerVersions = (lastRequiredVersion: string, lastVersion: string) =>
+    backend
+      .onGet('https://api.orvanta.invalid/0.0.1/public/setting/android')
+      .reply(200, { status: 200, body: { lastRequiredVersion, lastVersion } });
+
+  it('on a required update offers only the store listing', async () => {
+    answerVersions('1.3.0', '1.3.0');
+    const openLink = jest.spyOn(links, 'openLink').mockResolvedValue();
+    render(<App />);
+    expect(screen.getByTestId('full-screen-spinner')).toBeTruthy();
+
+    fireEvent.press(await screen.findByText(translator.t('goToPlayStore')));
+
+    expect(screen.getByText(translator.t('latestRequiredVersionWarning'))).toBeTruthy();
+    expect(screen.queryByText(translator.t('continueApp'))).toBeNull();
+    expect(openLink).toHaveBeenCalledWith(expect.stringContaining('play.google.com'));
+  });
+
+  it('on an optional update lets the user continue into the app', async () => {
+    answerVersions('1.2.0', '1.3.0');
+    render(<App />);
+    fireEvent.press(await screen.findByText(translator.t('continueApp')));
+    expect(await screen.findByText('Login')).toBeTruthy();
+  });
+
+  it('starts the app when the version gate gets no answer', async () => {
+    backend.onGet().networkError();
+    render(<App />);
+    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(await AsyncStorage.getItem('language')).toBe('en');
+  });
 });

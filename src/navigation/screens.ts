@@ -19,7 +19,7 @@ export const EmployeeView = placeholderScreen('EmployeeView');
 export const Finance = placeholderScreen('Finance');
 export const ForgotPassword = placeholderScreen('ForgotPassword');
 export const Home = placeholderScreen('Home');
-export const Login = placeholderScreen('Login');
+export { Login } from '../screens/auth/Login/Login';
 export const NotificationHistory = placeholderScreen('NotificationHistory');
 export const OneDayTimeline = placeholderScreen('OneDayTimeline');
 export const OnlineAppointment = placeholderScreen('OnlineAppointment');

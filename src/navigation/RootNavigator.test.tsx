@@ -1,0 +1,121 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { makeStoredUser } from '../../test/fixtures';
+import { type DataContextValue, DataProvider, useData } from '../app/DataProvider';
+import { writeAccessToken, writeRefreshToken } from '../session/sessionStorage';
+import type { StoredSessionUser } from '../session/sessionUser';
+import { DEFAULT_CURRENCY, useCurrencyStore } from '../store/useCurrencyStore';
+import { RootNavigator } from './RootNavigator';
+
+jest.mock('../platform/crashReports', () => ({ setCrashReportUser: jest.fn() }));
+
+let context: DataContextValue;
+function ContextProbe() {
+  context = useData();
+  return null;
+}
+
+const storeSession = async (user: Partial<StoredSessionUser> | null, accessToken = 'access-1') => {
+  await AsyncStorage.setItem('userData', user ? JSON.stringify(makeStoredUser(user)) : '');
+  await writeAccessToken(accessToken);
+  await writeRefreshToken('refresh-1');
+};
+
+/** Renders the navigator and waits until its restore settled on the tabs or the login stack. */
+const renderNavigator = async (settledOn: 'tabs' | 'login') => {
+  render(
+    <DataProvider>
+      <ContextProbe />
+      <NavigationContainer>
+        <RootNavigator />
+      </NavigationContainer>
+    </DataProvider>,
+  );
+  // A restored user starts one more restore, which finds the same record and settles on Home.
+  if (settledOn === 'tabs') await screen.findByText('Home');
+  await waitFor(() => expect(screen.queryByTestId('full-screen-spinner')).toBeNull());
+};
+
+const TABS = ['Anasayfa', 'Ara', 'Takvim', 'Görevler', 'Ayarlar'];
+const shownTabs = () => TABS.filter((tab) => screen.queryByLabelText(new RegExp(`^${tab}`)));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  useCurrencyStore.setState({ defaultCurrency: DEFAULT_CURRENCY });
+});
+
+describe('RootNavigator', () => {
+  it.each([
+    ['nothing is stored', async () => undefined],
+    ['a record is stored but the access token is empty', () => storeSession({}, '')],
+    ['the record is empty after a logout', () => storeSession(null)],
+    ['the record is unreadable', () => AsyncStorage.setItem('userData', '{oops')],
+  ])('shows the login stack when %s', async (_, arrange) => {
+    await arrange();
+    await renderNavigator('login');
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(shownTabs()).toEqual([]);
+    expect(context.user).toBeUndefined();
+  });
+
+  it.each([
+    [[4, 6], TABS],
+    [[4], ['Anasayfa', 'Ara', 'Ayarlar']],
+    [[6], ['Anasayfa', 'Takvim', 'Görevler', 'Ayarlar']],
+    [[], ['Anasayfa', 'Ayarlar']],
+    [undefined, ['Anasayfa', 'Ayarlar']],
+  ])('with permissions %j shows the tabs %j, starting at Home', async (permissionSet, tabs) => {
+    await storeSession({ permissionSet });
+    await renderNavigator('tabs');
+    expect(shownTabs()).toEqual(tabs);
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(context.user).toMatchObject({
+      name: 'Ayşe Yılmaz',
+      department: 'DOCTOR',
+      accessToken: 'access-1',
+      refreshToken: 'refresh-1',
+    });
+  });
+
+  it('brings the tabs back at their initial screens after the session user changes', async () => {
+    await storeSession({ permissionSet: [4, 6] });
+    await renderNavigator('tabs');
+    fireEvent.press(screen.getByLabelText(/^Ayarlar/));
+    expect(await screen.findByText('Settings')).toBeTruthy();
+
+    await AsyncStorage.setItem('userData', JSON.stringify(makeStoredUser({ permissionSet: [4] })));
+    await act(async () => context.handleUser({ ...context.user!, permissions: [4] }));
+
+    await waitFor(() => expect(screen.getByText('Home')).toBeTruthy());
+    expect(shownTabs()).toEqual(['Anasayfa', 'Ara', 'Ayarlar']);
+  });
+
+  it('replaces a change handed only to the session context with the stored record', async () => {
+    await storeSession({ displayname: 'Ayşe Yılmaz' });
+    await renderNavigator('tabs');
+    await act(async () => context.handleUser({ ...context.user!, name: 'Başka Ad' }));
+    await waitFor(() => expect(context.user?.name).toBe('Ayşe Yılmaz'));
+  });
+
+  it('shows the login stack once the session user is cleared by a logout', async () => {
+    await storeSession({});
+    await renderNavigator('tabs');
+    await storeSession(null, '');
+    await act(async () => context.handleUser(undefined));
+    expect(await screen.findByText('Login')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      { currency: { id: 2, code: 'eur', name: 'Euro', symbol: '€', isoCode: 'EUR', factor: 1 } },
+      '€',
+    ],
+    [{}, DEFAULT_CURRENCY.label],
+  ])('takes the stored currency as the default: %j', async (fields, label) => {
+    await storeSession(fields);
+    await renderNavigator('tabs');
+    expect(useCurrencyStore.getState().defaultCurrency.label).toBe(label);
+  });
+});
