@@ -1,0 +1,47 @@
+import type { Currency } from './ClinicService';
+import { ApiClient } from './ApiClient';
+import type { PagedBody, ResponseEnvelope } from './envelope';
+import { errorObject } from './failureForms';
+import { withQuery, wireText } from './queryString';
+import { asResponse } from './serviceResult';
+
+// The instalments of a patient's payment plan.
+
+/** An instalment; read with `currency`, sent with `currencyId`. */
+export interface PaymentPlan {
+  id?: number;
+  patientId?: number;
+  title: string;
+  /** The due date. */
+  date: string | Date;
+  /** A number when read, the text as typed when sent from a form. */
+  amount: number | string;
+  currency?: Pick<Currency, 'id' | 'symbol'>;
+  currencyId?: number;
+  paid: boolean;
+  /** Only when a plan is created: the backend splits the total into this many instalments. */
+  installmentCount?: number | string;
+}
+
+export const createPaymentPlan = async (plan: PaymentPlan) =>
+  asResponse(ApiClient.post('payment-plan', plan), errorObject);
+
+/** Unpaid instalments first, then by due date, 20 to a page. */
+export const getPatientPaymentPlans = async (patientId: number, page: number) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<PagedBody<PaymentPlan>>>(
+      withQuery(`payment-plan/patient/${patientId}`, [
+        ['page', page],
+        ['size', 20],
+        ['sort', wireText('paid,asc')],
+        ['sort', wireText('date,asc')],
+      ]),
+    ),
+    errorObject,
+  );
+
+export const updatePaymentPlan = async (id: number, plan: PaymentPlan) =>
+  asResponse(ApiClient.put(`payment-plan/${id}`, plan), errorObject);
+
+export const deletePaymentPlan = async (id: number) =>
+  asResponse(ApiClient.delete(`payment-plan/${id}`), errorObject);

@@ -1,0 +1,121 @@
+import type { OrganizationKindId } from '../constants/OrganizationMap';
+import type { Currency } from './ClinicService';
+import { ApiClient } from './ApiClient';
+import type { PagedBody, ResponseEnvelope } from './envelope';
+import { errorObject, failedAnswer, logsNothing, nothing } from './failureForms';
+import { withQuery, wireText } from './queryString';
+import { asResponse } from './serviceResult';
+
+// A patient's payments and balance, the end-of-day report, online payment SMS and the clinic's
+// finance organisations.
+
+/** An organisation the clinic keeps money at or does business with (bank, cash box, lab...). */
+export interface ClinicOrganization {
+  id: number;
+  name: string;
+  /** The organisation's kind, an `OrganizationMap` id. */
+  organization?: { id: OrganizationKindId };
+  [field: string]: unknown;
+}
+
+/** A payment of a patient; an update takes its path id from `id`. */
+export interface Payment {
+  id?: number;
+  [field: string]: unknown;
+}
+
+/** An amount in one currency. */
+export interface CurrencyAmount {
+  balance: number;
+  currency: Currency;
+}
+
+export interface PatientBalance {
+  balanceOnMainCurrency: number;
+  balance: CurrencyAmount[];
+  progressAmount: CurrencyAmount[];
+  plannedAmount: CurrencyAmount[];
+  paidAmount: CurrencyAmount[];
+}
+
+/** The end-of-day report's filter: a range in epoch milliseconds and further members. */
+export interface EndOfDayFilter {
+  startDate: number;
+  endDate: number;
+  [field: string]: unknown;
+}
+
+export interface PaymentTypeTotal {
+  type: { id: number };
+  amount: number;
+  currency: { symbol: string };
+}
+
+export interface FinanceTotalPrice {
+  totalPrice: number;
+  currency: { symbol: string };
+  actionType?: { name: string };
+}
+
+export interface EndOfDayReport {
+  payments: PagedBody<Payment>;
+  /** Currency symbol to the total received in it. */
+  totalMap?: Record<string, number>;
+  typeAmount?: PaymentTypeTotal[];
+  financeTotalPrices?: FinanceTotalPrice[];
+}
+
+export const fetchPaymentList = async (
+  userClinicId: number,
+  all: boolean,
+  page: number,
+  size: number,
+  sort = '-createdAt',
+) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<PagedBody<Payment>>>(
+      withQuery(`payment/user-clinic/${userClinicId}/`, { page, size, sort: wireText(sort), all }),
+    ),
+    nothing,
+  );
+
+export const getPatientBalance = async (userClinicId: number) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<PatientBalance>>(`payment/user-clinic/${userClinicId}/balance`),
+    nothing,
+  );
+
+export const savePayment = async (payment: Payment) =>
+  asResponse(ApiClient.post('payment', payment), logsNothing);
+
+export const updatePaymentEndPoint = async (payment: Payment) =>
+  asResponse(ApiClient.put(`payment/${payment.id}`, payment), logsNothing);
+
+/** The organisation (`id`, `name`) the payment's money went to. */
+export const getPaymentPortfolioId = async (paymentId: number) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<ClinicOrganization>>(`payment/${paymentId}/portfolio-id`),
+    logsNothing,
+  );
+
+export const fetchEndOfDayReport = async (page: number, size: number, filter: EndOfDayFilter) =>
+  asResponse(
+    ApiClient.post<ResponseEnvelope<EndOfDayReport>>(
+      withQuery('payment/end-of-day', { page, size }),
+      filter,
+    ),
+    failedAnswer,
+  );
+
+export const getCacheClinicOrganizationList = async () =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<ClinicOrganization[]>>('clinic/organization/cache'),
+    errorObject,
+  );
+
+/** The backend sends the patient the link of the online payment by SMS. */
+export const sendOnlinePaymentSMS = async (onlinePaymentId: number) =>
+  asResponse(
+    ApiClient.get(withQuery('payment/online/send-sms', { onlinePaymentId })),
+    failedAnswer,
+  );

@@ -1,0 +1,43 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+// The harness registers jest hooks, not React ones.
+import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import { useClinicOrganizationList } from './useClinicOrganizationList';
+
+const harness = serviceHarness();
+
+const clients: QueryClient[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
+const render = () => {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  clients.push(client);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return renderHook(() => useClinicOrganizationList(), { wrapper });
+};
+
+const bank = { id: 4, name: 'Ziraat', organization: { id: 9 } };
+
+it('gives the organisations with value and label', async () => {
+  harness.answerOk({ status: 200, body: [bank] });
+  const { result } = render();
+  await waitFor(() => expect(result.current.data).toBeDefined());
+  expect(result.current.data).toEqual([{ ...bank, value: 4, label: 'Ziraat' }]);
+  expect(harness.only()).toMatchObject({ method: 'GET', url: 'clinic/organization/cache' });
+});
+
+it.each([
+  ['an HTTP error', () => harness.answerHttpError(500)],
+  ['no answer', () => harness.answerNothing()],
+  ['an answer without a body', () => harness.answerOk({ status: 200 })],
+])('gives an empty list and no error state after %s', async (_, answer) => {
+  answer();
+  const { result } = render();
+  await waitFor(() => expect(result.current.data).toBeDefined());
+  expect(result.current.data).toEqual([]);
+  expect(result.current.isError).toBe(false);
+});
