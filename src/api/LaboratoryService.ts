@@ -1,0 +1,86 @@
+import { ApiClient } from './ApiClient';
+import { encodedSort } from './encodedSort';
+import type { PagedBody, ResponseEnvelope } from './envelope';
+import { logsNothing, rejects } from './failureForms';
+import type { ClinicOrganization } from './PaymentService';
+import { withQuery } from './queryString';
+import { asResponse } from './serviceResult';
+
+// The clinic's laboratories and the laboratory work sent to them.
+
+export interface Laboratory {
+  id: number;
+  name: string;
+  /** Its name is shown after the laboratory's. */
+  clinicOrganization?: ClinicOrganization | null;
+  [field: string]: unknown;
+}
+
+/** One job of a movement. */
+export interface LaboratoryProcess {
+  [field: string]: unknown;
+}
+
+/** A batch of jobs sent to one laboratory. */
+export interface LaboratoryMovement {
+  laboratoryProcesses?: LaboratoryProcess[];
+  [field: string]: unknown;
+}
+
+/** The laboratory list's filter; it is sent whole as the body, paging members included. */
+export interface LabMovementFilters {
+  /** Epoch milliseconds of the start of the first day, or no value. */
+  startDate: number | null;
+  /** Epoch milliseconds of the end of the last day, or no value. */
+  endDate: number | null;
+  patientIds: number[];
+  assigneeIds: number[];
+  clinicOrganizationIds: number[];
+  clinicOperationIds: number[];
+  laboratoryIds: number[];
+  treatmentPlanId: number | null;
+  laboratory: unknown[];
+  minUnitPrice: number | string | null;
+  maxUnitPrice: number | string | null;
+  currencyId: number | null;
+  statuses: string[];
+  size: number;
+  sortBy: string;
+  direction: string;
+  page: number;
+}
+
+export const getAllLaboratoryList = async () =>
+  asResponse(ApiClient.get<ResponseEnvelope<Laboratory[]>>('laboratory/all'), logsNothing);
+
+export const getLaboratoryProcessByTreatmentPlan = async (
+  treatmentPlanId: number,
+  page = 0,
+  size = 10,
+  sortBy = 'id',
+  direction = 'DESC',
+) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<PagedBody<LaboratoryMovement>>>(
+      withQuery('laboratory/process/treatment-plan', {
+        treatmentPlanId,
+        page,
+        size,
+        sort: encodedSort(sortBy, direction),
+      }),
+    ),
+    logsNothing,
+  );
+
+export const getFilteredLabProcessList = async (filters: LabMovementFilters) =>
+  asResponse(
+    ApiClient.post<ResponseEnvelope<PagedBody<LaboratoryMovement>>>(
+      withQuery('laboratory/process/filter', {
+        page: filters.page,
+        size: filters.size,
+        sort: encodedSort(filters.sortBy, filters.direction),
+      }),
+      filters,
+    ),
+    rejects,
+  );

@@ -1,0 +1,95 @@
+import type { ToothCode } from '../constants/ToothList';
+import { ApiClient } from './ApiClient';
+import type { ClinicOperation } from './ClinicOperationService';
+import type { ResponseEnvelope } from './envelope';
+import { logsNothing } from './failureForms';
+import { withQuery } from './queryString';
+import { asResponse } from './serviceResult';
+
+// The treatment items of a plan: creation, status, tooth, price, doctor and session.
+
+/** A treatment item; a new one is sent with the members below and without `id`. */
+export interface TreatmentPlanDetailRecord {
+  id?: number;
+  assigneeId?: number;
+  progressPaymentAmount?: number;
+  clinicOperationId?: number;
+  currencyId?: number;
+  /** Dental clinics only. */
+  targetTooth?: ToothCode;
+  note?: string;
+  statusId?: number;
+  treatmentPlanId?: number;
+  treatmentSessionId?: number;
+  laboratoryIds?: number[];
+  selectLaboratory?: boolean;
+  clinicOperation?: ClinicOperation;
+  [field: string]: unknown;
+}
+
+/** A price line of a bulk price change: one per item. */
+export interface ItemPriceLine {
+  id: number;
+  currencyId: number;
+  progressPaymentAmount: number;
+}
+
+/** Takes the new items already serialised as one JSON list text, and sends it as it is. */
+export const saveTreatmentPlanDetail = async (items: string) =>
+  asResponse(ApiClient.post('treatment-plan-detail/v2/all', items), logsNothing);
+
+export const updateSessionItemStatus = async (ids: readonly number[], statusId: number) =>
+  asResponse(
+    ApiClient.put(withQuery('treatment-plan-detail/v2/status', { ids, statusId })),
+    logsNothing,
+  );
+
+export const updateTooth = async (id: number, targetTooth: ToothCode) =>
+  asResponse(
+    ApiClient.put(withQuery('treatment-plan-detail/v2/tooth', { id, targetTooth })),
+    logsNothing,
+  );
+
+export const updateSessionItemPrice = async (
+  id: number,
+  exchangedAmount: number,
+  progressPaymentAmount: number | string,
+  currencyId: number,
+) =>
+  asResponse(
+    ApiClient.put(
+      withQuery('treatment-plan-detail/v2/price', {
+        id,
+        exchangedAmount,
+        progressPaymentAmount,
+        currencyId,
+      }),
+    ),
+    logsNothing,
+  );
+
+export const applyDiscount = async (lines: ItemPriceLine[]) =>
+  asResponse(ApiClient.put('treatment-plan-detail/v2/price-one-by-one', lines), logsNothing);
+
+export const getAllTreatmentsInActive = async (patientId: number) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<TreatmentPlanDetailRecord[]>>(
+      `treatment-plan-detail/v2/patient/${patientId}`,
+    ),
+    logsNothing,
+  );
+
+export const updateSessionItemAssignee = async (ids: readonly number[], assigneeId: number) =>
+  asResponse(
+    ApiClient.put(withQuery('treatment-plan-detail/v2/assignee', { ids, assigneeId })),
+    logsNothing,
+  );
+
+export const updateSessionItem = async (ids: readonly number[], sessionId: number) =>
+  asResponse(
+    ApiClient.put(withQuery('treatment-plan-detail/v2/session', { ids, sessionId })),
+    logsNothing,
+  );
+
+export const updateStatus = async (id: number, statusId: number) =>
+  asResponse(ApiClient.put(`treatment-plan-detail/${id}/status/${statusId}`), logsNothing);

@@ -1,0 +1,176 @@
+// The harness registers jest hooks, not React ones.
+import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import {
+  createTreatmentPlan,
+  deleteTreatmentPlanDetail,
+  fetchUnfinishedTreatmentPlans,
+  getCompletedTreatmentReport,
+  getProformaByTpId,
+  getTreatmentPlanListByPatient,
+  getTreatmentPlanListByPatientMinified,
+  getTreatmentPlanListed,
+  getTreatmentSessionListDetailed,
+  requestActiveProformaTemplates,
+  requestTreatmentPlanShareLink,
+  updateTreatmentPlan,
+  updateTreatmentPlanNote,
+  type CompletedTreatmentFilters,
+} from './TreatmentPlanService';
+
+const harness = serviceHarness();
+
+const answer = { status: 200, message: '', body: { id: 3 } };
+
+const reportFilters: CompletedTreatmentFilters = {
+  startDate: 1709240400000,
+  endDate: 1711918799999,
+  patientIds: [],
+  employeeClinicIds: [4, 9],
+  clinicOperationIds: [],
+  minPrice: '100',
+  maxPrice: null,
+  currencyId: null,
+  ussSend: null,
+  page: 2,
+  size: 10,
+  sortBy: 'completedAt',
+  direction: 'desc',
+};
+
+const newPlanText =
+  '{"patientId":15,"assigneeId":4,"title":"Üst çene","note":"","draft":false,"active":false,"diagnosis":false}';
+
+describe('TreatmentPlanService requests', () => {
+  it.each([
+    [
+      'getTreatmentPlanListByPatient as the treatment tab asks',
+      () => getTreatmentPlanListByPatient(15, undefined, 'createdAt', 'ASC'),
+      'GET',
+      'treatment-plan/v2/patient/15?page=0&sortBy=createdAt&direction=ASC&pageSize=100',
+      undefined,
+    ],
+    [
+      'getTreatmentPlanListByPatient with a page and size',
+      () => getTreatmentPlanListByPatient(15, 3, 'id', 'DESC', 20),
+      'GET',
+      'treatment-plan/v2/patient/15?page=3&sortBy=id&direction=DESC&pageSize=20',
+      undefined,
+    ],
+    [
+      'getTreatmentSessionListDetailed',
+      () => getTreatmentSessionListDetailed(61),
+      'GET',
+      'treatment-plan/v2/detailed?planId=61',
+      undefined,
+    ],
+    [
+      'fetchUnfinishedTreatmentPlans',
+      () => fetchUnfinishedTreatmentPlans(1709240400000, new Date(1711918799999), 0, 10),
+      'GET',
+      'treatment-plan/v2/uncompleted-report?startDate=1709240400000&treatmentPlanStatus=UNCOMPLETED&endDate=1711918799999&page=0&size=10&sort=createdAt,desc',
+      undefined,
+    ],
+    [
+      'getTreatmentPlanListByPatientMinified',
+      () => getTreatmentPlanListByPatientMinified(15),
+      'GET',
+      'treatment-plan-minified/patient/15?page=0&limit=50&sort=id',
+      undefined,
+    ],
+    [
+      'createTreatmentPlan sends the given text as it is',
+      () => createTreatmentPlan(newPlanText),
+      'POST',
+      'treatment-plan/v2/with-session',
+      newPlanText,
+    ],
+    [
+      'updateTreatmentPlan sends the whole plan',
+      () => updateTreatmentPlan(61, { id: 61, title: 'Alt çene', draft: false }),
+      'PUT',
+      'treatment-plan/v2/61',
+      '{"id":61,"title":"Alt çene","draft":false}',
+    ],
+    [
+      'updateTreatmentPlanNote puts the note, encoded, in the query only',
+      () => updateTreatmentPlanNote(61, 'Kontrol & röntgen #2'),
+      'PUT',
+      'treatment-plan/61/note?note=Kontrol%20%26%20r%C3%B6ntgen%20%232',
+      undefined,
+    ],
+    [
+      'deleteTreatmentPlanDetail',
+      () => deleteTreatmentPlanDetail(301),
+      'DELETE',
+      'treatment-plan-detail/v2/301',
+      undefined,
+    ],
+    [
+      'getTreatmentPlanListed',
+      () => getTreatmentPlanListed(61),
+      'GET',
+      'treatment-plan-detail/v2/plan/61',
+      undefined,
+    ],
+    [
+      'getProformaByTpId',
+      () => getProformaByTpId(61),
+      'GET',
+      'treatment-plan/v2/proforma?planId=61',
+      undefined,
+    ],
+    [
+      'requestTreatmentPlanShareLink',
+      () => requestTreatmentPlanShareLink(61, 2),
+      'GET',
+      'treatment-plan/v2/share?planId=61&proformaTemplateId=2',
+      undefined,
+    ],
+    [
+      'requestActiveProformaTemplates',
+      () => requestActiveProformaTemplates(),
+      'GET',
+      'proforma/template/active',
+      undefined,
+    ],
+    [
+      'getCompletedTreatmentReport repeats the paging members in the body',
+      () => getCompletedTreatmentReport(reportFilters),
+      'POST',
+      'treatment-plan-detail/v2/completed-report?page=2&size=10&sort=completedAt%2Cdesc',
+      '{"startDate":1709240400000,"endDate":1711918799999,"patientIds":[],"employeeClinicIds":[4,9],"clinicOperationIds":[],"minPrice":"100","maxPrice":null,"currencyId":null,"ussSend":null,"page":2,"size":10,"sortBy":"completedAt","direction":"desc"}',
+    ],
+  ])('%s', async (_, call, method, url, data) => {
+    harness.answerOk(answer);
+    const result = await call();
+    expect(harness.only()).toMatchObject({ method, url, data });
+    expect(result).toMatchObject({ status: 200, data: answer });
+  });
+
+  it('hands a failing envelope status over as a response', async () => {
+    harness.answerEnvelopeError(400, 'Başlık gerekli');
+    await expect(createTreatmentPlan(newPlanText)).resolves.toMatchObject({
+      status: 200,
+      data: { status: 400, message: 'Başlık gerekli' },
+    });
+  });
+});
+
+describe('TreatmentPlanService failures: error object', () => {
+  it.each([
+    ['an HTTP error', () => harness.answerHttpError(500), { response: { status: 500 } }],
+    ['no answer', () => harness.answerNothing(), { message: 'Network Error' }],
+  ])('completes with the error on %s, logging nothing', async (_, fail, expected) => {
+    fail();
+    const result = await getCompletedTreatmentReport(reportFilters);
+    expect(result).toBeInstanceOf(Error);
+    expect(result).not.toHaveProperty('data');
+    expect(result).toMatchObject(expected);
+    expect(console.log).not.toHaveBeenCalled();
+  });
+
+  it('rejects before sending when the report filter is missing', async () => {
+    await expect(getCompletedTreatmentReport(undefined as never)).rejects.toThrow(TypeError);
+    expect(harness.sent()).toEqual([]);
+  });
+});

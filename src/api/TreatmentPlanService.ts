@@ -1,0 +1,208 @@
+import { ApiClient } from './ApiClient';
+import type { Currency } from './ClinicService';
+import { encodedSort } from './encodedSort';
+import type { PagedBody, ResponseEnvelope, ResultBody } from './envelope';
+import { errorObject } from './failureForms';
+import { withQuery, wireText } from './queryString';
+import { asResponse } from './serviceResult';
+import type { TreatmentPlanDetailRecord } from './TreatmentPlanDetailService';
+
+// A patient's treatment plans, one plan in detail, its proforma and share link, and the two
+// treatment reports.
+
+/** A treatment plan; an update sends the whole plan back. */
+export interface TreatmentPlan {
+  id: number;
+  title: string;
+  [field: string]: unknown;
+}
+
+/** What a new plan is made of; the caller sends it as JSON text. */
+export interface NewTreatmentPlan {
+  patientId: number;
+  assigneeId: number;
+  title: string;
+  note: string;
+  draft: boolean;
+  active: boolean;
+  diagnosis: boolean;
+}
+
+/** A session of a plan with its items, as the detailed plan gives it. */
+export interface SessionGroup {
+  [field: string]: unknown;
+}
+
+export interface DetailedTreatmentPlan {
+  treatmentPlan: TreatmentPlan;
+  sessionGroupList: SessionGroup[];
+}
+
+export interface CreatedTreatmentPlan {
+  treatmentPlan: TreatmentPlan;
+}
+
+/** A plan of the short list. */
+export interface ShortTreatmentPlan {
+  id: number;
+  title?: string;
+  [field: string]: unknown;
+}
+
+/** A line of the proforma; `tpdIds` is the comma list of the item ids the line stands for. */
+export interface ProformaLine {
+  id: number;
+  statusId: number;
+  unitProgressPaymentAmount: number;
+  unitRawPrice: number;
+  count: number;
+  currency: Currency;
+  tpdIds: string;
+}
+
+export interface Proforma {
+  proformaLineList: ProformaLine[];
+  [field: string]: unknown;
+}
+
+export interface ProformaTemplate {
+  id: number;
+  title: string;
+}
+
+/** The completed-treatment report's filter; it is sent whole as the body, paging included. */
+export interface CompletedTreatmentFilters {
+  /** Epoch milliseconds. */
+  startDate: number;
+  /** Epoch milliseconds. */
+  endDate: number;
+  patientIds: number[];
+  employeeClinicIds: number[];
+  clinicOperationIds: number[];
+  /** The price bounds as typed. */
+  minPrice: string | number | null;
+  maxPrice: string | number | null;
+  currencyId: number | null;
+  ussSend: boolean | null;
+  page: number;
+  size: number;
+  sortBy: string;
+  direction: string;
+}
+
+export interface CompletedTreatmentReport {
+  page: PagedBody<TreatmentPlanDetailRecord>;
+  /** Currency to the report's total in it. */
+  totalPrices: Record<string, number>;
+  /** The total in the clinic's currency. */
+  totalExchangedAmount: number;
+}
+
+export const getTreatmentPlanListByPatient = async (
+  patientId: number,
+  page = 0,
+  sortBy: string,
+  direction: string,
+  pageSize = 100,
+) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<PagedBody<TreatmentPlan>>>(
+      withQuery(`treatment-plan/v2/patient/${patientId}`, { page, sortBy, direction, pageSize }),
+    ),
+    errorObject,
+  );
+
+export const getTreatmentSessionListDetailed = async (planId: number) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<DetailedTreatmentPlan>>(
+      withQuery('treatment-plan/v2/detailed', { planId }),
+    ),
+    errorObject,
+  );
+
+export const fetchUnfinishedTreatmentPlans = async (
+  startDate: number | Date,
+  endDate: number | Date,
+  page: number,
+  size: number,
+) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<PagedBody<TreatmentPlan>>>(
+      withQuery('treatment-plan/v2/uncompleted-report', {
+        startDate,
+        treatmentPlanStatus: 'UNCOMPLETED',
+        endDate,
+        page,
+        size,
+        sort: wireText('createdAt,desc'),
+      }),
+    ),
+    errorObject,
+  );
+
+export const getTreatmentPlanListByPatientMinified = async (patientId: number) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<ResultBody<ShortTreatmentPlan>>>(
+      withQuery(`treatment-plan-minified/patient/${patientId}`, { page: 0, limit: 50, sort: 'id' }),
+    ),
+    errorObject,
+  );
+
+/** Takes the new plan already serialised as JSON text, and sends it as it is. */
+export const createTreatmentPlan = async (plan: string) =>
+  asResponse(
+    ApiClient.post<ResponseEnvelope<CreatedTreatmentPlan>>('treatment-plan/v2/with-session', plan),
+    errorObject,
+  );
+
+export const updateTreatmentPlan = async (planId: number, plan: TreatmentPlan) =>
+  asResponse(ApiClient.put(`treatment-plan/v2/${planId}`, plan), errorObject);
+
+/** The older plan-note setter: the note travels in the query. */
+export const updateTreatmentPlanNote = async (planId: number, note: string) =>
+  asResponse(ApiClient.put(withQuery(`treatment-plan/${planId}/note`, { note })), errorObject);
+
+export const deleteTreatmentPlanDetail = async (itemId: number) =>
+  asResponse(ApiClient.delete(`treatment-plan-detail/v2/${itemId}`), errorObject);
+
+export const getTreatmentPlanListed = async (planId: number) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<TreatmentPlanDetailRecord[]>>(
+      `treatment-plan-detail/v2/plan/${planId}`,
+    ),
+    errorObject,
+  );
+
+export const getProformaByTpId = async (planId: number) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<Proforma>>(withQuery('treatment-plan/v2/proforma', { planId })),
+    errorObject,
+  );
+
+/** The body is the link text. */
+export const requestTreatmentPlanShareLink = async (planId: number, proformaTemplateId: number) =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<string>>(
+      withQuery('treatment-plan/v2/share', { planId, proformaTemplateId }),
+    ),
+    errorObject,
+  );
+
+export const requestActiveProformaTemplates = async () =>
+  asResponse(
+    ApiClient.get<ResponseEnvelope<ProformaTemplate[]>>('proforma/template/active'),
+    errorObject,
+  );
+
+export const getCompletedTreatmentReport = async (filters: CompletedTreatmentFilters) =>
+  asResponse(
+    ApiClient.post<ResponseEnvelope<CompletedTreatmentReport>>(
+      withQuery('treatment-plan-detail/v2/completed-report', {
+        page: filters.page,
+        size: filters.size,
+        sort: encodedSort(filters.sortBy, filters.direction),
+      }),
+      filters,
+    ),
+    errorObject,
+  );
