@@ -88,7 +88,7 @@ const publicRoutes: Record<string, Route> = {
     const { username, newPassword, code } = credentialsOf(call);
     const account = state.accounts.find((a) => a.username === username);
     if (!account || code !== account.resetCode || !newPassword) {
-      return { status: 200, body: envelope(400, null, 'Doğrulama kodu hatalı') };
+      return { status: 200, body: envelope(400, null, 'Doğrulama Kodu Yanlış') };
     }
     account.password = newPassword;
     return ok(null);
