@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { makeStoredUser } from '../../test/fixtures';
@@ -26,12 +27,14 @@ const storeSession = async (user: Partial<StoredSessionUser> | null, accessToken
 /** Renders the navigator and waits until its restore settled on the tabs or the login stack. */
 const renderNavigator = async (settledOn: 'tabs' | 'login') => {
   render(
-    <DataProvider>
-      <ContextProbe />
-      <NavigationContainer>
-        <RootNavigator />
-      </NavigationContainer>
-    </DataProvider>,
+    <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
+      <DataProvider>
+        <ContextProbe />
+        <NavigationContainer>
+          <RootNavigator />
+        </NavigationContainer>
+      </DataProvider>
+    </QueryClientProvider>,
   );
   // A restored user starts one more restore, which finds the same record and settles on Home.
   if (settledOn === 'tabs') await screen.findByText('Home');
