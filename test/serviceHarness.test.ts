@@ -1,7 +1,7 @@
 import { ApiClient } from '../src/api/ApiClient';
-import { BASE_URL, useServiceHarness } from './serviceHarness';
+import { BASE_URL, setUpServiceHarness } from './serviceHarness';
 
-const harness = useServiceHarness();
+const harness = setUpServiceHarness();
 
 it('sends through the real frame with the session headers of clinic 7', async () => {
   harness.answerOk();

@@ -30,7 +30,7 @@ const toSent = (request: AxiosRequestConfig): SentRequest => ({
  * Drives service functions through the real frame with a logged-in user of clinic 7 and a mocked
  * HTTP adapter. Call once at the top of a test file; `answer` sets how the backend replies.
  */
-export function useServiceHarness() {
+export function setUpServiceHarness() {
   installFrame(() => undefined);
   const harness = {
     backend: undefined as unknown as MockAdapter,

@@ -1,8 +1,8 @@
 import { isAxiosError } from 'axios';
 
-import type { useServiceHarness } from './serviceHarness';
+import type { setUpServiceHarness } from './serviceHarness';
 
-type Harness = ReturnType<typeof useServiceHarness>;
+type Harness = ReturnType<typeof setUpServiceHarness>;
 
 /** What a service function completes with when the backend answers. */
 export type ResultForm = 'response' | 'envelope' | 'body';

@@ -1,4 +1,4 @@
-import { useServiceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import { describeServiceTable } from '../../test/serviceTable';
 import {
   type AppointmentRecord,
@@ -12,8 +12,7 @@ import {
   updateAppointment,
 } from './AppointmentService';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- the harness sets up jest hooks, not React ones
-const harness = useServiceHarness();
+const harness = setUpServiceHarness();
 
 const at = (hour: number, minute: number, second = 0, ms = 0) =>
   new Date(2024, 4, 14, hour, minute, second, ms).getTime();

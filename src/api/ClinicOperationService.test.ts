@@ -1,5 +1,5 @@
 // The harness registers jest hooks, not React ones.
-import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import {
   addNewOperation,
   type ClinicOperation,
@@ -12,7 +12,7 @@ import {
   updateOperation,
 } from './ClinicOperationService';
 
-const harness = serviceHarness();
+const harness = setUpServiceHarness();
 
 const operation = (id: number, group?: number): ClinicOperation => ({
   id,

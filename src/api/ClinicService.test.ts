@@ -1,5 +1,5 @@
 // The harness registers jest hooks, not React ones.
-import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import {
   getActiveOnamForms,
   getClinicInfo,
@@ -8,7 +8,7 @@ import {
   setOneEmployee,
 } from './ClinicService';
 
-const harness = serviceHarness();
+const harness = setUpServiceHarness();
 
 const answer = { status: 200, message: '', body: { id: 3 } };
 

@@ -1,5 +1,5 @@
 // The harness registers jest hooks, not React ones.
-import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import {
   getCurrencyList,
   getOpeationClasses,
@@ -12,7 +12,7 @@ import {
   getTimeLineTypes,
 } from './ConstantService';
 
-const harness = serviceHarness();
+const harness = setUpServiceHarness();
 
 const answer = { status: 200, message: '', body: [{ id: 1, name: 'Nakit' }] };
 

@@ -1,5 +1,5 @@
 // The harness registers jest hooks, not React ones.
-import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import { describeServiceTable } from '../../test/serviceTable';
 import {
   createContactLog,
@@ -9,7 +9,7 @@ import {
   type ContactLog,
 } from './ContactLogService';
 
-const harness = serviceHarness();
+const harness = setUpServiceHarness();
 
 const log: ContactLog = {
   userClinicId: 12,

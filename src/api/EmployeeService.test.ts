@@ -1,7 +1,7 @@
 import '../../test/nativeFormData';
 
 // The harness registers jest hooks, not React ones.
-import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import { writeAccessToken } from '../session/sessionStorage';
 import {
   getAllEnabledEmployees,
@@ -17,7 +17,7 @@ import {
   updateResponsibleDoctors,
 } from './EmployeeService';
 
-const harness = serviceHarness();
+const harness = setUpServiceHarness();
 
 const answer = { status: 200, message: '', body: [{ id: 3, firstName: 'Can', lastName: 'Ak' }] };
 

@@ -1,8 +1,8 @@
 // The harness registers jest hooks, not React ones.
-import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import { createFinance, deleteFinance, getFinances, updateFinance } from './FinanceService';
 
-const harness = serviceHarness();
+const harness = setUpServiceHarness();
 
 const answer = { status: 200, message: '', body: { id: 3 } };
 const entry = { id: 12, amount: 400, clinicOrganizationId: 4 };

@@ -1,5 +1,5 @@
 // The harness registers jest hooks, not React ones.
-import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import { describeServiceTable } from '../../test/serviceTable';
 import {
   createNewFormforPatient,
@@ -8,7 +8,7 @@ import {
   getTemplatesByType,
 } from './FormResponseService';
 
-const harness = serviceHarness();
+const harness = setUpServiceHarness();
 
 describeServiceTable(harness, {
   getPatientForms: {

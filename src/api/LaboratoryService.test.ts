@@ -1,5 +1,5 @@
 // The harness registers jest hooks, not React ones.
-import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import {
   getAllLaboratoryList,
   getFilteredLabProcessList,
@@ -7,7 +7,7 @@ import {
   type LabMovementFilters,
 } from './LaboratoryService';
 
-const harness = serviceHarness();
+const harness = setUpServiceHarness();
 
 const answer = { status: 200, message: '', body: { content: [], totalPages: 0 } };
 

@@ -1,5 +1,5 @@
 // The harness registers jest hooks, not React ones.
-import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import {
   deleteFile,
   deleteMedia,
@@ -11,7 +11,7 @@ import {
   type MediaItem,
 } from './MediaService';
 
-const harness = serviceHarness();
+const harness = setUpServiceHarness();
 
 // jest runs on Node, whose FormData has no local-file parts; the app runs React Native's, which
 // axios must see from the moment it loads to leave a multipart body alone.

@@ -1,10 +1,10 @@
 // The harness registers jest hooks, not React ones.
-import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import { describeServiceTable, type ServiceCase } from '../../test/serviceTable';
 import * as NoteService from './NoteService';
 import type { Note } from './NoteService';
 
-const harness = serviceHarness();
+const harness = setUpServiceHarness();
 
 const note: Note = {
   patientId: 12,

@@ -1,4 +1,4 @@
-import { useServiceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import { describeServiceTable } from '../../test/serviceTable';
 import {
   getOnlineAppointmentCount,
@@ -6,8 +6,7 @@ import {
   submitOnlineAppointment,
 } from './OnlineAppointmentService';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- the harness sets up jest hooks, not React ones
-const harness = useServiceHarness();
+const harness = setUpServiceHarness();
 
 describe('OnlineAppointmentService', () => {
   describeServiceTable(harness, {

@@ -1,4 +1,4 @@
-import { useServiceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import { describeServiceTable } from '../../test/serviceTable';
 import {
   approveKVKK,
@@ -19,8 +19,7 @@ import {
   validatePatient,
 } from './PatientService';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- the harness sets up jest hooks, not React ones
-const harness = useServiceHarness();
+const harness = setUpServiceHarness();
 
 describe('PatientService', () => {
   describeServiceTable(harness, {

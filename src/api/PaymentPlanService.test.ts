@@ -1,5 +1,5 @@
 // The harness registers jest hooks, not React ones.
-import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import {
   createPaymentPlan,
   deletePaymentPlan,
@@ -7,7 +7,7 @@ import {
   updatePaymentPlan,
 } from './PaymentPlanService';
 
-const harness = serviceHarness();
+const harness = setUpServiceHarness();
 
 const answer = { status: 200, message: '', body: { id: 3 } };
 const instalment = {

@@ -1,5 +1,5 @@
 // The harness registers jest hooks, not React ones.
-import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import {
   fetchEndOfDayReport,
   fetchPaymentList,
@@ -11,7 +11,7 @@ import {
   updatePaymentEndPoint,
 } from './PaymentService';
 
-const harness = serviceHarness();
+const harness = setUpServiceHarness();
 
 const answer = { status: 200, message: '', body: { id: 3 } };
 const payment = { id: 31, paidAmount: 250, paymentTypeId: 1, currencyId: 1 };

@@ -1,5 +1,5 @@
 // The harness registers jest hooks, not React ones.
-import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import {
   getPushNotifs,
   getSelfPushPreference,
@@ -7,7 +7,7 @@ import {
   type PushPreferenceEntry,
 } from './PushPreferenceService';
 
-const harness = serviceHarness();
+const harness = setUpServiceHarness();
 
 const entries: PushPreferenceEntry[] = [
   { type: 'DAILY_SUMMARY', allowed: true },

@@ -1,9 +1,9 @@
 // The harness registers jest hooks, not React ones.
-import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import { describeServiceTable } from '../../test/serviceTable';
 import { getSmsHeaderList, getSmsTemplateList, sendSms } from './SmsService';
 
-const harness = serviceHarness();
+const harness = setUpServiceHarness();
 
 describeServiceTable(harness, {
   getSmsHeaderList: {

@@ -1,4 +1,4 @@
-import { useServiceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import { errorToast } from '../utils/toasts';
 import {
   createStock,
@@ -19,8 +19,7 @@ import {
 
 jest.mock('../utils/toasts', () => ({ errorToast: jest.fn(), successToast: jest.fn() }));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- the harness sets up jest hooks, not React ones
-const harness = useServiceHarness();
+const harness = setUpServiceHarness();
 const toast = jest.mocked(errorToast);
 const logged = () => jest.mocked(console.log).mock.calls.length > 0;
 

@@ -1,8 +1,7 @@
-import { useServiceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import { getAddingDoctorCost, type AddingDoctorCost } from './SubscriptionBillService';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- the harness sets up jest hooks, not React ones
-const harness = useServiceHarness();
+const harness = setUpServiceHarness();
 
 const doctorCost: AddingDoctorCost = {
   period: 'MONTHLY',

@@ -1,11 +1,11 @@
 // The harness registers jest hooks, not React ones.
-import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import {
   getActiveClinicAppointmentTypes,
   getActiveClinicTaskTypes,
 } from './TaskManagementTypeService';
 
-const harness = serviceHarness();
+const harness = setUpServiceHarness();
 
 const answer = {
   status: 200,

@@ -1,4 +1,4 @@
-import { useServiceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import { describeServiceTable } from '../../test/serviceTable';
 import {
   createTask,
@@ -11,8 +11,7 @@ import {
   updateTaskStatus,
 } from './TaskService';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- the harness sets up jest hooks, not React ones
-const harness = useServiceHarness();
+const harness = setUpServiceHarness();
 
 const dashboard: TaskListOptions = { page: 0, limit: 5, sort: 'endDate' };
 const task = { title: 'Kontrol ara', statusId: 1, endDate: '2024-05-14T09:00:00.000Z', task: true };

@@ -1,9 +1,9 @@
 // The harness registers jest hooks, not React ones.
-import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import { describeServiceTable } from '../../test/serviceTable';
 import { getTimeline, getTimelineTypes } from './TimelineService';
 
-const harness = serviceHarness();
+const harness = setUpServiceHarness();
 
 const start = new Date(2024, 2, 1).getTime();
 const end = new Date(2024, 2, 7, 23, 59, 59, 999).getTime();

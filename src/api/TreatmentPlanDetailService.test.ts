@@ -1,5 +1,5 @@
 // The harness registers jest hooks, not React ones.
-import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import {
   applyDiscount,
   getAllTreatmentsInActive,
@@ -12,7 +12,7 @@ import {
   updateTooth,
 } from './TreatmentPlanDetailService';
 
-const harness = serviceHarness();
+const harness = setUpServiceHarness();
 
 const answer = { status: 200, message: '', body: [{ id: 301 }] };
 

@@ -1,5 +1,5 @@
 // The harness registers jest hooks, not React ones.
-import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import {
   createTreatmentPlan,
   deleteTreatmentPlanDetail,
@@ -17,7 +17,7 @@ import {
   type CompletedTreatmentFilters,
 } from './TreatmentPlanService';
 
-const harness = serviceHarness();
+const harness = setUpServiceHarness();
 
 const answer = { status: 200, message: '', body: { id: 3 } };
 

@@ -1,5 +1,5 @@
 // The harness registers jest hooks, not React ones.
-import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import {
   deleteSession,
   saveTreatmentSession,
@@ -9,7 +9,7 @@ import {
   updateSessionStatus,
 } from './TreatmentSessionService';
 
-const harness = serviceHarness();
+const harness = setUpServiceHarness();
 
 const answer = { status: 200, message: '', body: { id: 80, assignee: { id: 4 } } };
 

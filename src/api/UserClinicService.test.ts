@@ -1,4 +1,4 @@
-import { useServiceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import { describeServiceTable } from '../../test/serviceTable';
 import {
   deletePatientNote,
@@ -11,8 +11,7 @@ import {
   searchUserClinic,
 } from './UserClinicService';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- the harness sets up jest hooks, not React ones
-const harness = useServiceHarness();
+const harness = setUpServiceHarness();
 
 describe('UserClinicService', () => {
   describeServiceTable(harness, {

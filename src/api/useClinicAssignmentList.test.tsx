@@ -3,10 +3,10 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 // The harness registers jest hooks, not React ones.
-import { useServiceHarness as serviceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import { useClinicAssignmentList } from './useClinicAssignmentList';
 
-const harness = serviceHarness();
+const harness = setUpServiceHarness();
 
 const clients: QueryClient[] = [];
 afterEach(() => clients.splice(0).forEach((client) => client.clear()));

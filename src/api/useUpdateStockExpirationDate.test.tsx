@@ -2,11 +2,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { useServiceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/serviceHarness';
 import { useUpdateStockExpirationDate } from './useUpdateStockExpirationDate';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- the harness sets up jest hooks, not React ones
-const harness = useServiceHarness();
+const harness = setUpServiceHarness();
 
 const clients: QueryClient[] = [];
 afterEach(() => clients.splice(0).forEach((client) => client.clear()));
