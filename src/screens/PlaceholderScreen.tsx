@@ -1,21 +1,32 @@
-import { useRoute } from '@react-navigation/native';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Header } from '../components/Header';
 
 const describeParams = (params: object | undefined): string =>
   params === undefined
     ? 'no parameters'
     : JSON.stringify(params, (_, value) => (typeof value === 'function' ? 'function' : value), 2);
 
-/** A stand-in for a screen not built yet: it shows its route and the parameters it was given. */
+/** A stand-in for a screen not built yet: its route as the title, and the parameters it was given. */
 export function placeholderScreen(name: string): ComponentType {
   function Placeholder() {
     const route = useRoute();
+    const navigation = useNavigation();
+    const canGoBack = navigation.canGoBack();
     return (
-      <ScrollView contentContainerStyle={styles.screen}>
-        <Text style={styles.name}>{route.name}</Text>
-        <Text style={styles.params}>{describeParams(route.params)}</Text>
-      </ScrollView>
+      <View style={styles.screen}>
+        <Header
+          title={route.name}
+          leftItem={canGoBack ? <Ionicons name="chevron-back" size={24} /> : undefined}
+          leftOnPress={canGoBack ? () => navigation.goBack() : undefined}
+        />
+        <ScrollView contentContainerStyle={styles.body}>
+          <Text style={styles.params}>{describeParams(route.params)}</Text>
+        </ScrollView>
+      </View>
     );
   }
   Placeholder.displayName = name;
@@ -23,7 +34,7 @@ export function placeholderScreen(name: string): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  screen: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  name: { fontSize: 20, marginBottom: 12 },
+  screen: { flex: 1 },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   params: { fontSize: 12, color: '#67748E' },
 });
