@@ -8,6 +8,14 @@ export { expect } from '@playwright/test';
 /** Each journey starts on a freshly seeded sample backend, with the app's address as baseURL. */
 export const test = base.extend<{ backend: BackendControl }>({
   baseURL: async ({}, provide) => provide(process.env.E2E_APP_URL),
+  page: async ({ page }, provide) => {
+    // The app's own errors belong in the journey's output when it fails.
+    page.on('pageerror', (error) => console.log(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') console.log(`console error: ${message.text()}`);
+    });
+    await provide(page);
+  },
   backend: async ({}, provide) => {
     const control = new BackendControl(process.env.E2E_APP_URL ?? '');
     await control.reset();

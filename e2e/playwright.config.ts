@@ -25,6 +25,7 @@ export default defineConfig({
       ],
     },
     viewport: { width: 412, height: 915 },
+    screenshot: 'only-on-failure',
     locale: 'tr-TR',
     timezoneId: 'Europe/Istanbul',
   },

@@ -1,22 +1,53 @@
 import { expect, skipWithoutChromium, test } from '../fixtures';
+import { storeDemoSession } from '../session';
+import { tr } from '../texts';
 
 skipWithoutChromium();
 
-test('the app opens on its first screen after asking for the version settings', async ({
+const TABS = ['Anasayfa', 'Ara', 'Takvim', 'Görevler', 'Ayarlar'];
+
+test('opens on the login screen after asking for the version settings', async ({
   page,
   backend,
-}, testInfo) => {
+}) => {
   const started = Date.now();
   await page.goto('/');
-  await expect(page.getByText('Orvanta Clinic')).toBeVisible();
-  const elapsed = Date.now() - started;
-  testInfo.annotations.push({ type: 'first screen', description: `${elapsed} ms` });
-  console.log(`navigation to first screen: ${elapsed} ms`);
+  await expect(page.getByText(tr('forgotPassword'))).toBeVisible();
+  console.log(`navigation to first screen: ${Date.now() - started} ms`);
 
   const versionCalls = (await backend.requests()).filter(
     (r) => r.method === 'GET' && r.path === 'public/setting/android',
   );
   expect(versionCalls).toHaveLength(1);
   expect(versionCalls[0].headers.authorization).toBeUndefined();
-  await page.screenshot({ path: 'e2e/.output/startup.png' });
+  await page.screenshot({ path: 'e2e/.output/login.png' });
+});
+
+test('a required update offers only the store listing', async ({ page, backend }) => {
+  await backend.setState({
+    versionSettings: { lastRequiredVersion: '9.0.0', lastVersion: '9.1.0' },
+  });
+  await page.goto('/');
+  await expect(page.getByText(tr('goToPlayStore'))).toBeVisible();
+  await expect(page.getByText(tr('latestRequiredVersionWarning'))).toBeVisible();
+  await expect(page.getByText(tr('continueApp'), { exact: true })).toHaveCount(0);
+});
+
+test('an optional update lets the user continue into the app', async ({ page, backend }) => {
+  await backend.setState({
+    versionSettings: { lastRequiredVersion: '0.0.1', lastVersion: '9.1.0' },
+  });
+  await page.goto('/');
+  await expect(page.getByText(tr('latestVersionWarning'))).toBeVisible();
+  await page.getByText(tr('continueApp')).click();
+  await expect(page.getByText(tr('forgotPassword'))).toBeVisible();
+});
+
+test('a session stored in the browser lands on the tabs', async ({ page, backend }) => {
+  await backend.setState({ validAccessTokens: ['access-stored'] });
+  await storeDemoSession(page, 'access-stored');
+  await page.goto('/');
+  for (const tab of TABS) await expect(page.locator(`[aria-label^="${tab}"]`)).toBeVisible();
+  await expect(page.getByText('Home', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/.output/tabs.png' });
 });

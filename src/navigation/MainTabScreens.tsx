@@ -47,13 +47,15 @@ export function MainTabScreens() {
   return (
     <Tab.Navigator
       initialRouteName="Anasayfa"
-      screenOptions={{
+      screenOptions={({ route }) => ({
+        // No labels are drawn, so screen readers get the tab's name.
+        tabBarAccessibilityLabel: route.name,
         headerShown: false,
         tabBarShowLabel: false,
         tabBarActiveTintColor: String(colors.primary),
         tabBarInactiveTintColor: 'grey',
         tabBarStyle: { height: 70 },
-      }}
+      })}
     >
       <Tab.Screen
         name="Anasayfa"
