@@ -14,7 +14,7 @@ export function LogoImage({ width = 200, height = 42 }: LogoImageProps) {
         d="M13 15c0-4 4-6 8-4 4-2 8 0 8 4 0 3-1 5-2 7l-1 8-2 2-1-6h-4l-1 6-2-2-1-8c-1-2-2-4-2-7z"
         fill="#FFFFFF"
       />
-      <SvgText x={50} y={30} fill="#2871B8" fontSize={26} fontWeight="bold" letterSpacing={1}>
+      <SvgText x={50} y={30} fill="#2871B8" fontSize={26} fontFamily="Montserrat-Bold">
         orvanta
       </SvgText>
     </Svg>

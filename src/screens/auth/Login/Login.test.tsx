@@ -21,7 +21,12 @@ import { DataProvider, useData } from '../../../app/DataProvider';
 import { config } from '../../../config';
 import type { LoginStackParamList } from '../../../navigation/routes';
 import { setCrashReportUser } from '../../../platform/crashReports';
-import { addPushListeners, ensurePushPermission, getPushToken } from '../../../platform/push';
+import {
+  addPushListeners,
+  ensurePushPermission,
+  getPushToken,
+  type PushEvent,
+} from '../../../platform/push';
 import { supportChat } from '../../../platform/supportChat';
 import {
   readAccessToken,
@@ -137,7 +142,7 @@ const renderLogin = () =>
 installFrame(() => undefined);
 const harness = { backend: undefined as unknown as MockAdapter };
 const removeListeners = jest.fn();
-let pushListener: ((event: unknown) => void) | undefined;
+let pushListener: ((event: PushEvent) => void) | undefined;
 
 afterEach(() => {
   queryClient.clear();
@@ -506,7 +511,7 @@ describe('notifications on the login screen', () => {
     const view = renderLogin();
     await waitFor(() => expect(pushListener).toBeDefined());
     const tapped = { notification: { request: { content: { data: { type: 'task' } } } } };
-    act(() => pushListener?.(tapped));
+    act(() => pushListener?.(tapped as unknown as PushEvent));
     await waitFor(async () =>
       expect(await AsyncStorage.getItem('deepLink')).toBe(JSON.stringify(tapped)),
     );

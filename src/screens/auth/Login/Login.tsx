@@ -170,8 +170,8 @@ export function Login({ navigation }: LoginProps) {
             {signIn.loading ? (
               <ActivityIndicator color={colors.white} />
             ) : (
-              <Text bold white transform="uppercase">
-                {translator.t('login')}
+              <Text bold white>
+                {translator.t('login').toLocaleUpperCase(translator.locale)}
               </Text>
             )}
           </Button>
