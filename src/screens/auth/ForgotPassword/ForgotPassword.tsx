@@ -75,7 +75,7 @@ export function ForgotPassword() {
           {translator.t('sendResetEmail')}
         </Text>
       </Button>
-      <GoBackLink onPress={() => navigation.navigate('Login')} />
+      <GoBackLink onPress={() => navigation.popTo('Login')} />
     </>
   );
 

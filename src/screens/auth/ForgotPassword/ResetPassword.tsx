@@ -72,7 +72,7 @@ export function ResetPassword({ isMailSentState, email }: ResetPasswordProps) {
     if (outcome === 'changed') {
       successToast('passwordChangeSuccessfulRedirecting', 'successful');
       clearTimeout(redirect.current);
-      redirect.current = setTimeout(() => navigation.navigate('Login'), REDIRECT_DELAY_MS);
+      redirect.current = setTimeout(() => navigation.popTo('Login'), REDIRECT_DELAY_MS);
       return;
     }
     errorToast(
