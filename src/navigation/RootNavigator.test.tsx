@@ -27,7 +27,9 @@ const storeSession = async (user: Partial<StoredSessionUser> | null, accessToken
 /** Renders the navigator and waits until its restore settled on the tabs or the login stack. */
 const renderNavigator = async (settledOn: 'tabs' | 'login') => {
   render(
-    <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
+    <QueryClientProvider
+      client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}
+    >
       <DataProvider>
         <ContextProbe />
         <NavigationContainer>
