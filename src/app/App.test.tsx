@@ -8,6 +8,7 @@ import * as deviceInfo from '../platform/deviceInfo';
 import * as links from '../platform/links';
 import App from './App';
 
+jest.mock('../platform/push', () => jest.requireActual('../../test/pushMock').pushMock);
 jest.mock('../platform/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('../platform/locale', () => ({ deviceLocaleIdentifier: () => 'en_US' }));
 jest.mock('../platform/network', () => ({
@@ -48,13 +49,13 @@ describe('App', () => {
     answerVersions('1.2.0', '1.3.0');
     render(<App />);
     fireEvent.press(await screen.findByText(translator.t('continueApp')));
-    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(await screen.findByText(translator.t('forgotPassword'))).toBeTruthy();
   });
 
   it('starts the app when the version gate gets no answer', async () => {
     backend.onGet().networkError();
     render(<App />);
-    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(await screen.findByText(translator.t('forgotPassword'))).toBeTruthy();
     expect(await AsyncStorage.getItem('language')).toBe('en');
   });
 });

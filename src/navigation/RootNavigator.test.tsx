@@ -9,7 +9,9 @@ import { writeAccessToken, writeRefreshToken } from '../session/sessionStorage';
 import type { StoredSessionUser } from '../session/sessionUser';
 import { DEFAULT_CURRENCY, useCurrencyStore } from '../store/useCurrencyStore';
 import { RootNavigator } from './RootNavigator';
+import { translator } from '../i18n/translator';
 
+jest.mock('../platform/push', () => jest.requireActual('../../test/pushMock').pushMock);
 jest.mock('../platform/crashReports', () => ({ setCrashReportUser: jest.fn() }));
 
 let context: DataContextValue;
@@ -60,7 +62,7 @@ describe('RootNavigator', () => {
   ])('shows the login stack when %s', async (_, arrange) => {
     await arrange();
     await renderNavigator('login');
-    expect(screen.getByText('Login')).toBeTruthy();
+    expect(screen.getByText(translator.t('forgotPassword'))).toBeTruthy();
     expect(shownTabs()).toEqual([]);
     expect(context.user).toBeUndefined();
   });
@@ -109,7 +111,7 @@ describe('RootNavigator', () => {
     await renderNavigator('tabs');
     await storeSession(null, '');
     await act(async () => context.handleUser(undefined));
-    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(await screen.findByText(translator.t('forgotPassword'))).toBeTruthy();
   });
 
   it.each([
