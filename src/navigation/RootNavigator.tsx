@@ -5,8 +5,8 @@ import { useData } from '../app/DataProvider';
 import { Block } from '../components';
 import { FullScreenSpinner } from '../components/FullScreenSpinner';
 import { setCrashReportUser } from '../platform/crashReports';
-import { readAccessToken, readRefreshToken, readUserData } from '../session/sessionStorage';
-import { sessionUserFromStored, type StoredSessionUser } from '../session/sessionUser';
+import { readSessionUser, readUserData } from '../session/sessionStorage';
+import type { StoredSessionUser } from '../session/sessionUser';
 import { useCurrencyStore } from '../store/useCurrencyStore';
 import { useTheme } from '../ui-theme';
 import { MainTabScreens } from './MainTabScreens';
@@ -31,17 +31,17 @@ export function RootNavigator() {
     const restore = async () => {
       setRestoring(true);
       try {
-        const accessToken = await readAccessToken();
-        const refreshToken = await readRefreshToken();
-        const stored = await readUserData();
-        if (stored && accessToken) {
-          handleUser(sessionUserFromStored(stored, accessToken, refreshToken));
+        const sessionUser = await readSessionUser();
+        if (sessionUser) {
+          handleUser(sessionUser);
           try {
-            setCrashReportUser(crashReportUserOf(stored));
+            setCrashReportUser(crashReportUserOf(sessionUser));
           } catch (error) {
             console.log('Crash report user not set', error);
           }
         }
+        // A record stored without a token still names the clinic's currency.
+        const stored = sessionUser ?? (await readUserData());
         if (stored?.currency) setDefaultCurrency(stored.currency);
       } finally {
         if (current) setRestoring(false);

@@ -144,8 +144,6 @@ describe('other session keys', () => {
     ],
     ['expoToken', 'device', 'writeExpoToken', 'readExpoToken', ''],
     ['language', 'device', 'writeLanguage', 'readLanguage', 'tr'],
-    ['username', 'secure', 'writeRememberedUsername', 'readRememberedUsername', 'ayse@klinik.test'],
-    ['password', 'secure', 'writeRememberedPassword', 'readRememberedPassword', 'p@ss 1'],
   ])('"%s" lives in the %s storage', async (key, storage, write, read, text) => {
     expect(await session[read]()).toBeUndefined();
     await session[write](text);

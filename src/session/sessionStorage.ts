@@ -162,17 +162,3 @@ export const readLanguage = (): Promise<string | undefined> => readText('languag
 
 export const writeLanguage = (language: string): Promise<void> =>
   deviceStorage.setItem('language', language);
-
-/** The e-mail address as last typed on the login screen. */
-export const readRememberedUsername = async (): Promise<string | undefined> =>
-  (await secureStorage.getItem('username')) ?? undefined;
-
-export const writeRememberedUsername = (username: string): Promise<void> =>
-  secureStorage.setItem('username', username);
-
-/** The password as last typed on the login screen or set on the profile. */
-export const readRememberedPassword = async (): Promise<string | undefined> =>
-  (await secureStorage.getItem('password')) ?? undefined;
-
-export const writeRememberedPassword = (password: string): Promise<void> =>
-  secureStorage.setItem('password', password);
