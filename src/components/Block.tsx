@@ -17,7 +17,9 @@ import {
 import { useTheme, type Gradient } from '../ui-theme';
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 import {
+  COLOR_FLAGS,
   flagColor,
+  splitColorFlags,
   positionStyle,
   splitSides,
   themeShadow,
@@ -72,67 +74,49 @@ export interface BlockProps
 }
 
 /** The layout container: a view, scroll view, gradient or blurred panel styled by short props. */
-export const Block = memo(function Block({
-  id = 'Block',
-  children,
-  style,
-  shadow,
-  card,
-  margin,
-  padding,
-  radius,
-  height,
-  width,
-  overflow,
-  flex = 1,
-  row,
-  reverse,
-  align,
-  center,
-  justify,
-  wrap,
-  color,
-  outlined,
-  safe,
-  keyboard,
-  scroll,
-  gradient,
-  start = [0, 0],
-  end = [1, 0],
-  blur,
-  tint,
-  intensity,
-  position,
-  top,
-  right,
-  bottom,
-  left,
-  primary,
-  secondary,
-  tertiary,
-  black,
-  white,
-  gray,
-  danger,
-  warning,
-  success,
-  info,
-  ...rest
-}: BlockProps) {
+export const Block = memo(function Block(props: BlockProps) {
+  const {
+    flags,
+    others: {
+      id = 'Block',
+      children,
+      style,
+      shadow,
+      card,
+      margin,
+      padding,
+      radius,
+      height,
+      width,
+      overflow,
+      flex = 1,
+      row,
+      reverse,
+      align,
+      center,
+      justify,
+      wrap,
+      color,
+      outlined,
+      safe,
+      keyboard,
+      scroll,
+      gradient,
+      start = [0, 0],
+      end = [1, 0],
+      blur,
+      tint,
+      intensity,
+      position,
+      top,
+      right,
+      bottom,
+      left,
+      ...rest
+    },
+  } = splitColorFlags(props, COLOR_FLAGS);
   const theme = useTheme();
   const { colors, sizes } = theme;
-  const flags = {
-    primary,
-    secondary,
-    tertiary,
-    black,
-    white,
-    gray,
-    danger,
-    warning,
-    success,
-    info,
-  };
   const fill = color || flagColor(theme, flags);
   const { margins, paddings, others } = splitSides(rest);
 

@@ -11,7 +11,14 @@ import {
 
 import { useTheme, type IconName } from '../ui-theme';
 import { Block } from './Block';
-import { flagColor, splitSides, type ColorFlagProps, type MarginSideProps } from './styleProps';
+import {
+  COLOR_FLAGS,
+  flagColor,
+  splitColorFlags,
+  splitSides,
+  type ColorFlagProps,
+  type MarginSideProps,
+} from './styleProps';
 import { Typography } from './Typography';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
@@ -40,51 +47,33 @@ export interface InputProps
 }
 
 /** A labelled text field in a bordered row whose border follows the focus. */
-export const Input = memo(function Input({
-  id = 'Input',
-  style,
-  label,
-  search,
-  icon,
-  color,
-  borderColor,
-  focusColor,
-  focusBorder = 2,
-  disabled,
-  iconRight,
-  iconRightIon,
-  iconRightIonFunction,
-  onFocus,
-  onBlur,
-  placeholderTextColor,
-  primary,
-  secondary,
-  tertiary,
-  black,
-  white,
-  gray,
-  danger,
-  warning,
-  success,
-  info,
-  ...rest
-}: InputProps) {
+export const Input = memo(function Input(props: InputProps) {
+  const {
+    flags,
+    others: {
+      id = 'Input',
+      style,
+      label,
+      search,
+      icon,
+      color,
+      borderColor,
+      focusColor,
+      focusBorder = 2,
+      disabled,
+      iconRight,
+      iconRightIon,
+      iconRightIonFunction,
+      onFocus,
+      onBlur,
+      placeholderTextColor,
+      ...rest
+    },
+  } = splitColorFlags(props, COLOR_FLAGS);
   const theme = useTheme();
   const { assets, colors, sizes } = theme;
   const [focused, setFocused] = useState(false);
   const { margins, others } = splitSides(rest);
-  const flags = {
-    primary,
-    secondary,
-    tertiary,
-    black,
-    white,
-    gray,
-    danger,
-    warning,
-    success,
-    info,
-  };
 
   const border = focused
     ? { borderWidth: focusBorder, borderColor: focusColor ?? colors.focus }
@@ -141,13 +130,13 @@ export const Input = memo(function Input({
           onFocus={handleFocus}
           onBlur={handleBlur}
         />
-        {danger ? (
+        {flags.danger ? (
           <NativeImage
             source={assets.warning}
             style={{ marginRight: sizes.s, tintColor: colors.danger }}
           />
         ) : null}
-        {success ? (
+        {flags.success ? (
           <NativeImage
             source={assets.check}
             style={{ width: 12, height: 9, marginRight: sizes.s, tintColor: colors.success }}

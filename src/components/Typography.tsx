@@ -10,7 +10,9 @@ import {
 import { useTheme, type Gradient } from '../ui-theme';
 import { GradientText } from './GradientText';
 import {
+  COLOR_FLAGS,
   flagColor,
+  splitColorFlags,
   positionStyle,
   splitSides,
   type ColorFlagProps,
@@ -49,61 +51,43 @@ export interface TypographyProps
 }
 
 /** The kit's text, styled from the theme by short props; the caller's `style` wins. */
-export const Typography = memo(function Typography({
-  id = 'Text',
-  children,
-  style,
-  color,
-  h1,
-  h2,
-  h3,
-  h4,
-  h5,
-  p,
-  center,
-  align,
-  bold,
-  semibold,
-  weight,
-  transform,
-  font,
-  size,
-  opacity,
-  lineHeight,
-  gradient,
-  start = [0, 0],
-  end = [0.2, 0],
-  position,
-  top,
-  right,
-  bottom,
-  left,
-  primary,
-  secondary,
-  tertiary,
-  black,
-  white,
-  gray,
-  danger,
-  warning,
-  success,
-  info,
-  ...rest
-}: TypographyProps) {
+export const Typography = memo(function Typography(props: TypographyProps) {
+  const {
+    flags,
+    others: {
+      id = 'Text',
+      children,
+      style,
+      color,
+      h1,
+      h2,
+      h3,
+      h4,
+      h5,
+      p,
+      center,
+      align,
+      bold,
+      semibold,
+      weight,
+      transform,
+      font,
+      size,
+      opacity,
+      lineHeight,
+      gradient,
+      start = [0, 0],
+      end = [0.2, 0],
+      position,
+      top,
+      right,
+      bottom,
+      left,
+      ...rest
+    },
+  } = splitColorFlags(props, COLOR_FLAGS);
   const theme = useTheme();
   const { colors, sizes, lines, weights, fonts } = theme;
-  const flags = {
-    primary,
-    secondary,
-    tertiary,
-    black,
-    white,
-    gray,
-    danger,
-    warning,
-    success,
-    info,
-  };
   const headings = { h1, h2, h3, h4, h5, p };
   const { margins, paddings, others } = splitSides(rest);
   const textColor = color || flagColor(theme, flags);

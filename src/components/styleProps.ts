@@ -36,6 +36,22 @@ type ColorKey = { [K in keyof ThemeColors]: ThemeColors[K] extends string ? K : 
 export type ColorFlagProps = Partial<Record<(typeof COLOR_FLAGS)[number], boolean>>;
 export type ButtonColorFlagProps = Partial<Record<ColorFlag, boolean>>;
 
+type FlagName = (typeof BUTTON_COLOR_FLAGS)[number];
+
+/** Splits a widget's colour flags from its other props, so the flags never reach the platform view. */
+export function splitColorFlags<P extends ButtonColorFlagProps, F extends FlagName>(
+  props: P,
+  names: readonly F[],
+): { flags: Pick<P, F & keyof P>; others: Omit<P, F> } {
+  const flags: Partial<Record<FlagName, boolean>> = {};
+  const others: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(props)) {
+    if ((names as readonly string[]).includes(key)) flags[key as F] = value as boolean;
+    else others[key] = value;
+  }
+  return { flags: flags as Pick<P, F & keyof P>, others: others as Omit<P, F> };
+}
+
 /** The theme colour of the first flag set, in the order of `flags`. */
 export function flagColor(
   theme: Theme,
