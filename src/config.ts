@@ -5,6 +5,12 @@ const setting = (value: string | undefined, fallback: string): string =>
 
 const hostOf = (url: string): string => url.replace(/^[a-z]+:\/\//i, '').split(/[/:]/)[0];
 
+/** A whole number of milliseconds above 0, else the fallback. */
+const milliseconds = (value: string | undefined, fallback: number): number => {
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+};
+
 const qaBaseUrl = setting(process.env.EXPO_PUBLIC_QA_API_URL, 'https://qa.orvanta.invalid/0.0.1/');
 
 export const config = {
@@ -32,4 +38,8 @@ export const config = {
   pushProjectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, ''),
   /** The password a reset request carries when the user gives none; the backend ignores it. */
   forgotPasswordPlaceholder: setting(process.env.EXPO_PUBLIC_FORGOT_PASSWORD_PLACEHOLDER, '517'),
+  /** How long a backend request may wait for its answer before it fails. */
+  requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 60_000),
+  /** The same for an upload, which carries a whole file. */
+  uploadTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 300_000),
 } as const;

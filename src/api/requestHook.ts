@@ -1,5 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
+import { config } from '../config';
 import { readAccessToken, readLanguage, readUserData } from '../session/sessionStorage';
 import { getBaseURL } from './getBaseURL';
 
@@ -28,7 +29,8 @@ export async function completeRequest(request: FramedRequest): Promise<FramedReq
   const given: string[] = [];
   request._sessionHeaders = given;
   // A multipart body keeps the content type with its boundary that the client writes for it.
-  if (!(request.data instanceof FormData)) headers.set('Content-Type', 'application/json');
+  if (request.data instanceof FormData) request.timeout = config.uploadTimeoutMs;
+  else headers.set('Content-Type', 'application/json');
   if (accessToken) {
     headers.set('Authorization', `Bearer ${accessToken}`);
     given.push('Authorization');

@@ -40,7 +40,7 @@ export function updateLevelFor(
 /** Asks the default backend, with a plain client of its own, whether this version may be used. */
 export async function runVersionGate(): Promise<UpdateLevel> {
   try {
-    const client = axios.create();
+    const client = axios.create({ timeout: config.requestTimeoutMs });
     const { data } = await client.get<VersionSettingsEnvelope>(
       `${config.defaultBaseUrl}public/setting/android`,
     );
