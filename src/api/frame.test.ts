@@ -3,11 +3,14 @@ import type { AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { makeStoredUser } from '../../test/fixtures';
+import { neverAnswers } from '../../test/neverAnswers';
 import { supportChat } from '../platform/supportChat';
 import {
+  clearSession,
   readAccessToken,
   readRefreshToken,
   writeAccessToken,
+  writeLoginSession,
   writeRefreshToken,
 } from '../session/sessionStorage';
 import { ApiClient } from './ApiClient';
@@ -252,13 +255,109 @@ describe('401 handling', () => {
     expect(backend.history).toHaveLength(1);
   });
 
-  it('handles two requests failing at once independently: two refreshes, two repeats', async () => {
+  it('gives up on a request the backend never answers after the time-out', async () => {
+    jest.useFakeTimers();
     await storeSession();
-    backend.onGet('task/1').replyOnce(401, {}).onGet('task/1').replyOnce(401, {});
-    backend.onGet('task/1').reply(200, { status: 200 });
-    backend.onPost('api/auth/refresh').reply(200, { status: 200 });
-    await Promise.all([ApiClient.get('task/1'), ApiClient.get('task/1')]);
-    expect(backend.history.post).toHaveLength(2);
-    expect(backend.history.get).toHaveLength(4);
+    neverAnswers(backend.onGet('task/1'));
+    const call = ApiClient.get('task/1').catch((error: { code?: string }) => error.code);
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(backend.history.get).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await call).toBe('ECONNABORTED');
+    jest.useRealTimers();
   });
+
+  it('gives an upload its own, longer time-out', async () => {
+    await storeSession();
+    backend.onAny().reply(200, { status: 200 });
+    await ApiClient.get('clinic/');
+    await ApiClient.put('media/upload', multipartBody('file:///photo.jpg', 'android'));
+    expect(backend.history.map((request) => request.timeout)).toEqual([60_000, 300_000]);
+  });
+});
+
+describe('refreshes at the same time', () => {
+  type Reply = [number, unknown];
+  // A refresh answer held back until the test lets it go.
+  const heldRefresh = () => {
+    let release: (reply: Reply) => void = () => undefined;
+    const answer = new Promise<Reply>((resolve) => {
+      release = resolve;
+    });
+    backend.onPost('api/auth/refresh').reply(() => answer);
+    return release;
+  };
+  const refreshSent = () =>
+    new Promise<void>((resolve) => {
+      const check = () => (backend.history.post.length > 0 ? resolve() : setTimeout(check, 0));
+      check();
+    });
+  const refused: Reply = [401, { status: 401 }];
+  const renewed: Reply = [
+    200,
+    { status: 200, body: { token: 'access-2', refreshToken: 'refresh-2' } },
+  ];
+  const newLogin = () =>
+    writeLoginSession(makeStoredUser({ clinicId: 8 }), 'access-new', 'refresh-new');
+
+  it('shares one refresh among five requests failing at once; each repeats once', async () => {
+    await storeSession();
+    backend
+      .onGet('task/1')
+      .reply((request) =>
+        header(request, 'Authorization') === 'Bearer access-1' ? [401, {}] : [200, { status: 200 }],
+      );
+    const release = heldRefresh();
+
+    const calls = Promise.all([1, 2, 3, 4, 5].map(() => ApiClient.get('task/1')));
+    await refreshSent();
+    release(renewed);
+    const answers = await calls;
+
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200, 200, 200]);
+    expect(backend.history.post).toHaveLength(1);
+    expect(backend.history.get).toHaveLength(10);
+    const repeats = backend.history.get.slice(5);
+    expect(repeats.map((r) => header(r, 'Authorization'))).toEqual(
+      Array(5).fill('Bearer access-2'),
+    );
+  });
+
+  it('ends the session once when the shared refresh is refused', async () => {
+    await storeSession();
+    backend.onGet('task/1').reply(401, {});
+    const release = heldRefresh();
+
+    const calls = Promise.allSettled([1, 2, 3].map(() => ApiClient.get('task/1')));
+    await refreshSent();
+    release(refused);
+    await calls;
+
+    expect(backend.history.post).toHaveLength(1);
+    expect(backend.history.get).toHaveLength(6);
+    expect(clearSessionUser).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a logout', () => clearSession(), renewed, ''],
+    ['a new login', newLogin, renewed, 'access-new'],
+    ['a new login, then the refusal', newLogin, refused, 'access-new'],
+  ])(
+    'keeps what %s wrote when the refresh answers after it',
+    async (_, meanwhile, reply, token) => {
+      await storeSession();
+      backend.onGet('task/1').reply(401, {});
+      const release = heldRefresh();
+
+      const call = ApiClient.get('task/1').catch(() => undefined);
+      await refreshSent();
+      await meanwhile();
+      release(reply);
+      await call;
+
+      expect(await readAccessToken()).toBe(token);
+      expect(await readRefreshToken()).toBe(token.replace('access', 'refresh'));
+      expect(clearSessionUser).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 import {
+  currentSessionGeneration,
   readAccessToken,
   readRefreshToken,
   readUserData,
@@ -33,20 +34,63 @@ const storeRefreshedTokens = async (body: RefreshAnswer | undefined): Promise<vo
   }
 };
 
-/** Refreshes the session once when a user record with a clinic and both tokens are stored. */
-const refreshSession = async (onSessionEnded: () => void): Promise<void> => {
+interface StoredSession {
+  username: string | undefined;
+  accessToken: string;
+  refreshToken: string;
+  generation: number;
+}
+
+// The refresh under way, shared by every 401 of the session it refreshes.
+let refreshUnderWay: { session: StoredSession; outcome: Promise<void> } | undefined;
+
+const refresh = async (session: StoredSession, onSessionEnded: () => void): Promise<void> => {
+  const answer = await refreshTokenEndpoint(
+    session.username,
+    session.accessToken,
+    session.refreshToken,
+  );
+  // A logout or a new login while the refresh was out: its outcome belongs to no one.
+  if (currentSessionGeneration() !== session.generation) return;
+  if (sessionStands(answer)) {
+    await storeRefreshedTokens(answer?.data?.body);
+    return;
+  }
+  onSessionEnded();
+};
+
+const sameSession = (a: StoredSession, b: StoredSession): boolean =>
+  a.generation === b.generation && a.refreshToken === b.refreshToken;
+
+const bearerOf = (request: InternalAxiosRequestConfig): string =>
+  String(request.headers.get('Authorization') ?? '').replace(/^Bearer /, '');
+
+/**
+ * Refreshes the session once when a user record with a clinic and both tokens are stored. A 401
+ * that comes while a refresh of the same session is out waits for it; one sent with a token that
+ * has been replaced since just repeats with the new one.
+ */
+const refreshSession = async (
+  request: InternalAxiosRequestConfig,
+  onSessionEnded: () => void,
+): Promise<void> => {
+  const generation = currentSessionGeneration();
   const user = await readUserData();
   const accessToken = await readAccessToken();
   const refreshToken = await readRefreshToken();
   if (user?.clinicId === undefined || user.clinicId === null || !accessToken || !refreshToken) {
     return;
   }
-  const answer = await refreshTokenEndpoint(user.username, accessToken, refreshToken);
-  if (sessionStands(answer)) {
-    await storeRefreshedTokens(answer?.data?.body);
-    return;
+  const session = { username: user.username, accessToken, refreshToken, generation };
+  if (refreshUnderWay && sameSession(refreshUnderWay.session, session)) {
+    return refreshUnderWay.outcome;
   }
-  onSessionEnded();
+  if (bearerOf(request) !== accessToken) return;
+  const outcome = refresh(session, onSessionEnded).finally(() => {
+    if (refreshUnderWay?.outcome === outcome) refreshUnderWay = undefined;
+  });
+  refreshUnderWay = { session, outcome };
+  return outcome;
 };
 
 /**
@@ -60,6 +104,6 @@ export const createFailureHandler =
     const request: RetriedRequest = error.config;
     if (request._retry || isSessionlessAuthCall(request.url)) throw error;
     request._retry = true;
-    await refreshSession(onSessionEnded);
+    await refreshSession(request, onSessionEnded);
     return ApiClient.request(request);
   };

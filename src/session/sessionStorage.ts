@@ -54,21 +54,45 @@ export const writeUserData = (user: StoredSessionUser): Promise<void> =>
 const tokenMirror = new Map<TokenKey, string>();
 let tokenLoad: Promise<void> | undefined;
 
+// Raised by every login and logout, so that a late answer can tell its session has ended.
+let sessionGeneration = 0;
+
+/** Which session is current: changes with every login and logout. */
+export const currentSessionGeneration = (): number => sessionGeneration;
+
+// An older install kept the tokens in the plain storage: they move to the secure one.
+const moveLegacyToken = async (key: TokenKey): Promise<void> => {
+  const legacy = await deviceStorage.getItem(key);
+  if (legacy === null) return;
+  if (legacy && !(await secureStorage.getItem(key))) await secureStorage.setItem(key, legacy);
+  await deviceStorage.removeItem(key);
+};
+
+const failureName = (error: unknown): string => (error instanceof Error ? error.name : 'unknown');
+
+// An unreadable keystore gives no token, so the user can still sign in; the next read tries again.
+const readStoredToken = async (key: TokenKey): Promise<string | undefined> => {
+  await moveLegacyToken(key).catch((error: unknown) =>
+    console.log('Old token not moved', key, failureName(error)),
+  );
+  try {
+    return (await secureStorage.getItem(key)) ?? '';
+  } catch (error) {
+    console.log('Secure storage unreadable', key, failureName(error));
+    return undefined;
+  }
+};
+
 /** Reads both tokens from the secure storage once; start-up may call it early. */
 export const loadSessionTokens = (): Promise<void> => {
   tokenLoad ??= Promise.all(
     TOKEN_KEYS.map(async (key) => {
-      const stored = await secureStorage.getItem(key);
-      // A write made while the keystore was read is newer than what it gave.
-      if (!tokenMirror.has(key)) tokenMirror.set(key, stored ?? '');
+      const stored = await readStoredToken(key);
+      if (stored === undefined) tokenLoad = undefined;
+      // A write that landed while the keystore was read is newer than what it gave.
+      else if (!tokenMirror.has(key)) tokenMirror.set(key, stored);
     }),
-  ).then(
-    () => undefined,
-    (error: unknown) => {
-      tokenLoad = undefined;
-      throw error;
-    },
-  );
+  ).then(() => undefined);
   return tokenLoad;
 };
 
@@ -77,9 +101,10 @@ const readToken = async (key: TokenKey): Promise<string> => {
   return tokenMirror.get(key) ?? '';
 };
 
-const writeToken = (key: TokenKey, token: string): Promise<void> => {
+// The copy in memory follows only a write that landed, so it never holds what the keystore lacks.
+const writeToken = async (key: TokenKey, token: string): Promise<void> => {
+  await secureStorage.setItem(key, token);
   tokenMirror.set(key, token);
-  return secureStorage.setItem(key, token);
 };
 
 /** The bearer token; the empty text when none is stored. */
@@ -116,26 +141,40 @@ export const readSessionUser = async (): Promise<SessionUser | undefined> => {
   return sessionUserFromStored(stored, accessToken, refreshToken);
 };
 
-/** Writes a login's session, in order: the clinic to ask for next time, the record, the tokens. */
-export const writeLoginSession = (
-  user: StoredSessionUser,
-  accessToken: string,
-  refreshToken: string,
-): Promise<void> =>
+const writeSessionKeys = (userData: string, accessToken: string, refreshToken: string) =>
   Promise.all([
-    writeRequestedClinicId(user.clinicId),
-    writeUserData(user),
+    deviceStorage.setItem('userData', userData),
     writeAccessToken(accessToken),
     writeRefreshToken(refreshToken),
   ]).then(() => undefined);
 
 /** Ends the session: the record and both tokens become the empty text. */
-export const clearSession = (): Promise<void> =>
-  Promise.all([
-    deviceStorage.setItem('userData', ''),
-    writeAccessToken(''),
-    writeRefreshToken(''),
-  ]).then(() => undefined);
+export const clearSession = (): Promise<void> => {
+  sessionGeneration += 1;
+  return writeSessionKeys('', '', '');
+};
+
+/**
+ * Writes a login's session, in order: the clinic to ask for next time, the record, the tokens.
+ * A write that fails leaves no half-written session behind: the session is cleared and the
+ * failure passed on.
+ */
+export const writeLoginSession = async (
+  user: StoredSessionUser,
+  accessToken: string,
+  refreshToken: string,
+): Promise<void> => {
+  sessionGeneration += 1;
+  try {
+    await Promise.all([
+      writeRequestedClinicId(user.clinicId),
+      writeSessionKeys(JSON.stringify(user), accessToken, refreshToken),
+    ]);
+  } catch (error) {
+    await clearSession().catch(() => undefined);
+    throw error;
+  }
+};
 
 /** The clinic's default assignees; a stored text that is no JSON rejects. */
 export const readClinicAssignmentList = async (): Promise<ClinicAssignmentList | undefined> => {
