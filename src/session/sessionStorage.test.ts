@@ -118,12 +118,55 @@ describe('tokens in memory', () => {
     expect(await session.readAccessToken()).toBe('new');
   });
 
-  it('reads the keystore again after a failed read', async () => {
+  it('takes an unreadable keystore for no session and reads it again next time', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await session.writeUserData(user);
     jest.spyOn(keystore, 'getItemAsync').mockRejectedValueOnce(new Error('keystore locked'));
-    await expect(session.readAccessToken()).rejects.toThrow('keystore locked');
+    expect(await session.readSessionUser()).toBeUndefined();
     await keystore.setItemAsync('accessToken', 'access-1');
     expect(await session.readAccessToken()).toBe('access-1');
   });
+
+  it('keeps the copy in memory as it was when a keystore write fails', async () => {
+    await session.writeAccessToken('access-1');
+    jest.spyOn(keystore, 'setItemAsync').mockRejectedValueOnce(new Error('keystore full'));
+    await expect(session.writeAccessToken('access-2')).rejects.toThrow('keystore full');
+    expect(await session.readAccessToken()).toBe('access-1');
+  });
+
+  it('leaves no half-written session when a login write fails', async () => {
+    jest.spyOn(keystore, 'setItemAsync').mockRejectedValueOnce(new Error('keystore full'));
+    await expect(session.writeLoginSession(user, 'access-1', 'refresh-1')).rejects.toThrow();
+    expect(await device('userData')).toBe('');
+    expect(await session.readAccessToken()).toBe('');
+    expect(await session.readRefreshToken()).toBe('');
+    expect(await load().session.readSessionUser()).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty keystore', {}, 'old-access', 'old-refresh'],
+    [
+      'a keystore with tokens of its own',
+      { accessToken: 'kept', refreshToken: 'kept-r' },
+      'kept',
+      'kept-r',
+    ],
+  ])(
+    'moves the tokens of an older install out of the plain storage: %s',
+    async (_, keys, access, refresh) => {
+      for (const [key, value] of Object.entries(keys)) await keystore.setItemAsync(key, value);
+      await AsyncStorage.multiSet([
+        ['accessToken', 'old-access'],
+        ['refreshToken', 'old-refresh'],
+      ]);
+
+      expect(await session.readAccessToken()).toBe(access);
+      expect(await session.readRefreshToken()).toBe(refresh);
+      expect(await keystore.getItemAsync('accessToken')).toBe(access);
+      expect(await device('accessToken')).toBeNull();
+      expect(await device('refreshToken')).toBeNull();
+    },
+  );
 });
 
 describe('other session keys', () => {
