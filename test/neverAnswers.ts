@@ -8,6 +8,8 @@ export const neverAnswers = (handler: Handler): void => {
   handler.reply(
     (request: AxiosRequestConfig) =>
       new Promise((_, reject) => {
+        // Without a time-out the client waits for good.
+        if (!request.timeout) return;
         setTimeout(
           () =>
             reject(new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, request as never)),

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
+import { neverAnswers } from '../../test/neverAnswers';
 import * as deviceInfo from '../platform/deviceInfo';
 import { runVersionGate, updateLevelFor } from './versionGate';
 
@@ -62,5 +63,14 @@ describe('runVersionGate', () => {
   ])('lets the app start on %s', async (_, answer) => {
     answer(backend);
     expect(await runVersionGate()).toBe(0);
+  });
+
+  it('lets the app start once a backend that never answers has had its time', async () => {
+    jest.useFakeTimers();
+    neverAnswers(backend.onGet());
+    const level = runVersionGate();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(await level).toBe(0);
+    jest.useRealTimers();
   });
 });
