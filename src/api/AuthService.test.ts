@@ -124,10 +124,10 @@ describe('the seven calls', () => {
     expect(logged).not.toContain('Secret9');
   });
 
-  it('a 401 on the login resolves to no value at once, without a refresh', async () => {
+  it('a 401 on the login resolves to the refusal at once, without a refresh', async () => {
     backend.reset();
     backend.onPost('api/auth/login/v2').reply(401, { status: 401 });
-    await expect(loginEndpoint('a@b.co', 'x')).resolves.toBeUndefined();
+    await expect(loginEndpoint('a@b.co', 'x')).resolves.toMatchObject({ status: 401 });
     expect(only().url).toBe('api/auth/login/v2');
   });
 });

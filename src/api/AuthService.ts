@@ -2,7 +2,7 @@ import { config } from '../config';
 import type { LoginAnswer } from '../session/sessionUser';
 import { ApiClient } from './ApiClient';
 import type { ApiResponse } from './envelope';
-import { logsNothing } from './failureForms';
+import { logsFailedAnswer, logsNothing } from './failureForms';
 import { jsonBody } from './jsonBody';
 import { asResponse } from './serviceResult';
 
@@ -53,7 +53,8 @@ export const loginEndpoint = (
       'api/auth/login/v2',
       loginBody(username, password, expoToken, requestedClinicId),
     ),
-    logsNothing,
+    // The failed answer tells a refusal (HTTP 401) from a backend that could not answer.
+    logsFailedAnswer<LoginAnswer>,
   );
 
 export const loginCheckRegion = (

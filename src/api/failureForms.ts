@@ -51,6 +51,12 @@ export const logsNothing: FailureForm<undefined> = (error) => {
 /** Completes with the failed answer (HTTP status and envelope), or no value when none came. */
 export const failedAnswer: FailureForm<ApiResponse | undefined> = failedAnswerOf;
 
+/** Logs the error and completes with the failed answer, or no value when none came. */
+export const logsFailedAnswer = <B = unknown>(error: unknown): ApiResponse<B> | undefined => {
+  logFailure(error);
+  return failedAnswerOf(error) as ApiResponse<B> | undefined;
+};
+
 /** Completes with the failed answer's envelope, or no value when no answer came. */
 export const failedEnvelope: FailureForm<ResponseEnvelope | undefined> = (error) =>
   failedAnswerOf(error)?.data;

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import {
   addUserToGroup,
@@ -38,6 +39,7 @@ import { useAppointmentDoctorListStore } from '../../../store/useAppointmentDoct
 import { useCalendarStore } from '../../../store/useCalendarStore';
 import { useCurrencyStore } from '../../../store/useCurrencyStore';
 import { useDoctorListStore } from '../../../store/useDoctorListStore';
+import { neverAnswers } from '../../../../test/neverAnswers';
 import { Login } from './Login';
 
 jest.mock('../../../platform/push', () => ({
@@ -135,6 +137,7 @@ const renderLogin = () =>
           </Stack.Navigator>
         </NavigationContainer>
         <SessionProbe />
+        <Toast />
       </DataProvider>
     </QueryClientProvider>,
   );
@@ -203,8 +206,12 @@ const logins = () => authRequests('api/auth/login/v2');
 const answerRegions = (body?: unknown) =>
   harness.backend.onPost('api/auth/login/region').reply(200, envelope(body));
 
-const answerLogin = () =>
-  harness.backend.onPost('api/auth/login/v2').reply(200, envelope(loginAnswer));
+const answerLoginWith = (fields: Record<string, unknown>) =>
+  harness.backend.onPost('api/auth/login/v2').reply(200, envelope({ ...loginAnswer, ...fields }));
+
+const answerLogin = () => answerLoginWith({});
+
+const ERROR_TOAST = 'Error Encountered. Please Try Again.';
 
 describe('Login form', () => {
   it.each([
@@ -262,12 +269,13 @@ describe('region check', () => {
     await waitFor(() => expect(logins()).toHaveLength(1));
     expect(logins()[0].baseURL).toBe(baseUrl);
     expect(await AsyncStorage.getItem('baseURLBasedOnLocation')).toBe(baseUrl);
-    // Nothing stored under "requestedClinicId": the check sends no value, the login the empty text.
+    // Nothing stored under "requestedClinicId": the check sends null, the login the empty text.
     expect(JSON.parse(regionChecks()[0].data)).toEqual({
       username: EMAIL,
       password: PASSWORD,
       platform: 'android',
       expoToken: PUSH_TOKEN,
+      requestedClinicId: null,
     });
     expect(JSON.parse(logins()[0].data)).toEqual({
       username: EMAIL,
@@ -324,6 +332,8 @@ describe('region check', () => {
   it.each([
     ['no answer', () => harness.backend.onPost('api/auth/login/region').networkError()],
     ['an answer without a body', () => answerRegions(undefined)],
+    ['a list for a body', () => answerRegions(['EAST_EUROPE'])],
+    ['a text for a body', () => answerRegions('EAST_EUROPE')],
   ])('%s changes nothing on the screen', async (_, answer) => {
     answer();
     renderLogin();
@@ -455,6 +465,76 @@ describe('login', () => {
     expect(screen.queryByText(/signed in as/)).toBeNull();
   });
 
+  it.each([
+    ['a server error', () => harness.backend.onPost('api/auth/login/v2').reply(500, {})],
+    ['no answer', () => harness.backend.onPost('api/auth/login/v2').networkError()],
+    ['no tokens', () => answerLoginWith({ token: undefined, refreshToken: undefined })],
+    ['empty tokens', () => answerLoginWith({ token: '', refreshToken: '' })],
+    ['a number for a token', () => answerLoginWith({ token: 12 })],
+  ])('a login with %s shows the error toast and stores no session', async (_, answer) => {
+    answerRegions({ EAST_EUROPE: {} });
+    answer();
+    renderLogin();
+    await fillForm();
+    fireEvent.press(signInButton());
+
+    expect(await screen.findByText(ERROR_TOAST)).toBeTruthy();
+    expect(screen.queryByText('The email or password you entered is incorrect')).toBeNull();
+    await waitFor(() => expect(signInButton()).toBeEnabled());
+    expect(await AsyncStorage.getItem('userData')).toBeNull();
+    expect(await readAccessToken()).toBe('');
+    expect(screen.queryByText(/signed in as/)).toBeNull();
+  });
+
+  it('shows the error toast and leaves no session when the session cannot be stored', async () => {
+    answerRegions({ EAST_EUROPE: {} });
+    answerLogin();
+    renderLogin();
+    await fillForm();
+    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('keystore full'));
+    fireEvent.press(signInButton());
+
+    expect(await screen.findByText(ERROR_TOAST)).toBeTruthy();
+    expect(await AsyncStorage.getItem('userData')).toBe('');
+    expect(await readAccessToken()).toBe('');
+    expect(screen.queryByText(/signed in as/)).toBeNull();
+    await waitFor(() => expect(signInButton()).toBeEnabled());
+  });
+
+  it('takes a new press while the assignments still reload after a refused login', async () => {
+    answerRegions({ EAST_EUROPE: {} });
+    harness.backend.onPost('api/auth/login/v2').reply(401, { status: 401 });
+    harness.backend.onGet('clinic/assignment').reply(() => new Promise(() => undefined));
+    renderLogin();
+    await fillForm();
+    fireEvent.press(signInButton());
+    await screen.findByText('The email or password you entered is incorrect');
+    await waitFor(() =>
+      expect(harness.backend.history.get.map((r) => r.url)).toContain('clinic/assignment'),
+    );
+
+    fireEvent.press(signInButton());
+    await waitFor(() => expect(regionChecks()).toHaveLength(2));
+  });
+
+  it.each([
+    ['region check', 'api/auth/login/region'],
+    ['login', 'api/auth/login/v2'],
+  ])('gives the button back once a %s the backend never answers times out', async (_, path) => {
+    answerRegions({ EAST_EUROPE: {} });
+    answerLogin();
+    neverAnswers(harness.backend.onPost(path));
+    renderLogin();
+    await fillForm();
+    jest.useFakeTimers();
+    fireEvent.press(signInButton());
+    await act(() => jest.advanceTimersByTimeAsync(59_000));
+    expect(signInButton()).toBeDisabled();
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    jest.useRealTimers();
+    await waitFor(() => expect(signInButton()).toBeEnabled());
+  });
+
   it('sends nothing on a second press while the region check or the login is under way', async () => {
     let answerCheck: (reply: [number, unknown]) => void = () => undefined;
     harness.backend
@@ -466,6 +546,7 @@ describe('login', () => {
 
     fireEvent.press(signInButton());
     await waitFor(() => expect(regionChecks()).toHaveLength(1));
+    expect(signInButton()).toBeDisabled();
     fireEvent.press(signInButton());
     fireEvent.press(signInButton());
     await act(async () => answerCheck([200, envelope({ EAST_EUROPE: {} })]));

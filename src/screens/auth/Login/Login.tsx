@@ -164,10 +164,10 @@ export function Login({ navigation }: LoginProps) {
             id="login"
             primary
             style={{ minHeight: 40 }}
-            disabled={signIn.loading || !validity.email || !validity.password}
+            disabled={signIn.busy || signIn.loading || !validity.email || !validity.password}
             onPress={signIn.handleSignIn}
           >
-            {signIn.loading ? (
+            {signIn.busy || signIn.loading ? (
               <ActivityIndicator color={colors.white} />
             ) : (
               <Text bold white>

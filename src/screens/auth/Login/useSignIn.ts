@@ -34,6 +34,15 @@ const EAST_EUROPE = 'EAST_EUROPE';
 const okBody = <B>(response: ApiResponse<B> | undefined): B | undefined =>
   response?.status === 200 ? (response.data?.body ?? undefined) : undefined;
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** A login answer the session can be built from: both tokens are non-empty texts. */
+const hasTokens = (answer: LoginAnswer): boolean =>
+  isToken(answer.token) && isToken(answer.refreshToken);
+
 // The address the answer finally came from, after any redirect.
 const answerAddress = (response: ApiResponse): string => {
   const request = response.request as { responseURL?: string } | undefined;
@@ -43,6 +52,8 @@ const answerAddress = (response: ApiResponse): string => {
 /**
  * The sign-in of the login screen: the region check, the region choice and the login with the
  * session set-up. One sign-in runs at a time; a press while one is under way sends nothing.
+ * Only an empty region answer and a login refused with HTTP 401 say the credentials are wrong;
+ * every other failure shows the default error toast.
  */
 export function useSignIn({ email, password }: SignInCredentials, pushToken: string) {
   const { handleUser } = useData();
@@ -59,25 +70,32 @@ export function useSignIn({ email, password }: SignInCredentials, pushToken: str
   const [regions, setRegions] = useState<string[]>([]);
   const [selectedRegion, setSelectedRegion] = useState('');
   const signingIn = useRef(false);
+  const [busy, setBusy] = useState(false);
 
-  const alone = async (task: () => Promise<void>): Promise<void> => {
+  // The region check and the login run one at a time; what follows them never holds the lock.
+  const alone = async (task: () => Promise<(() => Promise<void>) | void>): Promise<void> => {
     if (signingIn.current) return;
     signingIn.current = true;
+    setBusy(true);
+    let followUp: (() => Promise<void>) | void = undefined;
     try {
-      await task();
+      followUp = await task();
     } catch (error) {
       console.log('Sign-in failed', messageOf(error));
+      errorToast();
     } finally {
       signingIn.current = false;
+      setBusy(false);
     }
+    await followUp?.();
   };
 
   const startSession = async (answer: LoginAnswer): Promise<void> => {
     const employee = answer.employeeClinic;
     const clinic = employee?.clinic;
     const stored = storedUserFromLogin(answer, email);
-    if (!employee || !clinic || !stored) {
-      console.log('Login answer without an employee clinic');
+    if (!employee || !clinic || !stored || !hasTokens(answer)) {
+      console.log('Login answer without an employee clinic or its tokens');
       setLoading(false);
       errorToast();
       return;
@@ -103,30 +121,34 @@ export function useSignIn({ email, password }: SignInCredentials, pushToken: str
     }
   };
 
-  const handleLogin = async (): Promise<void> => {
+  // The login itself; the clinic assignments reload once it has ended, however it ended.
+  const handleLogin = async (): Promise<() => Promise<void>> => {
     try {
       const requestedClinicId = (await readRequestedClinicId()) ?? '';
       setLoading(true);
-      const answer = okBody(await loginEndpoint(email, password, pushToken, requestedClinicId));
+      const response = await loginEndpoint(email, password, pushToken, requestedClinicId);
+      const answer = okBody(response);
       if (answer) {
         await startSession(answer);
       } else {
         setLoading(false);
-        setWrongCredentials(true);
+        if (response?.status === 401) setWrongCredentials(true);
+        else errorToast();
       }
     } catch (error) {
       setLoading(false);
       console.log('Login failed', messageOf(error));
+      errorToast();
     }
-    await reloadClinicAssignments();
+    return reloadClinicAssignments;
   };
 
-  const checkRegion = async (): Promise<void> => {
-    const requestedClinicId = await readRequestedClinicId();
+  const checkRegion = async (): Promise<(() => Promise<void>) | void> => {
+    const requestedClinicId = (await readRequestedClinicId()) ?? null;
     const response = await loginCheckRegion(email, password, pushToken, requestedClinicId);
     const body = okBody(response);
-    if (!response || !body || typeof body !== 'object') return;
-    let login: Promise<void> | undefined;
+    if (!response || !isRecord(body)) return;
+    let login: Promise<() => Promise<void>> | undefined;
     try {
       const names = Object.keys(body);
       if (names.length === 1) {
@@ -140,9 +162,9 @@ export function useSignIn({ email, password }: SignInCredentials, pushToken: str
       if (isQaAddress(answerAddress(response))) await writeRegionBaseUrl(config.qaBaseUrl);
     } catch (error) {
       console.log('Region check failed', messageOf(error));
-      errorToast('yourPasswordOrEmailIsWrong');
+      errorToast();
     }
-    await login;
+    return login;
   };
 
   const handleSignIn = () => alone(checkRegion);
@@ -151,11 +173,12 @@ export function useSignIn({ email, password }: SignInCredentials, pushToken: str
     alone(async () => {
       setSelectedRegion(region === WEST_EUROPE ? WEST_EUROPE : EAST_EUROPE);
       await writeRegionBaseUrl(regionBaseUrl(region));
-      await handleLogin();
+      return handleLogin();
     });
 
   return {
     loading,
+    busy,
     wrongCredentials,
     clearWrongCredentials: () => setWrongCredentials(false),
     regions,
