@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { config } from '../../../config';
@@ -11,6 +11,7 @@ import {
   RESET_STEP_TEXT,
   type,
 } from './renderForgotPassword';
+import { neverAnswers } from '../../../../test/neverAnswers';
 
 let backend: MockAdapter;
 
@@ -76,6 +77,12 @@ describe('ForgotPassword, the request step', () => {
       (b: MockAdapter) => b.onPost().reply(404, { status: 404, message: 'User not found' }),
     ],
     ['unanswered', (b: MockAdapter) => b.onPost().networkError()],
+    ['answered 200 with null', (b: MockAdapter) => b.onPost().reply(200, null)],
+    ['answered 200 with an HTML page', (b: MockAdapter) => b.onPost().reply(200, '<html></html>')],
+    [
+      'answered 200 with a refusing envelope',
+      (b: MockAdapter) => b.onPost().reply(200, { status: 404 }),
+    ],
   ])('stays on the request step, silent and ready to send again, when %s', async (_, answer) => {
     answer(backend);
     renderForgotPassword();
@@ -86,6 +93,29 @@ describe('ForgotPassword, the request step', () => {
     expect(screen.queryByText(RESET_STEP_TEXT)).toBeNull();
     expect(screen.queryByText('Please enter a valid email.')).toBeNull();
     expect(backend.history).toHaveLength(1);
+  });
+
+  it('asks for one code however often the button is pressed before the answer', async () => {
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    backend.onPost().reply(() => new Promise((resolve) => (answer = resolve)));
+    renderForgotPassword();
+    type('Email', 'ayse@clinic.test');
+    fireEvent.press(screen.getByText('Send Reset Email'));
+    fireEvent.press(screen.getByText('Send Reset Email'));
+    await act(async () => answer([200, { status: 200 }]));
+    expect(await screen.findByText(RESET_STEP_TEXT)).toBeOnTheScreen();
+    expect(backend.history).toHaveLength(1);
+  });
+
+  it('gives the button back once a request the backend never answers times out', async () => {
+    neverAnswers(backend.onPost());
+    renderForgotPassword();
+    type('Email', 'ayse@clinic.test');
+    fireEvent.press(screen.getByText('Send Reset Email'));
+    expect(sendButton()).toBeDisabled();
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(sendButton()).toBeEnabled();
+    expect(screen.queryByText(RESET_STEP_TEXT)).toBeNull();
   });
 
   it('goes to the login screen by "Go Back"', async () => {

@@ -6,12 +6,14 @@ import { forgotPasswordEndpoint } from '../../../api/AuthService';
 import { Block, Button, Image, Text } from '../../../components';
 import { translator } from '../../../i18n/translator';
 import type { LoginStackParamList } from '../../../navigation/routes';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 import { useTheme } from '../../../ui-theme';
 import { email as emailPattern } from '../validationPatterns';
 import { DESCRIPTION_GRAY, TITLE_COLOR } from './formColors';
 import { GoBackLink } from './GoBackLink';
 import { LabelledField } from './LabelledField';
 import { ResetPassword } from './ResetPassword';
+import { isAccepted } from './resetOutcome';
 import { useFieldMark } from './useFieldMark';
 
 const forgotPasswordImage = require('../../../assets/images/forgot-password-image.png');
@@ -21,19 +23,15 @@ export function ForgotPassword() {
   const navigation = useNavigation<NativeStackNavigationProp<LoginStackParamList>>();
   const { colors, sizes } = useTheme();
   const [email, setEmail] = useState('');
-  const [sending, setSending] = useState(false);
+  const sending = useSingleFlight();
   const [isMailSent, setIsMailSent] = useState(false);
   const emailValid = emailPattern.test(email);
   const emailMark = useFieldMark(emailValid);
 
-  const sendResetEmail = async () => {
-    setSending(true);
-    const response = await forgotPasswordEndpoint(email);
-    if (response?.status === 200) {
-      setIsMailSent(true);
-    }
-    setSending(false);
-  };
+  const sendResetEmail = () =>
+    sending.run(async () => {
+      if (isAccepted(await forgotPasswordEndpoint(email))) setIsMailSent(true);
+    });
 
   const requestStep = (
     <>
@@ -68,7 +66,7 @@ export function ForgotPassword() {
         id="sendResetEmail"
         color={colors.primary}
         marginTop={sizes.m}
-        disabled={!emailValid || sending}
+        disabled={!emailValid || sending.busy}
         onPress={sendResetEmail}
       >
         <Text white size={12}>

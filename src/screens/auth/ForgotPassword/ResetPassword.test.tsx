@@ -11,6 +11,7 @@ import {
   RESET_STEP_TEXT,
   type,
 } from './renderForgotPassword';
+import { neverAnswers } from '../../../../test/neverAnswers';
 
 let backend: MockAdapter;
 
@@ -186,11 +187,34 @@ describe('ResetPassword, the outcome', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('sends again on a second tap before the answer', async () => {
-    backend.onPost('api/auth/change-password').reply(200, { status: 200 });
+  it('sends once however often it is tapped before the answer, and again after it', async () => {
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    backend
+      .onPost('api/auth/change-password')
+      .replyOnce(() => new Promise((resolve) => (answer = resolve)))
+      .onPost('api/auth/change-password')
+      .reply(200, { status: 200 });
     await submit();
+    await waitFor(() => expect(bodiesSentTo(backend, 'api/auth/change-password')).toHaveLength(1));
     fireEvent.press(screen.getByText('Reset My Password'));
-    await waitFor(() => expect(bodiesSentTo(backend, 'api/auth/change-password')).toHaveLength(2));
+    fireEvent.press(screen.getByText('Reset My Password'));
+    expect(resetButton()).toBeDisabled();
+    await act(async () => answer([500, { status: 500 }]));
+    expect(await screen.findByText(FAILED)).toBeOnTheScreen();
+    expect(bodiesSentTo(backend, 'api/auth/change-password')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Reset My Password'));
+    expect(await screen.findByText(CHANGED)).toBeOnTheScreen();
+    expect(bodiesSentTo(backend, 'api/auth/change-password')).toHaveLength(2);
+  });
+
+  it('gives the button back once a change the backend never answers times out', async () => {
+    neverAnswers(backend.onPost('api/auth/change-password'));
+    await submit();
+    expect(resetButton()).toBeDisabled();
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(await screen.findByText(FAILED)).toBeOnTheScreen();
+    expect(resetButton()).toBeEnabled();
   });
 
   it.each([
@@ -213,6 +237,9 @@ describe('ResetPassword, the outcome', () => {
       { status: 400, message: 'Doğrulama Kodu Yanlış' },
     ],
     ['HTTP 500', FAILED, 500, { status: 500, message: 'Sunucu hatası' }],
+    ['HTTP 200 with an envelope without a status', FAILED, 200, { message: 'OK' }],
+    ['HTTP 200 with null', FAILED, 200, null],
+    ['HTTP 200 with an HTML page', FAILED, 200, '<html><body>Bakımdayız</body></html>'],
     ['no answer', FAILED, 0, undefined],
   ])('on %s shows %p and stays with the form filled', async (_, text, status, envelope) => {
     const route = backend.onPost('api/auth/change-password');

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 
 
 import { newPasswordEndpoint } from '../../../api/AuthService';
 import { Button, Text } from '../../../components';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 import { translator } from '../../../i18n/translator';
 import type { LoginStackParamList } from '../../../navigation/routes';
 import { useTheme } from '../../../ui-theme';
@@ -50,6 +51,7 @@ export function ResetPassword({ isMailSentState, email }: ResetPasswordProps) {
   const [passwordAgainShown, setPasswordAgainShown] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(CODE_LIFETIME);
   const redirect = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const sending = useSingleFlight();
   const valid = validityOf(form);
   const codeMark = useFieldMark(valid.code);
   const passwordMark = useFieldMark(valid.password);
@@ -66,20 +68,20 @@ export function ResetPassword({ isMailSentState, email }: ResetPasswordProps) {
   const change = (field: keyof ResetForm) => (text: string) =>
     setForm((current) => ({ ...current, [field]: text }));
 
-  const resetMyPassword = async () => {
-    const response = await newPasswordEndpoint(email, form.password, form.code);
-    const outcome = resetOutcome(response);
-    if (outcome === 'changed') {
-      successToast('passwordChangeSuccessfulRedirecting', 'successful');
-      clearTimeout(redirect.current);
-      redirect.current = setTimeout(() => navigation.popTo('Login'), REDIRECT_DELAY_MS);
-      return;
-    }
-    errorToast(
-      outcome === 'wrongCode' ? 'verificationCodeIncorrect' : 'passwordChangeFailed',
-      'error',
-    );
-  };
+  const resetMyPassword = () =>
+    sending.run(async () => {
+      const outcome = resetOutcome(await newPasswordEndpoint(email, form.password, form.code));
+      if (outcome === 'changed') {
+        successToast('passwordChangeSuccessfulRedirecting', 'successful');
+        clearTimeout(redirect.current);
+        redirect.current = setTimeout(() => navigation.popTo('Login'), REDIRECT_DELAY_MS);
+        return;
+      }
+      errorToast(
+        outcome === 'wrongCode' ? 'verificationCodeIncorrect' : 'passwordChangeFailed',
+        'error',
+      );
+    });
 
   const eyeIcon = (shown: boolean) => (form.password ? (shown ? 'eye' : 'eye-off') : undefined);
   const canReset = valid.code && valid.password && valid.passwordAgain && secondsLeft > 0;
@@ -149,7 +151,7 @@ export function ResetPassword({ isMailSentState, email }: ResetPasswordProps) {
         id="resetMyPassword"
         color={colors.primary}
         marginTop={sizes.m}
-        disabled={!canReset}
+        disabled={!canReset || sending.busy}
         onPress={resetMyPassword}
       >
         <Text white size={12}>

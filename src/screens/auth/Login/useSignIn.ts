@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { loginCheckRegion, loginEndpoint } from '../../../api/AuthService';
 import type { ApiResponse } from '../../../api/envelope';
 import { useClinicAssignmentList } from '../../../api/useClinicAssignmentList';
 import { useData } from '../../../app/DataProvider';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 import { config } from '../../../config';
 import {
   readRequestedClinicId,
@@ -29,6 +30,9 @@ export interface SignInCredentials {
 }
 
 const EAST_EUROPE = 'EAST_EUROPE';
+
+/** Work that runs once a sign-in step has released the lock. */
+type FollowUp = () => Promise<void>;
 
 /** The body of an answer with HTTP status 200; none for any other outcome. */
 const okBody = <B>(response: ApiResponse<B> | undefined): B | undefined =>
@@ -69,25 +73,20 @@ export function useSignIn({ email, password }: SignInCredentials, pushToken: str
   const [wrongCredentials, setWrongCredentials] = useState(false);
   const [regions, setRegions] = useState<string[]>([]);
   const [selectedRegion, setSelectedRegion] = useState('');
-  const signingIn = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const signingIn = useSingleFlight();
 
   // The region check and the login run one at a time; what follows them never holds the lock.
-  const alone = async (task: () => Promise<(() => Promise<void>) | void>): Promise<void> => {
-    if (signingIn.current) return;
-    signingIn.current = true;
-    setBusy(true);
-    let followUp: (() => Promise<void>) | void = undefined;
-    try {
-      followUp = await task();
-    } catch (error) {
-      console.log('Sign-in failed', messageOf(error));
-      errorToast();
-    } finally {
-      signingIn.current = false;
-      setBusy(false);
-    }
-    await followUp?.();
+  const alone = async (task: () => Promise<FollowUp | void>): Promise<void> => {
+    const after: { followUp?: FollowUp | void } = {};
+    await signingIn.run(async () => {
+      try {
+        after.followUp = await task();
+      } catch (error) {
+        console.log('Sign-in failed', messageOf(error));
+        errorToast();
+      }
+    });
+    await after.followUp?.();
   };
 
   const startSession = async (answer: LoginAnswer): Promise<void> => {
@@ -122,7 +121,7 @@ export function useSignIn({ email, password }: SignInCredentials, pushToken: str
   };
 
   // The login itself; the clinic assignments reload once it has ended, however it ended.
-  const handleLogin = async (): Promise<() => Promise<void>> => {
+  const handleLogin = async (): Promise<FollowUp> => {
     try {
       const requestedClinicId = (await readRequestedClinicId()) ?? '';
       setLoading(true);
@@ -143,12 +142,12 @@ export function useSignIn({ email, password }: SignInCredentials, pushToken: str
     return reloadClinicAssignments;
   };
 
-  const checkRegion = async (): Promise<(() => Promise<void>) | void> => {
+  const checkRegion = async (): Promise<FollowUp | void> => {
     const requestedClinicId = (await readRequestedClinicId()) ?? null;
     const response = await loginCheckRegion(email, password, pushToken, requestedClinicId);
     const body = okBody(response);
     if (!response || !isRecord(body)) return;
-    let login: Promise<() => Promise<void>> | undefined;
+    let login: Promise<FollowUp> | undefined;
     try {
       const names = Object.keys(body);
       if (names.length === 1) {
@@ -178,7 +177,7 @@ export function useSignIn({ email, password }: SignInCredentials, pushToken: str
 
   return {
     loading,
-    busy,
+    busy: signingIn.busy,
     wrongCredentials,
     clearWrongCredentials: () => setWrongCredentials(false),
     regions,
