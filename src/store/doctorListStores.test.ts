@@ -56,4 +56,15 @@ describe.each([
     await store().persist.rehydrate();
     expect(list()).toEqual([toDoctorOption(doctor)]);
   });
+
+  it.each([
+    ['a list with a null member', [null]],
+    ['a text', 'Can Ak'],
+    ['a record', { id: 3 }],
+    ['nothing', undefined],
+  ])('falls back to an empty list when the stored list is %s', async (_, stored) => {
+    await AsyncStorage.setItem(key, JSON.stringify({ state: { [field]: stored }, version: 0 }));
+    await store().persist.rehydrate();
+    expect(list()).toEqual([]);
+  });
 });

@@ -3,6 +3,7 @@ import { createJSONStorage, persist } from 'zustand/middleware';
 
 import type { Employee } from '../api/EmployeeService';
 import { deviceStorage } from '../platform/deviceStorage';
+import { checkedMerge, isRecordList } from './checkedMerge';
 import type { DoctorOption } from './doctorOption';
 
 interface AppointmentDoctorListState {
@@ -17,6 +18,10 @@ export const useAppointmentDoctorListStore = create<AppointmentDoctorListState>(
       appointmentDoctorList: [],
       setAppointmentDoctorList: (list) => set({ appointmentDoctorList: [...list] }),
     }),
-    { name: 'appointmentDoctorListStorage', storage: createJSONStorage(() => deviceStorage) },
+    {
+      name: 'appointmentDoctorListStorage',
+      storage: createJSONStorage(() => deviceStorage),
+      merge: checkedMerge((restored) => isRecordList(restored.appointmentDoctorList)),
+    },
   ),
 );

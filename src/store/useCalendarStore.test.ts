@@ -85,6 +85,30 @@ describe('what the device keeps', () => {
   });
 });
 
+describe('a corrupt stored calendar', () => {
+  const good = {
+    displayedDate: '2025-02-01',
+    startDate: '2025-02-01',
+    endDate: '2025-02-01',
+    showCalendar: false,
+    doctorId: [8],
+  };
+  it.each([
+    ['no calendar', {}],
+    ['a null calendar', { calendar: null }],
+    ['doctor ids that are no list', { calendar: { ...good, doctorId: '8' } }],
+    ['a null doctor id', { calendar: { ...good, doctorId: [null] } }],
+    ['a date that is no text', { calendar: { ...good, displayedDate: 20250201 } }],
+    ['a state that is a list', [good]],
+  ])('falls back to the initial state on %s', async (_, state) => {
+    await AsyncStorage.setItem('calendarStore', JSON.stringify({ state, version: 0 }));
+    await useCalendarStore.persist.rehydrate();
+    expect(useCalendarStore.getState().calendar).toEqual(
+      useCalendarStore.getInitialState().calendar,
+    );
+  });
+});
+
 describe('initial values', () => {
   it('starts with today, no doctors and a waiting new event', () => {
     const { calendar, clinic, event } = useCalendarStore.getState();

@@ -7,6 +7,7 @@ import type { Patient } from '../api/PatientService';
 import type { TaskManagementType } from '../api/TaskManagementTypeService';
 import { deviceStorage } from '../platform/deviceStorage';
 import type { Instant } from '../utils/calculateDuration';
+import { checkedMerge, isRecord } from './checkedMerge';
 
 // The calendar tab's view state and the appointment the editor works on. Only the doctor
 // selection is meant to outlive a restart; the rest of the stored calendar is today's defaults.
@@ -132,6 +133,13 @@ const storedCalendar = ({ calendar }: CalendarState): StoredCalendarState => {
   };
 };
 
+const isStoredCalendar = (calendar: unknown): boolean =>
+  isRecord(calendar) &&
+  Array.isArray(calendar.doctorId) &&
+  calendar.doctorId.every((id) => typeof id === 'number') &&
+  ['displayedDate', 'startDate', 'endDate'].every((key) => typeof calendar[key] === 'string') &&
+  typeof calendar.showCalendar === 'boolean';
+
 export const useCalendarStore = create<CalendarState>()(
   persist(
     (set) => {
@@ -177,6 +185,7 @@ export const useCalendarStore = create<CalendarState>()(
       name: 'calendarStore',
       storage: createJSONStorage(() => deviceStorage),
       partialize: storedCalendar,
+      merge: checkedMerge(({ calendar }) => isStoredCalendar(calendar)),
     },
   ),
 );

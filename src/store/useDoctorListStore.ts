@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
 import { deviceStorage } from '../platform/deviceStorage';
+import { checkedMerge, isRecordList } from './checkedMerge';
 import type { DoctorOption } from './doctorOption';
 
 interface DoctorListState {
@@ -16,6 +17,10 @@ export const useDoctorListStore = create<DoctorListState>()(
       doctorList: [],
       setDoctorList: (list) => set({ doctorList: [...list] }),
     }),
-    { name: 'doctorList1Storage', storage: createJSONStorage(() => deviceStorage) },
+    {
+      name: 'doctorList1Storage',
+      storage: createJSONStorage(() => deviceStorage),
+      merge: checkedMerge((restored) => isRecordList(restored.doctorList)),
+    },
   ),
 );
