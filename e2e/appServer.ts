@@ -1,6 +1,9 @@
 import { buildWeb, type WebBundle } from '../scripts/webBuild';
 import { API_PREFIX, type Backend, startBackend } from './backend/server';
 
+/** The journeys' build gives up on an unanswered request after this many milliseconds. */
+export const JOURNEY_REQUEST_TIMEOUT_MS = 4000;
+
 export interface AppServer {
   backend: Backend;
   bundles: WebBundle[];
@@ -13,10 +16,13 @@ export interface AppServer {
 export async function startAppServer(options: {
   outDir: string;
   port?: number;
+  /** Further build settings. */
+  env?: Record<string, string>;
 }): Promise<AppServer> {
   const backend = await startBackend({ port: options.port, staticDir: options.outDir });
   try {
     const bundles = await buildWeb(options.outDir, {
+      ...options.env,
       EXPO_PUBLIC_API_URL: `${backend.url}${API_PREFIX}`,
     });
     return { backend, bundles };

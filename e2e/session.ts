@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { seedState } from './backend/fixtures';
 import { storedUserFromLogin } from '../src/session/sessionUser';
 
-/** Puts the demo account's stored session into the page's storage before the app loads. */
+/** Puts the demo account's stored session into the page's storages before the app loads. */
 export async function storeDemoSession(page: Page, accessToken: string): Promise<void> {
   const [account] = seedState().accounts;
   const stored = storedUserFromLogin(
@@ -19,8 +19,9 @@ export async function storeDemoSession(page: Page, accessToken: string): Promise
   await page.addInitScript(
     ({ userData, token }) => {
       window.localStorage.setItem('userData', userData);
-      window.localStorage.setItem('accessToken', token);
-      window.localStorage.setItem('refreshToken', 'refresh-stored');
+      // The browser build keeps the tokens in the tab's session storage.
+      window.sessionStorage.setItem('accessToken', token);
+      window.sessionStorage.setItem('refreshToken', 'refresh-stored');
     },
     { userData: JSON.stringify(stored), token: accessToken },
   );

@@ -47,7 +47,7 @@ test('an expired token whose refresh is refused ends the session on the login sc
   await expect.poll(calls).toContain('POST api/auth/refresh');
   await expect(page.getByText(tr('forgotPassword'))).toBeVisible();
   await expect(tab(page, 'Anasayfa')).toHaveCount(0);
-  expect(await page.evaluate(() => window.localStorage.getItem('accessToken'))).toBe('');
+  expect(await page.evaluate(() => window.sessionStorage.getItem('accessToken'))).toBe('');
 });
 
 test('resets a forgotten password with the e-mailed code, then signs in with the new one', async ({
@@ -67,5 +67,26 @@ test('resets a forgotten password with the e-mailed code, then signs in with the
     timeout: 10_000,
   });
   await signIn(page, 'Yeni1234');
+  await expect(tab(page, 'Anasayfa')).toBeVisible();
+});
+
+test('a password change answered 200 with null tells the change failed', async ({
+  page,
+  backend,
+}) => {
+  await backend.override({ method: 'POST', path: 'api/auth/change-password', raw: 'null' });
+  await page.goto('/');
+  await page.getByText(tr('forgotPassword')).click();
+  await page.getByPlaceholder(tr('enterYourEmail')).fill('demo@orvanta.test');
+  await page.getByText(tr('sendResetEmail'), { exact: true }).click();
+  await page.getByPlaceholder(tr('codePlaceholder')).fill('123456');
+  await page.getByPlaceholder(tr('passwordPlaceholder')).first().fill('Yeni1234');
+  await page.getByPlaceholder(tr('passwordAgainPlaceholder')).last().fill('Yeni1234');
+  await page.getByText(tr('resetMyPassword'), { exact: true }).click();
+
+  await expect(page.getByText(tr('passwordChangeFailed'))).toBeVisible();
+  await expect(page.getByText(tr('passwordChangeSuccessfulRedirecting'))).toHaveCount(0);
+  await page.goto('/');
+  await signIn(page);
   await expect(tab(page, 'Anasayfa')).toBeVisible();
 });

@@ -1,3 +1,4 @@
+import { JOURNEY_REQUEST_TIMEOUT_MS } from '../appServer';
 import { expect, skipWithoutChromium, test } from '../fixtures';
 import { storeDemoSession } from '../session';
 import { tr } from '../texts';
@@ -21,6 +22,22 @@ test('opens on the login screen after asking for the version settings', async ({
   expect(versionCalls).toHaveLength(1);
   expect(versionCalls[0].headers.authorization).toBeUndefined();
   await page.screenshot({ path: 'e2e/.output/login.png' });
+});
+
+test('opens on the login screen when the version settings never come', async ({
+  page,
+  backend,
+}) => {
+  await backend.override({
+    method: 'GET',
+    path: 'public/setting/android',
+    body: { status: 200, body: { lastRequiredVersion: '9.0.0' } },
+    delayMs: JOURNEY_REQUEST_TIMEOUT_MS * 3,
+  });
+  await page.goto('/');
+  await expect(page.getByText(tr('forgotPassword'))).toBeVisible({
+    timeout: JOURNEY_REQUEST_TIMEOUT_MS * 2,
+  });
 });
 
 test('a required update offers only the store listing', async ({ page, backend }) => {

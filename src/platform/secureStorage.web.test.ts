@@ -3,7 +3,7 @@ import { secureStorage } from './secureStorage.web';
 describe('secureStorage in the browser', () => {
   const page = new Map<string, string>();
   beforeAll(() => {
-    Object.defineProperty(window, 'localStorage', {
+    Object.defineProperty(window, 'sessionStorage', {
       configurable: true,
       value: {
         getItem: (key: string) => page.get(key) ?? null,
@@ -13,7 +13,7 @@ describe('secureStorage in the browser', () => {
     });
   });
 
-  it("keeps texts in the page's storage until deleted", async () => {
+  it("keeps texts in the tab's session storage until deleted", async () => {
     await secureStorage.setItem('accessToken', '');
     await secureStorage.setItem('username', 'ayse@klinik.test');
     expect(page).toEqual(
