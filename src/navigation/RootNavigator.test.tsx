@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { makeStoredUser } from '../../test/fixtures';
 import { type DataContextValue, DataProvider, useData } from '../app/DataProvider';
+import { deviceStorage } from '../platform/deviceStorage';
 import { writeAccessToken, writeRefreshToken } from '../session/sessionStorage';
 import type { StoredSessionUser } from '../session/sessionUser';
 import { DEFAULT_CURRENCY, useCurrencyStore } from '../store/useCurrencyStore';
@@ -52,6 +53,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   useCurrencyStore.setState({ defaultCurrency: DEFAULT_CURRENCY });
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('RootNavigator', () => {
   it.each([
@@ -59,6 +61,13 @@ describe('RootNavigator', () => {
     ['a record is stored but the access token is empty', () => storeSession({}, '')],
     ['the record is empty after a logout', () => storeSession(null)],
     ['the record is unreadable', () => AsyncStorage.setItem('userData', '{oops')],
+    [
+      'the device storage cannot be read',
+      async () => {
+        jest.spyOn(console, 'log').mockImplementation(() => undefined);
+        jest.spyOn(deviceStorage, 'getItem').mockRejectedValue(new Error('storage gone'));
+      },
+    ],
   ])('shows the login stack when %s', async (_, arrange) => {
     await arrange();
     await renderNavigator('login');

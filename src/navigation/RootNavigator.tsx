@@ -43,6 +43,9 @@ export function RootNavigator() {
         // A record stored without a token still names the clinic's currency.
         const stored = sessionUser ?? (await readUserData());
         if (stored?.currency) setDefaultCurrency(stored.currency);
+      } catch (error) {
+        // Storage that cannot be read holds no session: the login stack shows.
+        console.log('Session not restored', error instanceof Error ? error.name : '');
       } finally {
         if (current) setRestoring(false);
       }
