@@ -15,7 +15,7 @@ import {
 } from './failureForms';
 import { logFailure } from './logFailure';
 import { withQuery } from './queryString';
-import { asResponse } from './serviceResult';
+import { asResponse, envelopeAnswer } from './serviceResult';
 
 /** The members the product sheet sends to create or change a stock item. */
 export interface StockFields {
@@ -135,8 +135,8 @@ export const deleteStock = async (id: number) =>
   asResponse(ApiClient.delete<ResponseEnvelope>(`stock/${id}`), errorObject);
 
 const lookupOfAnswer = ({ data }: ApiResponse<StockItem | null>): BarcodeLookup => {
-  if (data?.status === NOT_FOUND) return { outcome: 'notFound' };
-  if (data?.status !== 200) return { outcome: 'failed', message: data?.message };
+  if (data.status === NOT_FOUND) return { outcome: 'notFound' };
+  if (data.status !== 200) return { outcome: 'failed', message: data.message };
   return data.body ? { outcome: 'found', item: data.body } : { outcome: 'notFound' };
 };
 
@@ -154,8 +154,8 @@ const lookupOfFailure = (error: unknown): BarcodeLookup => {
  * no answer or any other failure is a failed look-up, so a stored product is never added twice.
  */
 export const getStockByBarcode = async (barcode: string): Promise<BarcodeLookup> =>
-  ApiClient.get<ResponseEnvelope<StockItem | null>>(
-    withQuery('stock/by-barcode', { barcode }),
+  envelopeAnswer(
+    ApiClient.get<ResponseEnvelope<StockItem | null>>(withQuery('stock/by-barcode', { barcode })),
   ).then(lookupOfAnswer, lookupOfFailure);
 
 export const getAllStockTypes = async (): StockResponse<StockType[]> =>
