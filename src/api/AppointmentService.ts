@@ -5,6 +5,7 @@ import type { Employee } from './EmployeeService';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { logsNothing, rejects } from './failureForms';
 import type { Patient } from './PatientService';
+import { presentMembers } from './presentMembers';
 import { wireText, withQuery } from './queryString';
 import { asResponse } from './serviceResult';
 import type { TaskManagementType } from './TaskManagementTypeService';
@@ -108,7 +109,7 @@ export const createRepetitiveAppointment = async (
   asResponse(
     ApiClient.post<ResponseEnvelope>(
       withQuery('appointment/repetitive-appointment', {
-        daysOfWeek: [...daysOfWeek].sort((a, b) => a - b),
+        daysOfWeek: presentMembers(daysOfWeek).sort((a, b) => a - b),
         totalAppointmentNumber,
         repeatPeriodOfWeek,
       }),

@@ -1,6 +1,7 @@
 import { ApiClient } from './ApiClient';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject } from './failureForms';
+import { presentMembers } from './presentMembers';
 import { withQuery, wireText } from './queryString';
 import { asResponse } from './serviceResult';
 
@@ -36,7 +37,7 @@ export const getFinances = async (
       withQuery('finance/filter', {
         page,
         size,
-        sort: wireText(typeof sort === 'string' ? sort : sort.join(',')),
+        sort: wireText(typeof sort === 'string' ? sort : presentMembers(sort).join(',')),
       }),
       { ...filter },
     ),

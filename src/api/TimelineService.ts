@@ -2,6 +2,7 @@ import { ApiClient } from './ApiClient';
 import type { Employee } from './EmployeeService';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { nothing } from './failureForms';
+import { presentMembers } from './presentMembers';
 import { withQuery, wireText, type QueryValue } from './queryString';
 import { asBody, asResponse } from './serviceResult';
 
@@ -44,7 +45,7 @@ const timelineQuery = (
   if (isSet(startDate)) query.push(['startDate', startDate]);
   if (isSet(endDate)) query.push(['endDate', endDate]);
   if (isSet(userClinicId)) query.push(['userClinicId', userClinicId]);
-  if (employees) query.push(['ecIds', employees.map((employee) => employee.id)]);
+  if (employees) query.push(['ecIds', presentMembers(employees).map((employee) => employee.id)]);
   return query;
 };
 

@@ -24,6 +24,11 @@ describe('withQuery', () => {
   it.each<[string, Parameters<typeof withQuery>[1], string]>([
     ['a list joined by commas', { ids: [3, 14, 15] }, 'ids=3,14,15'],
     ['an empty list as an empty value', { ids: [] }, 'ids='],
+    [
+      'a list without its null members',
+      { ids: [3, null, 5, undefined] as unknown as number[] },
+      'ids=3,5',
+    ],
     ['code lists unchanged', { statusIds: ['SENT_TO_LAB', 'DONE'] }, 'statusIds=SENT_TO_LAB,DONE'],
     ['an empty text as an empty value', { positionId: '', note: '' }, 'positionId=&note='],
     ['absent values as empty values', { doctorId: undefined, note: null }, 'doctorId=&note='],

@@ -1,3 +1,5 @@
+import { presentMembers } from './presentMembers';
+
 /** A value already in wire form (such as a sort given with "%2C"), sent exactly as written. */
 export interface WireText {
   readonly wireText: string;
@@ -30,7 +32,7 @@ const scalarText = (value: string | number): string =>
 
 const queryText = (value: QueryValue): string => {
   if (value === undefined || value === null) return '';
-  if (isList(value)) return value.map(scalarText).join(',');
+  if (isList(value)) return presentMembers(value).map(scalarText).join(',');
   if (value instanceof Date) return String(value.getTime());
   if (typeof value === 'object') return value.wireText;
   if (typeof value === 'boolean') return String(value);
