@@ -7,6 +7,7 @@ import { logsNothing, rejects } from './failureForms';
 import type { Patient } from './PatientService';
 import { presentMembers } from './presentMembers';
 import { wireText, withQuery } from './queryString';
+import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 import type { TaskManagementType } from './TaskManagementTypeService';
 
@@ -74,7 +75,7 @@ const withMinuteDates = (appointment: AppointmentRecord): AppointmentRecord => (
 
 export const getAppointmentById = async (appointmentId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<AppointmentRecord>>(`appointment/${appointmentId}`),
+    ApiClient.get<ResponseEnvelope<AppointmentRecord>>(path`appointment/${appointmentId}`),
     logsNothing,
   );
 
@@ -90,14 +91,14 @@ export const createAppointment = async (appointment: AppointmentRecord) =>
 export const updateAppointment = async (appointment: AppointmentRecord & { id: number }) =>
   asResponse(
     ApiClient.put<ResponseEnvelope<AppointmentRecord>>(
-      `appointment/${appointment.id}`,
+      path`appointment/${appointment.id}`,
       withMinuteDates(appointment),
     ),
     rejects,
   );
 
 export const deleteAppointment = async (appointmentId: number) =>
-  asResponse(ApiClient.delete<ResponseEnvelope>(`appointment/${appointmentId}`), rejects);
+  asResponse(ApiClient.delete<ResponseEnvelope>(path`appointment/${appointmentId}`), rejects);
 
 /** The dates go as the caller holds them; the query names the total before the period. */
 export const createRepetitiveAppointment = async (

@@ -8,6 +8,7 @@ import type { Laboratory } from './LaboratoryService';
 import { logFailure } from './logFailure';
 import { presentMembers } from './presentMembers';
 import { type QueryParams, withQuery } from './queryString';
+import { path } from './requestPath';
 import { asBody, asEnvelopeStatus, asResponse } from './serviceResult';
 
 // The clinic's treatment catalogue (its price list) and the operation groups.
@@ -143,6 +144,6 @@ export const updateOperation = async (operation: ClinicOperation) =>
 
 export const updateFavorite = async (id: number, favorite: boolean) =>
   asResponse(
-    ApiClient.put(withQuery(`clinic/operation/${id}/favorite/`, { favorite })),
+    ApiClient.put(withQuery(path`clinic/operation/${id}/favorite/`, { favorite })),
     logsErrorObject,
   );

@@ -3,6 +3,7 @@ import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject } from './failureForms';
 import { presentMembers } from './presentMembers';
 import { withQuery, wireText } from './queryString';
+import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 
 // The clinic's expense and income entries.
@@ -48,7 +49,7 @@ export const createFinance = async (entry: FinanceEntry) =>
   asResponse(ApiClient.post('finance', entry), errorObject);
 
 export const updateFinance = async (entry: FinanceEntry) =>
-  asResponse(ApiClient.put(`finance/${entry.id}`, entry), errorObject);
+  asResponse(ApiClient.put(path`finance/${entry.id}`, entry), errorObject);
 
 export const deleteFinance = async (id: number) =>
-  asResponse(ApiClient.delete(`finance/${id}`), errorObject);
+  asResponse(ApiClient.delete(path`finance/${id}`), errorObject);

@@ -3,6 +3,7 @@ import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject, logsNothing, nothing } from './failureForms';
 import { multipartBody } from './multipartBody';
 import { withQuery, wireText } from './queryString';
+import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 
 // Images and documents of a patient, or of the clinic itself.
@@ -42,7 +43,7 @@ const NEWEST_FIRST = 'updatedAt%2Cdesc';
 export const getMediaList = async (userClinicId: number, page = 0, size = 8, sort = NEWEST_FIRST) =>
   asResponse(
     ApiClient.get<ResponseEnvelope<PagedBody<MediaItem>>>(
-      withQuery(`media/user-clinic/${userClinicId}`, { page, size, sort: wireText(sort) }),
+      withQuery(path`media/user-clinic/${userClinicId}`, { page, size, sort: wireText(sort) }),
     ),
     errorObject,
   );
@@ -75,10 +76,10 @@ export const uploadFile = async (userClinicId: MediaOwnerId, file: PickedDocumen
   );
 
 export const updateMedia = async (id: number, fields: MediaItem) =>
-  asResponse(ApiClient.put(`media/${id}`, fields), nothing);
+  asResponse(ApiClient.put(path`media/${id}`, fields), nothing);
 
 export const deleteMedia = async (id: number) =>
-  asResponse(ApiClient.delete(`media/${id}`), errorObject);
+  asResponse(ApiClient.delete(path`media/${id}`), errorObject);
 
 export const deleteFile = async (id: number) =>
-  asResponse(ApiClient.delete(`media/delete-file/${id}`), errorObject);
+  asResponse(ApiClient.delete(path`media/delete-file/${id}`), errorObject);

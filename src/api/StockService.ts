@@ -15,6 +15,7 @@ import {
 } from './failureForms';
 import { logFailure } from './logFailure';
 import { withQuery } from './queryString';
+import { path } from './requestPath';
 import { asResponse, envelopeAnswer } from './serviceResult';
 
 /** The members the product sheet sends to create or change a stock item. */
@@ -127,12 +128,12 @@ export const updateExistingStock = async (
   id: number,
 ): StockResponse<StockItem> =>
   asResponse(
-    ApiClient.put<ResponseEnvelope<StockItem>>(`stock/${id}`, { ...fields }),
+    ApiClient.put<ResponseEnvelope<StockItem>>(path`stock/${id}`, { ...fields }),
     toastsLogsNothing,
   );
 
 export const deleteStock = async (id: number) =>
-  asResponse(ApiClient.delete<ResponseEnvelope>(`stock/${id}`), errorObject);
+  asResponse(ApiClient.delete<ResponseEnvelope>(path`stock/${id}`), errorObject);
 
 const lookupOfAnswer = ({ data }: ApiResponse<StockItem | null>): BarcodeLookup => {
   if (data.status === NOT_FOUND) return { outcome: 'notFound' };
@@ -185,7 +186,7 @@ export const getStockOperationById = async (
   );
 
 export const deleteStockOperation = async (id: number) =>
-  asResponse(ApiClient.delete<ResponseEnvelope>(`stock-operation/${id}`), failedEnvelope);
+  asResponse(ApiClient.delete<ResponseEnvelope>(path`stock-operation/${id}`), failedEnvelope);
 
 export const updateStockExpirationDate = async ({
   stockId,
@@ -194,7 +195,7 @@ export const updateStockExpirationDate = async ({
 }: ExpirationDateChange): Promise<ApiResponse> =>
   asResponse(
     ApiClient.put<ResponseEnvelope>(
-      withQuery(`stock/${stockId}/expire-date`, { expireDate, quantity }),
+      withQuery(path`stock/${stockId}/expire-date`, { expireDate, quantity }),
     ),
     rejects,
   );
