@@ -6,7 +6,7 @@ import type { PagedBody, ResponseEnvelope } from './envelope';
 import { logsNothing, rejects } from './failureForms';
 import type { Patient } from './PatientService';
 import { presentMembers } from './presentMembers';
-import { wireText, withQuery } from './queryString';
+import { sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 import type { TaskManagementType } from './TaskManagementTypeService';
@@ -156,7 +156,7 @@ export const getPatientAppointments = async (
 ) =>
   asResponse(
     ApiClient.get<ResponseEnvelope<PagedBody<AppointmentRecord>>>(
-      withQuery('appointment/patient', { patientId, page, size, sort: wireText(sort) }),
+      withQuery('appointment/patient', { patientId, page, size, sort: sortValue(sort) }),
     ),
     rejects,
   );

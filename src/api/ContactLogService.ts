@@ -1,7 +1,7 @@
 import { ApiClient } from './ApiClient';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject } from './failureForms';
-import { withQuery, wireText } from './queryString';
+import { sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 
@@ -41,7 +41,7 @@ export const getPatientContactLogs = async (
       withQuery(path`contact-log/user-clinic/${userClinicId}`, {
         page,
         size: 10,
-        sort: wireText('createdAt,desc'),
+        sort: sortValue('createdAt,desc'),
         types,
       }),
     ),

@@ -2,7 +2,7 @@ import { ApiClient } from './ApiClient';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject } from './failureForms';
 import { presentMembers } from './presentMembers';
-import { withQuery, wireText } from './queryString';
+import { sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 
@@ -38,7 +38,7 @@ export const getFinances = async (
       withQuery('finance/filter', {
         page,
         size,
-        sort: wireText(typeof sort === 'string' ? sort : presentMembers(sort).join(',')),
+        sort: sortValue(typeof sort === 'string' ? sort : presentMembers(sort).join(',')),
       }),
       { ...filter },
     ),

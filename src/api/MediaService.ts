@@ -2,7 +2,7 @@ import { ApiClient } from './ApiClient';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject, logsNothing, nothing } from './failureForms';
 import { multipartBody } from './multipartBody';
-import { withQuery, wireText } from './queryString';
+import { sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 
@@ -43,7 +43,7 @@ const NEWEST_FIRST = 'updatedAt%2Cdesc';
 export const getMediaList = async (userClinicId: number, page = 0, size = 8, sort = NEWEST_FIRST) =>
   asResponse(
     ApiClient.get<ResponseEnvelope<PagedBody<MediaItem>>>(
-      withQuery(path`media/user-clinic/${userClinicId}`, { page, size, sort: wireText(sort) }),
+      withQuery(path`media/user-clinic/${userClinicId}`, { page, size, sort: sortValue(sort) }),
     ),
     errorObject,
   );
@@ -51,7 +51,7 @@ export const getMediaList = async (userClinicId: number, page = 0, size = 8, sor
 export const getClinicMediaList = async (page = 0, size = 8, sort = NEWEST_FIRST) =>
   asResponse(
     ApiClient.get<ResponseEnvelope<PagedBody<MediaItem>>>(
-      withQuery('media/clinic', { page, size, sort: wireText(sort) }),
+      withQuery('media/clinic', { page, size, sort: sortValue(sort) }),
     ),
     errorObject,
   );

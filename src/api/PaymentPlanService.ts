@@ -2,7 +2,7 @@ import type { Currency } from './ClinicService';
 import { ApiClient } from './ApiClient';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject } from './failureForms';
-import { withQuery, wireText } from './queryString';
+import { sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 
@@ -34,8 +34,8 @@ export const getPatientPaymentPlans = async (patientId: number, page: number) =>
       withQuery(path`payment-plan/patient/${patientId}`, [
         ['page', page],
         ['size', 20],
-        ['sort', wireText('paid,asc')],
-        ['sort', wireText('date,asc')],
+        ['sort', sortValue('paid,asc')],
+        ['sort', sortValue('date,asc')],
       ]),
     ),
     errorObject,

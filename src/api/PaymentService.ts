@@ -3,7 +3,7 @@ import type { Currency } from './ClinicService';
 import { ApiClient } from './ApiClient';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject, failedAnswer, logsNothing, nothing } from './failureForms';
-import { withQuery, wireText } from './queryString';
+import { sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 
@@ -78,7 +78,7 @@ export const fetchPaymentList = async (
       withQuery(path`payment/user-clinic/${userClinicId}/`, {
         page,
         size,
-        sort: wireText(sort),
+        sort: sortValue(sort),
         all,
       }),
     ),

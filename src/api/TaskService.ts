@@ -5,7 +5,7 @@ import type { Employee } from './EmployeeService';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { logsNothing, rejects } from './failureForms';
 import type { Patient } from './PatientService';
-import { wireText, withQuery } from './queryString';
+import { encodedSort, sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 
@@ -84,7 +84,7 @@ export const getTasks = async (
       withQuery('task/listing', {
         page: options.page,
         size: options.limit,
-        sort: wireText(options.sort),
+        sort: sortValue(options.sort),
       }),
       taskListFilter(statusIds, options.isRecall, patientIds),
     ),
@@ -119,7 +119,7 @@ export const getRecall = async (userClinicId: number, filter: RecallFilter) =>
         userClinicId,
         page: filter.page,
         size: filter.size,
-        sort: wireText(`${filter.sortBy}%2C${filter.direction}`),
+        sort: encodedSort(filter.sortBy, filter.direction),
       }),
     ),
     rejects,

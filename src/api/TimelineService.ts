@@ -3,7 +3,7 @@ import type { Employee } from './EmployeeService';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { nothing } from './failureForms';
 import { presentMembers } from './presentMembers';
-import { withQuery, wireText, type QueryValue } from './queryString';
+import { type QueryValue, sortValue, withQuery } from './queryString';
 import { asBody, asResponse } from './serviceResult';
 
 // The activity timeline of one patient or of the whole clinic, and the timeline types.
@@ -40,7 +40,7 @@ const timelineQuery = (
     ['page', page],
     ['size', size],
   ];
-  if (isSet(sort)) query.push(['sort', wireText(sort)]);
+  if (isSet(sort)) query.push(['sort', sortValue(sort)]);
   query.push(['groupId', isSet(groupId) ? groupId : null]);
   if (isSet(startDate)) query.push(['startDate', startDate]);
   if (isSet(endDate)) query.push(['endDate', endDate]);

@@ -1,9 +1,8 @@
 import { ApiClient } from './ApiClient';
 import type { Currency } from './ClinicService';
-import { encodedSort } from './encodedSort';
 import type { PagedBody, ResponseEnvelope, ResultBody } from './envelope';
 import { errorObject } from './failureForms';
-import { withQuery, wireText } from './queryString';
+import { encodedSort, sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 import type { TreatmentPlanDetailRecord } from './TreatmentPlanDetailService';
@@ -140,7 +139,7 @@ export const fetchUnfinishedTreatmentPlans = async (
         endDate,
         page,
         size,
-        sort: wireText('createdAt,desc'),
+        sort: sortValue('createdAt,desc'),
       }),
     ),
     errorObject,

@@ -3,7 +3,7 @@ import { ApiClient } from './ApiClient';
 import type { PagedBody, ResponseEnvelope, ResultBody } from './envelope';
 import { errorObject, logsNothing, nothing } from './failureForms';
 import type { Patient, PatientGroupContainer } from './PatientService';
-import { wireText, withQuery } from './queryString';
+import { sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 
@@ -48,7 +48,7 @@ export const getLastAppointments = async (userClinicId: number | string) =>
       withQuery(path`task-management/user-clinic/${userClinicId}`, {
         page: 0,
         limit: 10,
-        sort: wireText('-startDate'),
+        sort: sortValue('-startDate'),
         statusIdList: LAST_APPOINTMENT_STATUSES,
         task: false,
       }),
