@@ -58,9 +58,13 @@ const expectAfterHttpError = async (call: () => Promise<unknown>, form: FailureF
   }
 };
 
-const expectAfterNoAnswer = async (call: () => Promise<unknown>, form: FailureForm) => {
+const expectAfterNoAnswer = async (
+  call: () => Promise<unknown>,
+  form: FailureForm,
+  failure: string,
+) => {
   if (form === 'rejects' || form === 'logs, failed envelope') {
-    await expect(call()).rejects.toThrow('Network Error');
+    await expect(call()).rejects.toThrow(failure);
     return;
   }
   const value = await call();
@@ -74,8 +78,8 @@ const expectAfterNoAnswer = async (call: () => Promise<unknown>, form: FailureFo
 
 /**
  * Runs one table of service functions under the harness: the exact request each sends, its result
- * on success and on a failing envelope status, and its failure form on an HTTP error and without
- * an answer.
+ * on success and on a failing envelope status, and its failure form on an HTTP error, without an
+ * answer and on an HTTP 200 whose body is no envelope.
  */
 export function describeServiceTable(harness: Harness, cases: Record<string, ServiceCase>) {
   const rows = Object.entries(cases);
@@ -105,7 +109,13 @@ export function describeServiceTable(harness: Harness, cases: Record<string, Ser
 
   it.each(rows)('%s without an answer', async (_, { call, onFailure }) => {
     harness.answerNothing();
-    await expectAfterNoAnswer(call, onFailure);
+    await expectAfterNoAnswer(call, onFailure, 'Network Error');
+    expectLogged(onFailure);
+  });
+
+  it.each(rows)('%s on an HTTP 200 that is no envelope', async (_, { call, onFailure }) => {
+    harness.answerOk('<html>Bakımdayız</html>');
+    await expectAfterNoAnswer(call, onFailure, 'is not an envelope');
     expectLogged(onFailure);
   });
 }

@@ -5,7 +5,9 @@ import type { Employee } from './EmployeeService';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { logsNothing, rejects } from './failureForms';
 import type { Patient } from './PatientService';
-import { wireText, withQuery } from './queryString';
+import { presentMembers } from './presentMembers';
+import { sortValue, withQuery } from './queryString';
+import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 import type { TaskManagementType } from './TaskManagementTypeService';
 
@@ -73,7 +75,7 @@ const withMinuteDates = (appointment: AppointmentRecord): AppointmentRecord => (
 
 export const getAppointmentById = async (appointmentId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<AppointmentRecord>>(`appointment/${appointmentId}`),
+    ApiClient.get<ResponseEnvelope<AppointmentRecord>>(path`appointment/${appointmentId}`),
     logsNothing,
   );
 
@@ -89,14 +91,14 @@ export const createAppointment = async (appointment: AppointmentRecord) =>
 export const updateAppointment = async (appointment: AppointmentRecord & { id: number }) =>
   asResponse(
     ApiClient.put<ResponseEnvelope<AppointmentRecord>>(
-      `appointment/${appointment.id}`,
+      path`appointment/${appointment.id}`,
       withMinuteDates(appointment),
     ),
     rejects,
   );
 
 export const deleteAppointment = async (appointmentId: number) =>
-  asResponse(ApiClient.delete<ResponseEnvelope>(`appointment/${appointmentId}`), rejects);
+  asResponse(ApiClient.delete<ResponseEnvelope>(path`appointment/${appointmentId}`), rejects);
 
 /** The dates go as the caller holds them; the query names the total before the period. */
 export const createRepetitiveAppointment = async (
@@ -108,7 +110,7 @@ export const createRepetitiveAppointment = async (
   asResponse(
     ApiClient.post<ResponseEnvelope>(
       withQuery('appointment/repetitive-appointment', {
-        daysOfWeek: [...daysOfWeek].sort((a, b) => a - b),
+        daysOfWeek: presentMembers(daysOfWeek).sort((a, b) => a - b),
         totalAppointmentNumber,
         repeatPeriodOfWeek,
       }),
@@ -154,7 +156,7 @@ export const getPatientAppointments = async (
 ) =>
   asResponse(
     ApiClient.get<ResponseEnvelope<PagedBody<AppointmentRecord>>>(
-      withQuery('appointment/patient', { patientId, page, size, sort: wireText(sort) }),
+      withQuery('appointment/patient', { patientId, page, size, sort: sortValue(sort) }),
     ),
     rejects,
   );

@@ -6,7 +6,9 @@ import type { ResponseEnvelope } from './envelope';
 import { logsErrorObject, logsNothing, rejects } from './failureForms';
 import type { Laboratory } from './LaboratoryService';
 import { logFailure } from './logFailure';
+import { presentMembers } from './presentMembers';
 import { type QueryParams, withQuery } from './queryString';
+import { path } from './requestPath';
 import { asBody, asEnvelopeStatus, asResponse } from './serviceResult';
 
 // The clinic's treatment catalogue (its price list) and the operation groups.
@@ -104,16 +106,20 @@ export const getOperationByGroup = async (
   cache = false,
 ): Promise<OperationsByGroup> => {
   const byGroup: OperationsByGroup = { 0: [] };
-  const constants = listOrFail<OperationGroupConstant>(
-    await getOperationGroupConstant(),
-    'operation groups',
+  const constants = presentMembers(
+    listOrFail<OperationGroupConstant | null>(
+      await getOperationGroupConstant(),
+      'operation groups',
+    ),
   );
   constants.forEach((group) => {
     byGroup[group.id] = [];
   });
-  const operations = listOrFail<ClinicOperation>(
-    await getOperationList(groupId, active, cache),
-    'operations',
+  const operations = presentMembers(
+    listOrFail<ClinicOperation | null>(
+      await getOperationList(groupId, active, cache),
+      'operations',
+    ),
   );
   byGroup[0] = [...operations];
   operations.forEach((operation) => {
@@ -138,6 +144,6 @@ export const updateOperation = async (operation: ClinicOperation) =>
 
 export const updateFavorite = async (id: number, favorite: boolean) =>
   asResponse(
-    ApiClient.put(withQuery(`clinic/operation/${id}/favorite/`, { favorite })),
+    ApiClient.put(withQuery(path`clinic/operation/${id}/favorite/`, { favorite })),
     logsErrorObject,
   );

@@ -5,6 +5,7 @@ import type { ResponseEnvelope } from './envelope';
 import type { Employee } from './EmployeeService';
 import { nothing } from './failureForms';
 import { withQuery } from './queryString';
+import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 
 // The current clinic's settings, one employee as an administrator sees it, the staff push
@@ -48,12 +49,12 @@ export const getClinicInfo = async (_clinicId?: number) =>
 
 export const getOneEmployee = async (employeeClinicId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<Employee>>(`clinic/employee/${employeeClinicId}`),
+    ApiClient.get<ResponseEnvelope<Employee>>(path`clinic/employee/${employeeClinicId}`),
     nothing,
   );
 
 export const setOneEmployee = async (employee: Employee) =>
-  asResponse(ApiClient.put(`clinic/employee/${employee.id}`, employee), nothing);
+  asResponse(ApiClient.put(path`clinic/employee/${employee.id}`, employee), nothing);
 
 /** Pushes a message to the clinic's staff; both texts travel in the query only. */
 export const sendClinicPushNotification = async (title: string, message: string) =>

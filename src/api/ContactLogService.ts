@@ -1,7 +1,8 @@
 import { ApiClient } from './ApiClient';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject } from './failureForms';
-import { withQuery, wireText } from './queryString';
+import { sortValue, withQuery } from './queryString';
+import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 
 // The calls, messages and mails exchanged with a patient.
@@ -25,10 +26,10 @@ export const createContactLog = async (log: ContactLog) =>
   asResponse(ApiClient.post('contact-log', log), errorObject);
 
 export const updateContactLog = async (id: number, log: ContactLog) =>
-  asResponse(ApiClient.put(`contact-log/${id}`, log), errorObject);
+  asResponse(ApiClient.put(path`contact-log/${id}`, log), errorObject);
 
 export const deleteContactLog = async (id: number) =>
-  asResponse(ApiClient.delete(`contact-log/${id}`), errorObject);
+  asResponse(ApiClient.delete(path`contact-log/${id}`), errorObject);
 
 export const getPatientContactLogs = async (
   userClinicId: number,
@@ -37,10 +38,10 @@ export const getPatientContactLogs = async (
 ) =>
   asResponse(
     ApiClient.get<ResponseEnvelope<PagedBody<ContactLog>>>(
-      withQuery(`contact-log/user-clinic/${userClinicId}`, {
+      withQuery(path`contact-log/user-clinic/${userClinicId}`, {
         page,
         size: 10,
-        sort: wireText('createdAt,desc'),
+        sort: sortValue('createdAt,desc'),
         types,
       }),
     ),

@@ -5,6 +5,7 @@ import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject, logsNothing, nothing, rejects } from './failureForms';
 import { multipartBody } from './multipartBody';
 import { withQuery } from './queryString';
+import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 
 // The logged-in employee's own profile and photo, the clinic's employees and doctors, employee
@@ -53,7 +54,7 @@ export const updateCurrentEmployee = async (profile: Employee) =>
 
 export const getEmployeeListByPosition = async (positionId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<Employee[]>>(`clinic/employee/position/${positionId}`),
+    ApiClient.get<ResponseEnvelope<Employee[]>>(path`clinic/employee/position/${positionId}`),
     nothing,
   );
 

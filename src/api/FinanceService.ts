@@ -1,7 +1,9 @@
 import { ApiClient } from './ApiClient';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject } from './failureForms';
-import { withQuery, wireText } from './queryString';
+import { presentMembers } from './presentMembers';
+import { sortValue, withQuery } from './queryString';
+import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 
 // The clinic's expense and income entries.
@@ -36,7 +38,7 @@ export const getFinances = async (
       withQuery('finance/filter', {
         page,
         size,
-        sort: wireText(typeof sort === 'string' ? sort : sort.join(',')),
+        sort: sortValue(typeof sort === 'string' ? sort : presentMembers(sort).join(',')),
       }),
       { ...filter },
     ),
@@ -47,7 +49,7 @@ export const createFinance = async (entry: FinanceEntry) =>
   asResponse(ApiClient.post('finance', entry), errorObject);
 
 export const updateFinance = async (entry: FinanceEntry) =>
-  asResponse(ApiClient.put(`finance/${entry.id}`, entry), errorObject);
+  asResponse(ApiClient.put(path`finance/${entry.id}`, entry), errorObject);
 
 export const deleteFinance = async (id: number) =>
-  asResponse(ApiClient.delete(`finance/${id}`), errorObject);
+  asResponse(ApiClient.delete(path`finance/${id}`), errorObject);

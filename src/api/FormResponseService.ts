@@ -2,6 +2,7 @@ import { ApiClient } from './ApiClient';
 import type { ResponseEnvelope } from './envelope';
 import { errorObject } from './failureForms';
 import { withQuery } from './queryString';
+import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 
 // A patient's filled-in or pending forms, the active templates of a form type, and new forms.
@@ -32,7 +33,7 @@ export const getPatientForms = async (userClinicId: number, type: FormType) =>
   );
 
 export const deletePatientForm = async (id: number) =>
-  asResponse(ApiClient.delete(`form-response/${id}`), errorObject);
+  asResponse(ApiClient.delete(path`form-response/${id}`), errorObject);
 
 /** A GET that makes the backend create the form from the template, with its fill-in link. */
 export const createNewFormforPatient = async (templateId: number, userClinicId: number) =>

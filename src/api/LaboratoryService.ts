@@ -1,9 +1,8 @@
 import { ApiClient } from './ApiClient';
-import { encodedSort } from './encodedSort';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { logsNothing, rejects } from './failureForms';
 import type { ClinicOrganization } from './PaymentService';
-import { withQuery } from './queryString';
+import { encodedSort, withQuery } from './queryString';
 import { asResponse } from './serviceResult';
 
 // The clinic's laboratories and the laboratory work sent to them.

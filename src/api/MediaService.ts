@@ -2,7 +2,8 @@ import { ApiClient } from './ApiClient';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject, logsNothing, nothing } from './failureForms';
 import { multipartBody } from './multipartBody';
-import { withQuery, wireText } from './queryString';
+import { sortValue, withQuery } from './queryString';
+import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 
 // Images and documents of a patient, or of the clinic itself.
@@ -42,7 +43,7 @@ const NEWEST_FIRST = 'updatedAt%2Cdesc';
 export const getMediaList = async (userClinicId: number, page = 0, size = 8, sort = NEWEST_FIRST) =>
   asResponse(
     ApiClient.get<ResponseEnvelope<PagedBody<MediaItem>>>(
-      withQuery(`media/user-clinic/${userClinicId}`, { page, size, sort: wireText(sort) }),
+      withQuery(path`media/user-clinic/${userClinicId}`, { page, size, sort: sortValue(sort) }),
     ),
     errorObject,
   );
@@ -50,7 +51,7 @@ export const getMediaList = async (userClinicId: number, page = 0, size = 8, sor
 export const getClinicMediaList = async (page = 0, size = 8, sort = NEWEST_FIRST) =>
   asResponse(
     ApiClient.get<ResponseEnvelope<PagedBody<MediaItem>>>(
-      withQuery('media/clinic', { page, size, sort: wireText(sort) }),
+      withQuery('media/clinic', { page, size, sort: sortValue(sort) }),
     ),
     errorObject,
   );
@@ -75,10 +76,10 @@ export const uploadFile = async (userClinicId: MediaOwnerId, file: PickedDocumen
   );
 
 export const updateMedia = async (id: number, fields: MediaItem) =>
-  asResponse(ApiClient.put(`media/${id}`, fields), nothing);
+  asResponse(ApiClient.put(path`media/${id}`, fields), nothing);
 
 export const deleteMedia = async (id: number) =>
-  asResponse(ApiClient.delete(`media/${id}`), errorObject);
+  asResponse(ApiClient.delete(path`media/${id}`), errorObject);
 
 export const deleteFile = async (id: number) =>
-  asResponse(ApiClient.delete(`media/delete-file/${id}`), errorObject);
+  asResponse(ApiClient.delete(path`media/delete-file/${id}`), errorObject);

@@ -2,6 +2,7 @@ import { ApiClient } from './ApiClient';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject, rejects } from './failureForms';
 import { withQuery } from './queryString';
+import { path, pathSegment } from './requestPath';
 import { asResponse } from './serviceResult';
 
 // Rich-text notes of six kinds; each kind has its own path base and the same create, update and
@@ -47,10 +48,10 @@ const createNote = (base: string) => async (note: Note) =>
   asResponse(ApiClient.post(base, note), errorObject);
 
 const updateNote = (base: string) => async (note: Note, id: number) =>
-  asResponse(ApiClient.put(`${base}/${id}`, note), errorObject);
+  asResponse(ApiClient.put(`${base}/${pathSegment(id)}`, note), errorObject);
 
 const deleteNote = (base: string) => async (id: number) =>
-  asResponse(ApiClient.delete(`${base}/${id}`), errorObject);
+  asResponse(ApiClient.delete(`${base}/${pathSegment(id)}`), errorObject);
 
 const listNotes = async (path: string) =>
   asResponse(ApiClient.get<ResponseEnvelope<PagedBody<Note>>>(path), errorObject);
@@ -80,14 +81,14 @@ export const updateProformaNote = updateNote(NOTE_PATHS.PROFORMA);
 export const deleteProformaNote = deleteNote(NOTE_PATHS.PROFORMA);
 
 export const getTreatmentPlanNotes = async (planId: number) =>
-  listNotes(withQuery(`treatment-plan/note/belongs/${planId}/0`, { pageSize: 1000 }));
+  listNotes(withQuery(path`treatment-plan/note/belongs/${planId}/0`, { pageSize: 1000 }));
 
 export const getTaskManagementNote = async (belongsId: number) =>
-  listNotes(withQuery(`task-management/note/belongs/${belongsId}/0`, { pageSize: 1000 }));
+  listNotes(withQuery(path`task-management/note/belongs/${belongsId}/0`, { pageSize: 1000 }));
 
 export const getGeneralPaymentNotes = async (patientId: number) =>
   listNotes(
-    withQuery(`payment/note/general/patient/${patientId}/0`, {
+    withQuery(path`payment/note/general/patient/${patientId}/0`, {
       pageSize: 1000,
       onlyGeneral: true,
     }),
@@ -95,7 +96,7 @@ export const getGeneralPaymentNotes = async (patientId: number) =>
 
 export const getProformaNotes = async (planId: number) =>
   listNotes(
-    withQuery(`proforma/note/belongs/${planId}/0`, {
+    withQuery(path`proforma/note/belongs/${planId}/0`, {
       pageSize: 1000,
       sortBy: 'createdAt',
       direction: 'DESC',
@@ -105,7 +106,7 @@ export const getProformaNotes = async (planId: number) =>
 export const getAllPatientNotes = async (patientId: number) =>
   asResponse(
     ApiClient.get<ResponseEnvelope<PatientAllNotes>>(
-      withQuery(`note/patient/${patientId}`, {
+      withQuery(path`note/patient/${patientId}`, {
         pageSize: 100,
         sortBy: 'createdAt',
         direction: 'DESC',
@@ -116,6 +117,6 @@ export const getAllPatientNotes = async (patientId: number) =>
 
 export const getPatientImportantNoteCount = async (patientId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<number>>(`note/patient/${patientId}/important-count`),
+    ApiClient.get<ResponseEnvelope<number>>(path`note/patient/${patientId}/important-count`),
     rejects,
   );

@@ -1,7 +1,7 @@
 import { ApiClient } from './ApiClient';
 import type { ResponseEnvelope, ResultBody } from './envelope';
 import { errorObject } from './failureForms';
-import { wireText, withQuery } from './queryString';
+import { sortValue, withQuery } from './queryString';
 import { asResponse } from './serviceResult';
 
 // The appointment requests patients send online: the list, the pending count and the decision.
@@ -29,7 +29,7 @@ export const getOnlineAppointmentList = async (
 ) =>
   asResponse(
     ApiClient.get<ResponseEnvelope<ResultBody<OnlineAppointmentRequest>>>(
-      withQuery('online/appointment/', { statusId, page, limit, sort: wireText(sort) }),
+      withQuery('online/appointment/', { statusId, page, limit, sort: sortValue(sort) }),
     ),
     errorObject,
   );

@@ -1,7 +1,8 @@
 import { ApiClient } from './ApiClient';
 import type { ResponseEnvelope } from './envelope';
 import { errorObject, logsFailedEnvelope, logsNothing, rejects } from './failureForms';
-import { encodeText, withQuery } from './queryString';
+import { withQuery } from './queryString';
+import { path } from './requestPath';
 import { asBody, asEnvelope, asResponse } from './serviceResult';
 
 // Patient registration with its consent SMS, duplicate checks, saving a patient, patient groups,
@@ -89,18 +90,16 @@ export const getPatientsByPhone = async (phoneNumber: string | number, countryCo
   );
 };
 
-/** The id comes from a scanned identity card, so it stays one path segment whatever it holds. */
+/** The id comes from a scanned identity card, as text. */
 export const getPatientByNationalId = async (nationalId: string) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<Patient[]>>(
-      `clinic/user/identity-number/${encodeText(nationalId)}`,
-    ),
+    ApiClient.get<ResponseEnvelope<Patient[]>>(path`clinic/user/identity-number/${nationalId}`),
     rejects,
   );
 
 export const updatePatient = async (patient: Patient) =>
   asEnvelope(
-    ApiClient.put<ResponseEnvelope<Patient>>(`clinic/user/${patient.id}`, patient),
+    ApiClient.put<ResponseEnvelope<Patient>>(path`clinic/user/${patient.id}`, patient),
     logsFailedEnvelope,
   );
 
@@ -110,7 +109,7 @@ export const getPatientGroupList = async () =>
 export const getPatientGroupContainer = async (userClinicId: number) =>
   asBody(
     ApiClient.get<ResponseEnvelope<PatientGroupContainer>>(
-      `clinic/user/${userClinicId}/patient/group`,
+      path`clinic/user/${userClinicId}/patient/group`,
     ),
     rejects,
   );
@@ -122,7 +121,7 @@ export const savePatientGroupContainer = async (
 ) =>
   asBody(
     ApiClient.post<ResponseEnvelope>(
-      withQuery(`clinic/user/${userClinicId}/patient/group`, { groupIdList: groupIds }),
+      withQuery(path`clinic/user/${userClinicId}/patient/group`, { groupIdList: groupIds }),
     ),
     rejects,
   );
@@ -139,7 +138,7 @@ export const tcValidate = async (data: IdentityValidationRequest) =>
 /** Records the data-protection consent with the SMS code the patient received. */
 export const approveKVKK = async (userClinicId: number, phoneNumber: string, code: string) =>
   asResponse(
-    ApiClient.put<ResponseEnvelope>(`clinic/user/${userClinicId}/kvkk/approve`, {
+    ApiClient.put<ResponseEnvelope>(path`clinic/user/${userClinicId}/kvkk/approve`, {
       phoneNumber,
       code,
     }),
@@ -149,7 +148,7 @@ export const approveKVKK = async (userClinicId: number, phoneNumber: string, cod
 /** Records a data-protection consent given on paper. */
 export const approveKVKKbyHand = async (userClinicId: number) =>
   asResponse(
-    ApiClient.put<ResponseEnvelope>(`clinic/user/${userClinicId}/kvkk/approve_by_hand`, {}),
+    ApiClient.put<ResponseEnvelope>(path`clinic/user/${userClinicId}/kvkk/approve_by_hand`, {}),
     logsFailedEnvelope,
   );
 
@@ -165,7 +164,7 @@ export const savePatientForm = async (form: PatientConsentFormRequest) =>
   asResponse(ApiClient.post<ResponseEnvelope>('clinic/user/form', { ...form }), errorObject);
 
 export const deleteOnamForm = async (formId: number) =>
-  asResponse(ApiClient.delete<ResponseEnvelope>(`clinic/user/form/${formId}`), errorObject);
+  asResponse(ApiClient.delete<ResponseEnvelope>(path`clinic/user/form/${formId}`), errorObject);
 
 export const sendApprovalSms = async (data: ApprovalSmsRequest) =>
   asResponse(

@@ -2,7 +2,8 @@ import type { Currency } from './ClinicService';
 import { ApiClient } from './ApiClient';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject } from './failureForms';
-import { withQuery, wireText } from './queryString';
+import { sortValue, withQuery } from './queryString';
+import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 
 // The instalments of a patient's payment plan.
@@ -30,18 +31,18 @@ export const createPaymentPlan = async (plan: PaymentPlan) =>
 export const getPatientPaymentPlans = async (patientId: number, page: number) =>
   asResponse(
     ApiClient.get<ResponseEnvelope<PagedBody<PaymentPlan>>>(
-      withQuery(`payment-plan/patient/${patientId}`, [
+      withQuery(path`payment-plan/patient/${patientId}`, [
         ['page', page],
         ['size', 20],
-        ['sort', wireText('paid,asc')],
-        ['sort', wireText('date,asc')],
+        ['sort', sortValue('paid,asc')],
+        ['sort', sortValue('date,asc')],
       ]),
     ),
     errorObject,
   );
 
 export const updatePaymentPlan = async (id: number, plan: PaymentPlan) =>
-  asResponse(ApiClient.put(`payment-plan/${id}`, plan), errorObject);
+  asResponse(ApiClient.put(path`payment-plan/${id}`, plan), errorObject);
 
 export const deletePaymentPlan = async (id: number) =>
-  asResponse(ApiClient.delete(`payment-plan/${id}`), errorObject);
+  asResponse(ApiClient.delete(path`payment-plan/${id}`), errorObject);

@@ -3,7 +3,8 @@ import type { Currency } from './ClinicService';
 import { ApiClient } from './ApiClient';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject, failedAnswer, logsNothing, nothing } from './failureForms';
-import { withQuery, wireText } from './queryString';
+import { sortValue, withQuery } from './queryString';
+import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 
 // A patient's payments and balance, the end-of-day report, online payment SMS and the clinic's
@@ -74,14 +75,21 @@ export const fetchPaymentList = async (
 ) =>
   asResponse(
     ApiClient.get<ResponseEnvelope<PagedBody<Payment>>>(
-      withQuery(`payment/user-clinic/${userClinicId}/`, { page, size, sort: wireText(sort), all }),
+      withQuery(path`payment/user-clinic/${userClinicId}/`, {
+        page,
+        size,
+        sort: sortValue(sort),
+        all,
+      }),
     ),
     nothing,
   );
 
 export const getPatientBalance = async (userClinicId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PatientBalance>>(`payment/user-clinic/${userClinicId}/balance`),
+    ApiClient.get<ResponseEnvelope<PatientBalance>>(
+      path`payment/user-clinic/${userClinicId}/balance`,
+    ),
     nothing,
   );
 
@@ -89,12 +97,12 @@ export const savePayment = async (payment: Payment) =>
   asResponse(ApiClient.post('payment', payment), logsNothing);
 
 export const updatePaymentEndPoint = async (payment: Payment) =>
-  asResponse(ApiClient.put(`payment/${payment.id}`, payment), logsNothing);
+  asResponse(ApiClient.put(path`payment/${payment.id}`, payment), logsNothing);
 
 /** The organisation (`id`, `name`) the payment's money went to. */
 export const getPaymentPortfolioId = async (paymentId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<ClinicOrganization>>(`payment/${paymentId}/portfolio-id`),
+    ApiClient.get<ResponseEnvelope<ClinicOrganization>>(path`payment/${paymentId}/portfolio-id`),
     logsNothing,
   );
 

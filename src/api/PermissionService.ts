@@ -2,6 +2,7 @@ import { ApiClient } from './ApiClient';
 import type { ApiResponse, ResponseEnvelope } from './envelope';
 import { errorObject, logsErrorObject, logsNothing } from './failureForms';
 import { withQuery } from './queryString';
+import { path } from './requestPath';
 import { asBody, asResponse } from './serviceResult';
 
 /** One permission of the editor: its id and the text shown beside its check box. */
@@ -17,7 +18,7 @@ export const getUserPermissions = async (
   employeeClinicId: number,
 ): Promise<ApiResponse<number[]> | undefined> =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<number[]>>(`clinic/employee/${employeeClinicId}/permission`),
+    ApiClient.get<ResponseEnvelope<number[]>>(path`clinic/employee/${employeeClinicId}/permission`),
     logsNothing,
   );
 
@@ -28,7 +29,9 @@ export const updatePermissions = async (
 ) =>
   asResponse(
     ApiClient.put<ResponseEnvelope>(
-      withQuery(`clinic/employee/${employeeClinicId}/permission`, { permission: permissionIds }),
+      withQuery(path`clinic/employee/${employeeClinicId}/permission`, {
+        permission: permissionIds,
+      }),
     ),
     errorObject,
   );

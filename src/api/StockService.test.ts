@@ -227,6 +227,7 @@ describe('getStockByBarcode outcomes', () => {
     'HTTP 403': () => harness.answerHttpError(403, { status: 403, message: 'Yetkisiz' }),
     'envelope 500': () => harness.answerEnvelopeError(500, 'Sunucu hatası'),
     'no answer': () => harness.answerNothing(),
+    'a page that is no envelope': () => harness.answerOk('<html>Bakım</html>'),
   };
 
   it.each([
@@ -238,6 +239,7 @@ describe('getStockByBarcode outcomes', () => {
     ['HTTP 403', { outcome: 'failed', message: 'Yetkisiz' }],
     ['envelope 500', { outcome: 'failed', message: 'Sunucu hatası' }],
     ['no answer', { outcome: 'failed', message: undefined }],
+    ['a page that is no envelope', { outcome: 'failed', message: undefined }],
   ] as const)('an answer of %s resolves %p', async (answer, outcome) => {
     answers[answer]();
     expect(await getStockByBarcode('8690123456789')).toEqual(outcome);

@@ -15,7 +15,8 @@ import {
 } from './failureForms';
 import { logFailure } from './logFailure';
 import { withQuery } from './queryString';
-import { asResponse } from './serviceResult';
+import { path } from './requestPath';
+import { asResponse, envelopeAnswer } from './serviceResult';
 
 /** The members the product sheet sends to create or change a stock item. */
 export interface StockFields {
@@ -127,16 +128,16 @@ export const updateExistingStock = async (
   id: number,
 ): StockResponse<StockItem> =>
   asResponse(
-    ApiClient.put<ResponseEnvelope<StockItem>>(`stock/${id}`, { ...fields }),
+    ApiClient.put<ResponseEnvelope<StockItem>>(path`stock/${id}`, { ...fields }),
     toastsLogsNothing,
   );
 
 export const deleteStock = async (id: number) =>
-  asResponse(ApiClient.delete<ResponseEnvelope>(`stock/${id}`), errorObject);
+  asResponse(ApiClient.delete<ResponseEnvelope>(path`stock/${id}`), errorObject);
 
 const lookupOfAnswer = ({ data }: ApiResponse<StockItem | null>): BarcodeLookup => {
-  if (data?.status === NOT_FOUND) return { outcome: 'notFound' };
-  if (data?.status !== 200) return { outcome: 'failed', message: data?.message };
+  if (data.status === NOT_FOUND) return { outcome: 'notFound' };
+  if (data.status !== 200) return { outcome: 'failed', message: data.message };
   return data.body ? { outcome: 'found', item: data.body } : { outcome: 'notFound' };
 };
 
@@ -154,8 +155,8 @@ const lookupOfFailure = (error: unknown): BarcodeLookup => {
  * no answer or any other failure is a failed look-up, so a stored product is never added twice.
  */
 export const getStockByBarcode = async (barcode: string): Promise<BarcodeLookup> =>
-  ApiClient.get<ResponseEnvelope<StockItem | null>>(
-    withQuery('stock/by-barcode', { barcode }),
+  envelopeAnswer(
+    ApiClient.get<ResponseEnvelope<StockItem | null>>(withQuery('stock/by-barcode', { barcode })),
   ).then(lookupOfAnswer, lookupOfFailure);
 
 export const getAllStockTypes = async (): StockResponse<StockType[]> =>
@@ -185,7 +186,7 @@ export const getStockOperationById = async (
   );
 
 export const deleteStockOperation = async (id: number) =>
-  asResponse(ApiClient.delete<ResponseEnvelope>(`stock-operation/${id}`), failedEnvelope);
+  asResponse(ApiClient.delete<ResponseEnvelope>(path`stock-operation/${id}`), failedEnvelope);
 
 export const updateStockExpirationDate = async ({
   stockId,
@@ -194,7 +195,7 @@ export const updateStockExpirationDate = async ({
 }: ExpirationDateChange): Promise<ApiResponse> =>
   asResponse(
     ApiClient.put<ResponseEnvelope>(
-      withQuery(`stock/${stockId}/expire-date`, { expireDate, quantity }),
+      withQuery(path`stock/${stockId}/expire-date`, { expireDate, quantity }),
     ),
     rejects,
   );

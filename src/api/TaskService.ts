@@ -5,7 +5,8 @@ import type { Employee } from './EmployeeService';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { logsNothing, rejects } from './failureForms';
 import type { Patient } from './PatientService';
-import { wireText, withQuery } from './queryString';
+import { encodedSort, sortValue, withQuery } from './queryString';
+import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 
 // Tasks and recalls: the paged listing, one task, its status, and the recalls of one patient.
@@ -83,7 +84,7 @@ export const getTasks = async (
       withQuery('task/listing', {
         page: options.page,
         size: options.limit,
-        sort: wireText(options.sort),
+        sort: sortValue(options.sort),
       }),
       taskListFilter(statusIds, options.isRecall, patientIds),
     ),
@@ -91,20 +92,20 @@ export const getTasks = async (
   );
 
 export const getTaskById = async (taskId: number) =>
-  asResponse(ApiClient.get<ResponseEnvelope<Task>>(`task/${taskId}`), logsNothing);
+  asResponse(ApiClient.get<ResponseEnvelope<Task>>(path`task/${taskId}`), logsNothing);
 
 export const createTask = async (task: Task) =>
   asResponse(ApiClient.post<ResponseEnvelope<Task>>('task', task), logsNothing);
 
 export const updateTask = async (task: Task & { id: number }) =>
-  asResponse(ApiClient.put<ResponseEnvelope<Task>>(`task/${task.id}`, task), logsNothing);
+  asResponse(ApiClient.put<ResponseEnvelope<Task>>(path`task/${task.id}`, task), logsNothing);
 
 export const deleteTask = async (taskId: number) =>
-  asResponse(ApiClient.delete<ResponseEnvelope>(`task/${taskId}`), logsNothing);
+  asResponse(ApiClient.delete<ResponseEnvelope>(path`task/${taskId}`), logsNothing);
 
 export const updateTaskStatus = async (taskId: number, statusId: number) =>
   asResponse(
-    ApiClient.put<ResponseEnvelope>(withQuery(`task/status/${taskId}`, { statusId })),
+    ApiClient.put<ResponseEnvelope>(withQuery(path`task/status/${taskId}`, { statusId })),
     logsNothing,
   );
 
@@ -118,7 +119,7 @@ export const getRecall = async (userClinicId: number, filter: RecallFilter) =>
         userClinicId,
         page: filter.page,
         size: filter.size,
-        sort: wireText(`${filter.sortBy}%2C${filter.direction}`),
+        sort: encodedSort(filter.sortBy, filter.direction),
       }),
     ),
     rejects,

@@ -2,7 +2,8 @@ import { ApiClient } from './ApiClient';
 import type { Employee } from './EmployeeService';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { nothing } from './failureForms';
-import { withQuery, wireText, type QueryValue } from './queryString';
+import { presentMembers } from './presentMembers';
+import { type QueryValue, sortValue, withQuery } from './queryString';
 import { asBody, asResponse } from './serviceResult';
 
 // The activity timeline of one patient or of the whole clinic, and the timeline types.
@@ -39,12 +40,12 @@ const timelineQuery = (
     ['page', page],
     ['size', size],
   ];
-  if (isSet(sort)) query.push(['sort', wireText(sort)]);
+  if (isSet(sort)) query.push(['sort', sortValue(sort)]);
   query.push(['groupId', isSet(groupId) ? groupId : null]);
   if (isSet(startDate)) query.push(['startDate', startDate]);
   if (isSet(endDate)) query.push(['endDate', endDate]);
   if (isSet(userClinicId)) query.push(['userClinicId', userClinicId]);
-  if (employees) query.push(['ecIds', employees.map((employee) => employee.id)]);
+  if (employees) query.push(['ecIds', presentMembers(employees).map((employee) => employee.id)]);
   return query;
 };
 

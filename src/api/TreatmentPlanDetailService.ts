@@ -4,6 +4,7 @@ import type { ClinicOperation } from './ClinicOperationService';
 import type { ResponseEnvelope } from './envelope';
 import { logsNothing } from './failureForms';
 import { withQuery } from './queryString';
+import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 
 // The treatment items of a plan: creation, status, tooth, price, doctor and session.
@@ -74,7 +75,7 @@ export const applyDiscount = async (lines: ItemPriceLine[]) =>
 export const getAllTreatmentsInActive = async (patientId: number) =>
   asResponse(
     ApiClient.get<ResponseEnvelope<TreatmentPlanDetailRecord[]>>(
-      `treatment-plan-detail/v2/patient/${patientId}`,
+      path`treatment-plan-detail/v2/patient/${patientId}`,
     ),
     logsNothing,
   );
@@ -92,4 +93,4 @@ export const updateSessionItem = async (ids: readonly number[], sessionId: numbe
   );
 
 export const updateStatus = async (id: number, statusId: number) =>
-  asResponse(ApiClient.put(`treatment-plan-detail/${id}/status/${statusId}`), logsNothing);
+  asResponse(ApiClient.put(path`treatment-plan-detail/${id}/status/${statusId}`), logsNothing);

@@ -1,9 +1,9 @@
 import { ApiClient } from './ApiClient';
 import type { Currency } from './ClinicService';
-import { encodedSort } from './encodedSort';
 import type { PagedBody, ResponseEnvelope, ResultBody } from './envelope';
 import { errorObject } from './failureForms';
-import { withQuery, wireText } from './queryString';
+import { encodedSort, sortValue, withQuery } from './queryString';
+import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 import type { TreatmentPlanDetailRecord } from './TreatmentPlanDetailService';
 
@@ -107,7 +107,12 @@ export const getTreatmentPlanListByPatient = async (
 ) =>
   asResponse(
     ApiClient.get<ResponseEnvelope<PagedBody<TreatmentPlan>>>(
-      withQuery(`treatment-plan/v2/patient/${patientId}`, { page, sortBy, direction, pageSize }),
+      withQuery(path`treatment-plan/v2/patient/${patientId}`, {
+        page,
+        sortBy,
+        direction,
+        pageSize,
+      }),
     ),
     errorObject,
   );
@@ -134,7 +139,7 @@ export const fetchUnfinishedTreatmentPlans = async (
         endDate,
         page,
         size,
-        sort: wireText('createdAt,desc'),
+        sort: sortValue('createdAt,desc'),
       }),
     ),
     errorObject,
@@ -143,7 +148,11 @@ export const fetchUnfinishedTreatmentPlans = async (
 export const getTreatmentPlanListByPatientMinified = async (patientId: number) =>
   asResponse(
     ApiClient.get<ResponseEnvelope<ResultBody<ShortTreatmentPlan>>>(
-      withQuery(`treatment-plan-minified/patient/${patientId}`, { page: 0, limit: 50, sort: 'id' }),
+      withQuery(path`treatment-plan-minified/patient/${patientId}`, {
+        page: 0,
+        limit: 50,
+        sort: 'id',
+      }),
     ),
     errorObject,
   );
@@ -156,19 +165,19 @@ export const createTreatmentPlan = async (plan: string) =>
   );
 
 export const updateTreatmentPlan = async (planId: number, plan: TreatmentPlan) =>
-  asResponse(ApiClient.put(`treatment-plan/v2/${planId}`, plan), errorObject);
+  asResponse(ApiClient.put(path`treatment-plan/v2/${planId}`, plan), errorObject);
 
 /** The older plan-note setter: the note travels in the query. */
 export const updateTreatmentPlanNote = async (planId: number, note: string) =>
-  asResponse(ApiClient.put(withQuery(`treatment-plan/${planId}/note`, { note })), errorObject);
+  asResponse(ApiClient.put(withQuery(path`treatment-plan/${planId}/note`, { note })), errorObject);
 
 export const deleteTreatmentPlanDetail = async (itemId: number) =>
-  asResponse(ApiClient.delete(`treatment-plan-detail/v2/${itemId}`), errorObject);
+  asResponse(ApiClient.delete(path`treatment-plan-detail/v2/${itemId}`), errorObject);
 
 export const getTreatmentPlanListed = async (planId: number) =>
   asResponse(
     ApiClient.get<ResponseEnvelope<TreatmentPlanDetailRecord[]>>(
-      `treatment-plan-detail/v2/plan/${planId}`,
+      path`treatment-plan-detail/v2/plan/${planId}`,
     ),
     errorObject,
   );

@@ -3,6 +3,7 @@ import type { Employee } from './EmployeeService';
 import type { ResponseEnvelope } from './envelope';
 import { logsNothing } from './failureForms';
 import { type QueryParams, withQuery } from './queryString';
+import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 
 // The sessions of a treatment plan.
@@ -40,7 +41,7 @@ export const updateSessionDate = async (sessionId: number, date: number | Date) 
   );
 
 export const deleteSession = async (sessionId: number) =>
-  asResponse(ApiClient.delete(`treatment-session/v2/${sessionId}`), logsNothing);
+  asResponse(ApiClient.delete(path`treatment-session/v2/${sessionId}`), logsNothing);
 
 export const updateSessionStatus = async (
   sessionId: number,
@@ -49,7 +50,7 @@ export const updateSessionStatus = async (
 ) =>
   asResponse(
     ApiClient.post(
-      withQuery(`treatment-session/${sessionId}/status/${statusId}`, { treatmentComplete }),
+      withQuery(path`treatment-session/${sessionId}/status/${statusId}`, { treatmentComplete }),
     ),
     logsNothing,
   );
@@ -69,7 +70,7 @@ export const triggerTask = async (
     ['appointment', appointment],
   ];
   return asResponse(
-    ApiClient.post(withQuery(`treatment-session/${sessionId}/trigger/task`, params)),
+    ApiClient.post(withQuery(path`treatment-session/${sessionId}/trigger/task`, params)),
     logsNothing,
   );
 };

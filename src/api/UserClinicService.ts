@@ -3,7 +3,8 @@ import { ApiClient } from './ApiClient';
 import type { PagedBody, ResponseEnvelope, ResultBody } from './envelope';
 import { errorObject, logsNothing, nothing } from './failureForms';
 import type { Patient, PatientGroupContainer } from './PatientService';
-import { encodeText, wireText, withQuery } from './queryString';
+import { sortValue, withQuery } from './queryString';
+import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 
 // Reading and deleting one patient, the patient search, the recently updated patients, a
@@ -12,15 +13,11 @@ import { asResponse } from './serviceResult';
 /** Every appointment status but those the patient set online (10 and 11). */
 const LAST_APPOINTMENT_STATUSES = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 
-// A patient link hands its id over as text, so it is kept to one path segment.
-const patientPath = (userClinicId: number | string) =>
-  `clinic/user/${encodeText(String(userClinicId))}`;
-
 export const getUserClinic = async (userClinicId: number | string) =>
-  asResponse(ApiClient.get<ResponseEnvelope<Patient>>(patientPath(userClinicId)), nothing);
+  asResponse(ApiClient.get<ResponseEnvelope<Patient>>(path`clinic/user/${userClinicId}`), nothing);
 
 export const deleteUserClinic = async (userClinicId: number) =>
-  asResponse(ApiClient.delete<ResponseEnvelope>(patientPath(userClinicId)), errorObject);
+  asResponse(ApiClient.delete<ResponseEnvelope>(path`clinic/user/${userClinicId}`), errorObject);
 
 /** `page` goes through unchanged: the patients tab sends the offset of its first wanted row. */
 export const searchUserClinic = async (page: number, limit: number, query: string) =>
@@ -35,7 +32,11 @@ export const searchUserClinic = async (page: number, limit: number, query: strin
 export const fetchUserClinic = async (page: number, pageSize: number) =>
   asResponse(
     ApiClient.get<ResponseEnvelope<PagedBody<Patient>>>(
-      withQuery(`clinic/user/all/${page}`, { pageSize, sortBy: 'updatedAt', direction: 'DESC' }),
+      withQuery(path`clinic/user/all/${page}`, {
+        pageSize,
+        sortBy: 'updatedAt',
+        direction: 'DESC',
+      }),
     ),
     logsNothing,
   );
@@ -44,10 +45,10 @@ export const fetchUserClinic = async (page: number, pageSize: number) =>
 export const getLastAppointments = async (userClinicId: number | string) =>
   asResponse(
     ApiClient.get<ResponseEnvelope<AppointmentRecord[]>>(
-      withQuery(`task-management/user-clinic/${encodeText(String(userClinicId))}`, {
+      withQuery(path`task-management/user-clinic/${userClinicId}`, {
         page: 0,
         limit: 10,
-        sort: wireText('-startDate'),
+        sort: sortValue('-startDate'),
         statusIdList: LAST_APPOINTMENT_STATUSES,
         task: false,
       }),
@@ -58,13 +59,13 @@ export const getLastAppointments = async (userClinicId: number | string) =>
 export const getPatientGroupContainer = async (userClinicId: number) =>
   asResponse(
     ApiClient.get<ResponseEnvelope<PatientGroupContainer>>(
-      `${patientPath(userClinicId)}/patient/group`,
+      path`clinic/user/${userClinicId}/patient/group`,
     ),
     errorObject,
   );
 
 export const getPatientNoteList = async (userClinicId: number) =>
-  asResponse(ApiClient.get<ResponseEnvelope>(`${patientPath(userClinicId)}/note`), logsNothing);
+  asResponse(ApiClient.get<ResponseEnvelope>(path`clinic/user/${userClinicId}/note`), logsNothing);
 
 export const deletePatientNote = async (noteId: number) =>
-  asResponse(ApiClient.delete<ResponseEnvelope>(`clinic/user/note/${noteId}`), logsNothing);
+  asResponse(ApiClient.delete<ResponseEnvelope>(path`clinic/user/note/${noteId}`), logsNothing);

@@ -1,13 +1,13 @@
-/** A value already in wire form (such as a sort given with "%2C"), sent exactly as written. */
-export interface WireText {
-  readonly wireText: string;
-}
+import { presentMembers } from './presentMembers';
 
-export const wireText = (text: string): WireText => ({ wireText: text });
+/** A sort as it goes on the wire, written by `sortValue`. */
+export interface SortValue {
+  readonly sortText: string;
+}
 
 /** Strings are free text and get percent-encoded; an absent value is sent as an empty value. */
 export type QueryValue =
-  string | number | boolean | Date | WireText | readonly (string | number)[] | null | undefined;
+  string | number | boolean | Date | SortValue | readonly (string | number)[] | null | undefined;
 
 type QueryPairs = readonly (readonly [string, QueryValue])[];
 
@@ -25,14 +25,34 @@ export const encodeText = (text: string): string =>
     (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
   );
 
+// What the backend's sort spellings put between their parts: a plain or an encoded comma between
+// field and direction, and "&sort=" before a second order.
+const SORT_SEPARATORS = /(&sort=|,|%2[Cc])/;
+
+/**
+ * A sort text as given ("startDate,desc", "updatedAt%2Cdesc", "-id",
+ * "statusId,asc&sort=endDate,asc"): the separators go unchanged and every part between them is
+ * encoded as free text, so a sort can add nothing to the query but another sort.
+ */
+export const sortValue = (text: string): SortValue => ({
+  sortText: text
+    .split(SORT_SEPARATORS)
+    .map((part, index) => (index % 2 === 1 ? part : encodeText(part)))
+    .join(''),
+});
+
+/** A field and a direction joined by an encoded comma: "completedAt%2Cdesc". */
+export const encodedSort = (field: string, direction: string): SortValue =>
+  sortValue(`${field}%2C${direction}`);
+
 const scalarText = (value: string | number): string =>
   typeof value === 'string' ? encodeText(value) : String(value);
 
 const queryText = (value: QueryValue): string => {
   if (value === undefined || value === null) return '';
-  if (isList(value)) return value.map(scalarText).join(',');
+  if (isList(value)) return presentMembers(value).map(scalarText).join(',');
   if (value instanceof Date) return String(value.getTime());
-  if (typeof value === 'object') return value.wireText;
+  if (typeof value === 'object') return value.sortText;
   if (typeof value === 'boolean') return String(value);
   return scalarText(value);
 };

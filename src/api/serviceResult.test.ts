@@ -29,6 +29,19 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
+type Outcome = 'error' | 'answer' | 'envelope' | 'none';
+const expectOutcome = (value: unknown, outcome: Outcome, answered: boolean) => {
+  if (outcome === 'none') return expect(value).toBeUndefined();
+  if (outcome === 'answer') return expect(value).toMatchObject({ status: 400, data: failed });
+  if (outcome === 'envelope') return expect(value).toEqual(failed);
+  expect(isAxiosError(value)).toBe(true);
+  expect(value).not.toHaveProperty('data');
+  expect(value).not.toHaveProperty('status');
+  expect((value as { response?: ApiResponse }).response?.data).toEqual(
+    answered ? failed : undefined,
+  );
+};
+
 describe('result forms', () => {
   it.each([
     [200, { id: 7 }],
@@ -61,19 +74,6 @@ describe('failure forms', () => {
     backend.onGet('task/7').networkError();
     return asResponse(call(), form);
   };
-  type Outcome = 'error' | 'answer' | 'envelope' | 'none';
-  const expectOutcome = (value: unknown, outcome: Outcome, answered: boolean) => {
-    if (outcome === 'none') return expect(value).toBeUndefined();
-    if (outcome === 'answer') return expect(value).toMatchObject({ status: 400, data: failed });
-    if (outcome === 'envelope') return expect(value).toEqual(failed);
-    expect(isAxiosError(value)).toBe(true);
-    expect(value).not.toHaveProperty('data');
-    expect(value).not.toHaveProperty('status');
-    expect((value as { response?: ApiResponse }).response?.data).toEqual(
-      answered ? failed : undefined,
-    );
-  };
-
   it.each<[string, FailureForm<unknown>, Outcome, Outcome, boolean]>([
     ['error object', errorObject, 'error', 'error', false],
     ['logs, error object', logsErrorObject, 'error', 'error', true],
@@ -118,5 +118,68 @@ describe('failure forms', () => {
     expect(line).toBe(
       'Request failed: POST patient/search 500 Request failed with status code 500',
     );
+  });
+});
+
+describe('a 2xx answer that is no envelope', () => {
+  const malformed: [string, unknown][] = [
+    ['an HTML page', '<!DOCTYPE html><html><body>Bakımdayız</body></html>'],
+    ['a text', 'OK'],
+    ['null', null],
+    ['an empty body', ''],
+    ['a list', [{ status: 200, body: { id: 7 } }]],
+    ['an empty record', {}],
+    ['a record with a text status', { status: '200', body: { id: 7 } }],
+    ['a number', 200],
+  ];
+  const resultForms = [
+    ['response', asResponse],
+    ['envelope', asEnvelope],
+    ['body', asBody],
+    ['envelope status', asEnvelopeStatus],
+  ] as const;
+  const cases = malformed.flatMap(([answer, data]) =>
+    resultForms.map(([result, form]) => [answer, result, data, form] as const),
+  );
+  // What each failure form gives when no answer came.
+  const completing: [string, FailureForm<unknown>, Outcome][] = [
+    ['error object', errorObject, 'error'],
+    ['logs, error object', logsErrorObject, 'error'],
+    ['nothing', nothing, 'none'],
+    ['logs, nothing', logsNothing, 'none'],
+    ['failed answer', failedAnswer, 'none'],
+    ['failed envelope', failedEnvelope, 'none'],
+  ];
+
+  it.each(cases)('%s fails the %s form as no answer', async (_, __, data, resultForm) => {
+    backend.onGet('task/7').reply(200, data);
+    for (const [, form, outcome] of completing) {
+      expectOutcome(await resultForm(call(), form), outcome, false);
+    }
+    const toast = jest.fn();
+    expect(await resultForm(call(), toastLogsNothing(toast))).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith(undefined);
+    for (const form of [rejects, logsFailedEnvelope]) {
+      const failure = await resultForm(call(), form).then(
+        () => 'completed',
+        (error: unknown) => error,
+      );
+      expectOutcome(failure, 'error', false);
+      expect(failure).toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+    }
+    expect(log).toHaveBeenCalledTimes(4);
+  });
+
+  it('logs the path and the HTTP status, never the body', async () => {
+    backend.onGet('task/7').reply(200, '<html>Ali Veli</html>');
+    await asBody(call(), logsNothing);
+    expect(log.mock.calls).toEqual([
+      ['Request failed: GET task/7 no answer Answer with HTTP status 200 is not an envelope'],
+    ]);
+  });
+
+  it('takes any 2xx status, and a failing envelope status, as an answer', async () => {
+    backend.onGet('task/7').reply(201, failed);
+    expect(await asEnvelope(call(), rejects)).toEqual(failed);
   });
 });

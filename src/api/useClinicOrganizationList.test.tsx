@@ -30,6 +30,13 @@ it('gives the organisations with value and label', async () => {
   expect(harness.only()).toMatchObject({ method: 'GET', url: 'clinic/organization/cache' });
 });
 
+it('skips null members of the list', async () => {
+  harness.answerOk({ status: 200, body: [null, bank, null] });
+  const { result } = render();
+  await waitFor(() => expect(result.current.data).toBeDefined());
+  expect(result.current.data).toEqual([{ ...bank, value: 4, label: 'Ziraat' }]);
+});
+
 it.each([
   ['an HTTP error', () => harness.answerHttpError(500)],
   ['no answer', () => harness.answerNothing()],

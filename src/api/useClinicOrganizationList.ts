@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 
 import { type ClinicOrganization, getCacheClinicOrganizationList } from './PaymentService';
+import { presentMembers } from './presentMembers';
 
 /** An organisation ready for a picker. */
 export type ClinicOrganizationOption = ClinicOrganization & { value: number; label: string };
@@ -11,7 +12,7 @@ type OrganizationListResult = Awaited<ReturnType<typeof getCacheClinicOrganizati
 const toOptions = (result: OrganizationListResult): ClinicOrganizationOption[] => {
   const body = isAxiosError(result) ? undefined : result.data?.body;
   if (!Array.isArray(body)) return [];
-  return body.map((organization) => ({
+  return presentMembers<ClinicOrganization>(body).map((organization) => ({
     ...organization,
     value: organization.id,
     label: organization.name,
