@@ -1,8 +1,9 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { config } from '../config';
 import { readAccessToken, readLanguage, readUserData } from '../session/sessionStorage';
 import { getBaseURL } from './getBaseURL';
+import { isRefusedPath } from './requestPath';
 
 const LANGUAGE_TAGS: Record<string, string> = { en: 'en-US', tr: 'tr-TR', de: 'de-DE' };
 
@@ -19,6 +20,9 @@ interface FramedRequest extends InternalAxiosRequestConfig {
 
 /** Completes every request with the base URL and the session's headers, read from storage. */
 export async function completeRequest(request: FramedRequest): Promise<FramedRequest> {
+  if (isRefusedPath(request.url)) {
+    throw new AxiosError('A path value is no segment', AxiosError.ERR_BAD_REQUEST, request);
+  }
   const user = await readUserData();
   const accessToken = await readAccessToken();
   const language = (await readLanguage()) || 'tr';

@@ -3,7 +3,7 @@ import { setUpServiceHarness } from '../../test/serviceHarness';
 import { deleteAppointment, getAppointmentById } from './AppointmentService';
 import { getTreatmentPlanNotes, updatePatientNote } from './NoteService';
 import { getPaymentPortfolioId } from './PaymentService';
-import { path, pathSegment } from './requestPath';
+import { isRefusedPath, path, pathSegment } from './requestPath';
 import { updateStockExpirationDate } from './StockService';
 import { updateStatus } from './TreatmentPlanDetailService';
 import { updateSessionStatus } from './TreatmentSessionService';
@@ -42,7 +42,11 @@ describe('pathSegment', () => {
   });
 
   it.each(['', '.', '..', null, undefined])('refuses %j, which is no segment', (value) => {
-    expect(() => pathSegment(value)).toThrow(TypeError);
+    expect(isRefusedPath(path`appointment/${value}`)).toBe(true);
+  });
+
+  it.each(['1', 'a%00b', '\\0'])('takes %j for a segment', (value) => {
+    expect(isRefusedPath(path`appointment/${value}`)).toBe(false);
   });
 });
 
@@ -97,13 +101,13 @@ describe('the requests of the services', () => {
     expect(harness.only().url).toBe(url);
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['deleteAppointment("..")', () => deleteAppointment('..' as unknown as number)],
-    ['getUserClinic(".")', () => getUserClinic('.')],
-    ['getUserClinic("")', () => getUserClinic('')],
-  ])('%s fails before anything is sent', async (_, call) => {
+  it('sends nothing for a path value that is no segment; the call fails in its own form', async () => {
     harness.answerOk();
-    await expect(call()).rejects.toThrow(TypeError);
+    await expect(deleteAppointment('..' as unknown as number)).rejects.toMatchObject({
+      code: 'ERR_BAD_REQUEST',
+    });
+    await expect(getUserClinic('.')).resolves.toBeUndefined();
+    await expect(getUserClinic('')).resolves.toBeUndefined();
     expect(harness.sent()).toEqual([]);
   });
 });

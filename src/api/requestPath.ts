@@ -7,17 +7,24 @@ export type PathValue = string | number | null | undefined;
 // segment: none of them can stand for a value.
 const NOT_A_SEGMENT = new Set(['', '.', '..']);
 
+// Stands in a path for a value that cannot be a segment. Encoded text never holds it, and the
+// frame refuses to send a path that does, so the call fails in its own failure form.
+const REFUSED_SEGMENT = '\u0000';
+
 /**
  * A value as exactly one path segment, percent-encoded like free text: digits go out as they are,
  * "/", "?", "#" and "%" stay inside the segment. A missing value, or one that cannot be a
- * segment, fails before anything is sent.
+ * segment, makes a path that is never sent.
  */
 export const pathSegment = (value: PathValue): string => {
-  if (value === null || value === undefined) throw new TypeError('A path value is missing');
+  if (value === null || value === undefined) return REFUSED_SEGMENT;
   const text = String(value);
-  if (NOT_A_SEGMENT.has(text)) throw new TypeError(`"${text}" cannot be a path segment`);
-  return encodeText(text);
+  return NOT_A_SEGMENT.has(text) ? REFUSED_SEGMENT : encodeText(text);
 };
+
+/** Whether a request path holds a value that could not be a segment. */
+export const isRefusedPath = (url: string | undefined): boolean =>
+  (url ?? '').includes(REFUSED_SEGMENT);
 
 /** A request path with each interpolated value as one segment: path`task/status/${taskId}`. */
 export const path = (literals: TemplateStringsArray, ...values: PathValue[]): string =>
