@@ -334,6 +334,11 @@ describe('region check', () => {
     ['an answer without a body', () => answerRegions(undefined)],
     ['a list for a body', () => answerRegions(['EAST_EUROPE'])],
     ['a text for a body', () => answerRegions('EAST_EUROPE')],
+    [
+      'an HTML page with HTTP 200',
+      () => harness.backend.onPost('api/auth/login/region').reply(200, '<html></html>'),
+    ],
+    ['null with HTTP 200', () => harness.backend.onPost('api/auth/login/region').reply(200, null)],
   ])('%s changes nothing on the screen', async (_, answer) => {
     answer();
     renderLogin();
@@ -468,6 +473,8 @@ describe('login', () => {
   it.each([
     ['a server error', () => harness.backend.onPost('api/auth/login/v2').reply(500, {})],
     ['no answer', () => harness.backend.onPost('api/auth/login/v2').networkError()],
+    ['an HTML page', () => harness.backend.onPost('api/auth/login/v2').reply(200, '<html>')],
+    ['null', () => harness.backend.onPost('api/auth/login/v2').reply(200, null)],
     ['no tokens', () => answerLoginWith({ token: undefined, refreshToken: undefined })],
     ['empty tokens', () => answerLoginWith({ token: '', refreshToken: '' })],
     ['a number for a token', () => answerLoginWith({ token: 12 })],
