@@ -26,6 +26,9 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-web-browser',
     'expo-font',
+    'expo-sharing',
+    'expo-splash-screen',
+    'expo-status-bar',
     '@sentry/react-native',
     [
       'expo-camera',

@@ -31,11 +31,8 @@ jest.mock('expo-secure-store', () => ({
 }));
 
 // --- Interface kit -----------------------------------------------------------------------------
-// expo-font needs expo-asset, which the install keeps under expo's own node_modules: Metro finds
-// it there, jest does not.
-jest.mock('expo-asset', () => jest.requireActual('expo/node_modules/expo-asset'), {
-  virtual: true,
-});
+// Reanimated's worklets runtime is native: its own jest stand-in.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // Bottom sheets and their gestures: the libraries' own jest stand-ins.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));

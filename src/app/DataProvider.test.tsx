@@ -21,8 +21,11 @@ const makeUser = (): SessionUser => ({
 let context: DataContextValue;
 const onUserChange = jest.fn();
 function Probe() {
-  context = useData();
-  const { user, theme } = context;
+  const value = useData();
+  const { user, theme } = value;
+  useEffect(() => {
+    context = value;
+  });
   useEffect(() => {
     onUserChange(user);
   }, [user]);

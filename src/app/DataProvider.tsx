@@ -59,7 +59,10 @@ const readIsDark = async (): Promise<boolean> => {
 export function DataProvider({ children }: { children?: ReactNode }) {
   const [deepLink, setDeepLink] = useState<unknown>('');
   const [isDark, setIsDark] = useState(false);
-  const [theme, setTheme] = useState<Theme>(light);
+  // The theme follows each change of `isDark`; `setTheme` replaces it until the next change.
+  const [themeState, setThemeState] = useState({ isDark: false, theme: light });
+  if (themeState.isDark !== isDark) setThemeState({ isDark, theme: isDark ? dark : light });
+  const theme = themeState.theme;
   const [user, setUser] = useState<SessionUser | undefined>();
   const [notifications, setNotifications] = useState<unknown>();
   const [calendarColorOption, setCalendarColorOption] = useState<CalendarColorOption>('');
@@ -72,9 +75,10 @@ export function DataProvider({ children }: { children?: ReactNode }) {
     readIsDark().then(setIsDark, () => undefined);
   }, []);
 
-  useEffect(() => {
-    setTheme(isDark ? dark : light);
-  }, [isDark]);
+  const setTheme = useCallback(
+    (next: Theme) => setThemeState((current) => ({ ...current, theme: next })),
+    [],
+  );
 
   const handleDeepLink = useCallback((value: unknown) => {
     setDeepLink(value);
@@ -86,15 +90,13 @@ export function DataProvider({ children }: { children?: ReactNode }) {
     store('isDark', value);
   }, []);
 
-  const handleUser = useCallback(
-    (value: SessionUser | undefined) => {
-      if (!value) {
-        supportChat.logout().catch(() => undefined);
-      }
-      if (!sameJson(value, user)) setUser(value);
-    },
-    [user],
-  );
+  // Stable for the life of the provider: the HTTP frame keeps the one it was first given.
+  const handleUser = useCallback((value: SessionUser | undefined) => {
+    if (!value) {
+      supportChat.logout().catch(() => undefined);
+    }
+    setUser((current) => (sameJson(value, current) ? current : value));
+  }, []);
 
   const handleNotifications = useCallback(
     (value: unknown) => {
@@ -135,6 +137,7 @@ export function DataProvider({ children }: { children?: ReactNode }) {
       isDark,
       handleIsDark,
       theme,
+      setTheme,
       user,
       handleUser,
       notifications,

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 
 import { installFrame } from '../api/installFrame';
 import { useData } from './DataProvider';
@@ -6,9 +6,7 @@ import { useData } from './DataProvider';
 /** Puts every backend request through the session frame; renders its children unchanged. */
 export function Interceptor({ children }: { children?: ReactNode }) {
   const { handleUser } = useData();
-  const handleUserRef = useRef(handleUser);
-  handleUserRef.current = handleUser;
   // Registered during the first render, so no child can send a request before the hooks exist.
-  installFrame(() => handleUserRef.current(undefined));
+  installFrame(() => handleUser(undefined));
   return children;
 }

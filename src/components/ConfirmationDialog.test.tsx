@@ -26,7 +26,8 @@ type Node = typeof screen.UNSAFE_root;
 const backdrop = () =>
   screen.UNSAFE_root.findAll(
     (node: Node) =>
-      node.type === 'View' && StyleSheet.flatten(node.props.style)?.backgroundColor === 'black',
+      String(node.type) === 'View' &&
+      StyleSheet.flatten(node.props.style)?.backgroundColor === 'black',
   )[0];
 
 describe('ConfirmationDialog', () => {

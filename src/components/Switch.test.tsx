@@ -10,7 +10,8 @@ jest.mock('../platform/haptics');
 const frame = () => screen.getByLabelText('Switch');
 type Node = ReturnType<typeof frame>;
 // The host views inside the frame: the track, then the thumb.
-const inner = () => frame().findAll((node: Node) => node.type === 'View' && node !== frame());
+const inner = () =>
+  frame().findAll((node: Node) => String(node.type) === 'View' && node !== frame());
 const track = () => inner()[0];
 const thumb = () => inner()[1];
 const thumbShift = () => StyleSheet.flatten(thumb().props.style).transform?.[0];

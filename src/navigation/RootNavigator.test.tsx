@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { makeStoredUser } from '../../test/fixtures';
 import { type DataContextValue, DataProvider, useData } from '../app/DataProvider';
@@ -17,7 +18,10 @@ jest.mock('../platform/crashReports', () => ({ setCrashReportUser: jest.fn() }))
 
 let context: DataContextValue;
 function ContextProbe() {
-  context = useData();
+  const value = useData();
+  useEffect(() => {
+    context = value;
+  });
   return null;
 }
 

@@ -1,10 +1,8 @@
-import { setStatusBarBackgroundColor, setStatusBarStyle } from 'expo-status-bar';
-import { Platform } from 'react-native';
+import { setStatusBarStyle } from 'expo-status-bar';
 
-/** Light text on a dark theme, dark text otherwise, on a white bar (the bar's colour is Android's). */
+/** Light text on a dark theme, dark text otherwise; the app draws edge to edge beneath the bar. */
 export function showStatusBarFor(isDark: boolean): void {
   setStatusBarStyle(isDark ? 'light' : 'dark');
-  if (Platform.OS === 'android') setStatusBarBackgroundColor('#FFFFFF');
 }
 
 export function resetStatusBar(): void {
