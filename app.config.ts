@@ -30,6 +30,8 @@ const config: ExpoConfig = {
     'expo-splash-screen',
     'expo-status-bar',
     '@sentry/react-native',
+    // The chat starts from the app's own code, and only when its build settings are given.
+    ['@intercom/intercom-react-native', { useManualInit: true }],
     [
       'expo-camera',
       {
