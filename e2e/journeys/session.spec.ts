@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, skipWithoutChromium, test } from '../fixtures';
 import { signIn } from '../signIn';
 import { tr } from '../texts';
@@ -5,8 +7,19 @@ import { tr } from '../texts';
 skipWithoutChromium();
 
 const TABS = ['Anasayfa', 'Ara', 'Takvim', 'Görevler', 'Ayarlar'];
-const tab = (page: import('@playwright/test').Page, name: string) =>
-  page.locator(`[aria-label="${name}"]`);
+const tab = (page: Page, name: string) => page.locator(`[aria-label="${name}"]`);
+
+/** Asks for a reset code for the demo account and sends the new password with it. */
+const resetPassword = async (page: Page, newPassword: string) => {
+  await page.goto('/');
+  await page.getByText(tr('forgotPassword')).click();
+  await page.getByPlaceholder(tr('enterYourEmail')).fill('demo@orvanta.test');
+  await page.getByText(tr('sendResetEmail'), { exact: true }).click();
+  await page.getByPlaceholder(tr('codePlaceholder')).fill('123456');
+  await page.getByPlaceholder(tr('passwordPlaceholder')).first().fill(newPassword);
+  await page.getByPlaceholder(tr('passwordAgainPlaceholder')).last().fill(newPassword);
+  await page.getByText(tr('resetMyPassword'), { exact: true }).click();
+};
 
 test('signs in by e-mail and password, lands on the tabs, and stays signed in after a reload', async ({
   page,
@@ -53,15 +66,7 @@ test('an expired token whose refresh is refused ends the session on the login sc
 test('resets a forgotten password with the e-mailed code, then signs in with the new one', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByText(tr('forgotPassword')).click();
-  await page.getByPlaceholder(tr('enterYourEmail')).fill('demo@orvanta.test');
-  await page.getByText(tr('sendResetEmail'), { exact: true }).click();
-
-  await page.getByPlaceholder(tr('codePlaceholder')).fill('123456');
-  await page.getByPlaceholder(tr('passwordPlaceholder')).first().fill('Yeni1234');
-  await page.getByPlaceholder(tr('passwordAgainPlaceholder')).last().fill('Yeni1234');
-  await page.getByText(tr('resetMyPassword'), { exact: true }).click();
+  await resetPassword(page, 'Yeni1234');
 
   await expect(page.getByPlaceholder(tr('email'), { exact: true })).toBeVisible({
     timeout: 10_000,
@@ -75,14 +80,7 @@ test('a password change answered 200 with null tells the change failed', async (
   backend,
 }) => {
   await backend.override({ method: 'POST', path: 'api/auth/change-password', raw: 'null' });
-  await page.goto('/');
-  await page.getByText(tr('forgotPassword')).click();
-  await page.getByPlaceholder(tr('enterYourEmail')).fill('demo@orvanta.test');
-  await page.getByText(tr('sendResetEmail'), { exact: true }).click();
-  await page.getByPlaceholder(tr('codePlaceholder')).fill('123456');
-  await page.getByPlaceholder(tr('passwordPlaceholder')).first().fill('Yeni1234');
-  await page.getByPlaceholder(tr('passwordAgainPlaceholder')).last().fill('Yeni1234');
-  await page.getByText(tr('resetMyPassword'), { exact: true }).click();
+  await resetPassword(page, 'Yeni1234');
 
   await expect(page.getByText(tr('passwordChangeFailed'))).toBeVisible();
   await expect(page.getByText(tr('passwordChangeSuccessfulRedirecting'))).toHaveCount(0);
