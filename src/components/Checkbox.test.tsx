@@ -7,8 +7,8 @@ import { Checkbox } from './Checkbox';
 
 jest.mock('../platform/haptics');
 
-const boxStyle = () => StyleSheet.flatten(screen.getByLabelText('Block').props.style);
-const ticked = () => screen.queryByLabelText('Image') !== null;
+const boxStyle = () => StyleSheet.flatten(screen.getByTestId('Block').props.style);
+const ticked = () => screen.queryByTestId('Image') !== null;
 
 describe('Checkbox', () => {
   beforeEach(() => jest.clearAllMocks());
@@ -30,8 +30,8 @@ describe('Checkbox', () => {
   it('shows the ticked box at mount and ignores later changes of checkedParam', () => {
     const { rerender } = render(<Checkbox checkedParam />);
     expect(ticked()).toBe(true);
-    expect(screen.getByLabelText('Block').props.colors).toHaveLength(2);
-    expect(StyleSheet.flatten(screen.getByLabelText('Image').props.style)).toMatchObject({
+    expect(screen.getByTestId('Block').props.colors).toHaveLength(2);
+    expect(StyleSheet.flatten(screen.getByTestId('Image').props.style)).toMatchObject({
       width: 10,
       height: 8,
       tintColor: '#FFFFFF',

@@ -7,7 +7,7 @@ import { Input, type InputProps } from './Input';
 jest.mock('../platform/haptics');
 
 const flat = (label: string, index = 0) =>
-  StyleSheet.flatten(screen.getAllByLabelText(label)[index].props.style);
+  StyleSheet.flatten(screen.getAllByTestId(label)[index].props.style);
 const field = () => screen.getByLabelText('Input');
 const row = () => flat('Block', 1);
 const border = () => ({ borderWidth: row().borderWidth, borderColor: row().borderColor });
