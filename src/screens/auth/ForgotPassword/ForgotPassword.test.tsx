@@ -25,7 +25,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const sendButton = () => screen.getByLabelText('sendResetEmail');
+const sendButton = () => screen.getByRole('button', { name: 'Send Reset Email' });
 
 describe('ForgotPassword, the request step', () => {
   it.each([

@@ -30,7 +30,7 @@ const CHANGED = 'Password change successful. Redirecting to the homepage.';
 const WRONG_CODE = 'Verification code is incorrect❗';
 const FAILED = 'Password change failed❗';
 
-const resetButton = () => screen.getByLabelText('resetMyPassword');
+const resetButton = () => screen.getByRole('button', { name: 'Reset My Password' });
 
 const fillForm = async (code: string, password: string, passwordAgain: string) => {
   type('Code', code);

@@ -180,7 +180,7 @@ beforeEach(async () => {
 
 const emailField = () => screen.getByLabelText('email');
 const passwordField = () => screen.getByLabelText('password');
-const signInButton = () => screen.getByLabelText('login');
+const signInButton = () => screen.getByTestId('login');
 
 // The eye icon draws its glyph once the icon font has loaded.
 const showsEyeIcon = () =>
