@@ -27,7 +27,7 @@ export function LabelledField({
         {title}
       </Text>
       <Input
-        id={title}
+        accessibilityLabel={title}
         autoCapitalize="none"
         focusColor={colors.primary}
         borderColor={mark}

@@ -1,12 +1,22 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
+import { glyphOf } from '../../../../test/glyph';
 import {
   addUserToGroup,
   initializeMixpanel,
@@ -178,13 +188,19 @@ beforeEach(async () => {
   harness.backend.onGet('clinic/employee/position/3').reply(200, envelope(doctors));
 });
 
-const emailField = () => screen.getByLabelText('email');
-const passwordField = () => screen.getByLabelText('password');
+const emailField = () => screen.getByLabelText('Email');
+const passwordField = () => screen.getByLabelText('Password');
 const signInButton = () => screen.getByTestId('login');
 
 // The eye icon draws its glyph once the icon font has loaded.
 const showsEyeIcon = () =>
-  waitFor(() => expect(screen.getByLabelText(/^eye/).findByType(Text)).toBeTruthy());
+  waitFor(() =>
+    expect(
+      within(screen.getByRole('button', { name: 'Show password' })).getByText(
+        glyphOf(Ionicons, 'eye-off'),
+      ),
+    ).toBeOnTheScreen(),
+  );
 
 const fillForm = async (email = EMAIL, password = PASSWORD) => {
   // The registration has handed over its token once "expoToken" holds it.

@@ -13,6 +13,7 @@ import { releaseSplashScreen } from '../../../platform/splashScreen';
 import { writeExpoToken } from '../../../session/sessionStorage';
 import { useTheme } from '../../../ui-theme';
 import { getValueFor, save } from '../../../utils/secureValues';
+import { passwordEye } from '../passwordEye';
 import { email as emailPattern } from '../validationPatterns';
 import { LoginRegionSelect } from './LoginRegionSelect';
 import { messageOf } from './messageOf';
@@ -114,6 +115,7 @@ export function Login({ navigation }: LoginProps) {
           </Text>
           <Input
             id="email"
+            accessibilityLabel={translator.t('email')}
             value={form.email}
             placeholder={translator.t('email')}
             inputMode="email"
@@ -138,6 +140,7 @@ export function Login({ navigation }: LoginProps) {
           </Text>
           <Input
             id="password"
+            accessibilityLabel={translator.t('password')}
             value={form.password}
             placeholder={translator.t('password')}
             secureTextEntry={!passwordShown}
@@ -145,7 +148,7 @@ export function Login({ navigation }: LoginProps) {
             autoCorrect={false}
             focusColor={VALID_MARK}
             borderColor={marks.password}
-            iconRightIon={form.password ? (passwordShown ? 'eye' : 'eye-off') : undefined}
+            {...passwordEye(form.password, passwordShown)}
             iconRightIonFunction={() => setPasswordShown((shown) => !shown)}
             style={fieldStyle('password')}
             onChangeText={(text) => change('password', text)}
