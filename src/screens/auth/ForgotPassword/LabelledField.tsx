@@ -30,6 +30,7 @@ export function LabelledField({
         accessibilityLabel={title}
         autoCapitalize="none"
         focusColor={colors.primary}
+        focusBorder={1}
         borderColor={mark}
         style={[
           {

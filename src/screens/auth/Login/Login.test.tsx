@@ -14,8 +14,9 @@ import {
 } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
-import { Text } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
+import { rowOf } from '../../../../test/fieldRow';
 import { glyphOf } from '../../../../test/glyph';
 import {
   addUserToGroup,
@@ -235,6 +236,43 @@ describe('Login form', () => {
     await fillForm(email, password);
     if (enabled) expect(signInButton()).toBeEnabled();
     else expect(signInButton()).toBeDisabled();
+  });
+
+  it.each([
+    ['signs in', PASSWORD, 1],
+    ['sends nothing while the button is disabled', '12345', 0],
+  ])('Enter in the password field %s', async (_, password, checks) => {
+    answerRegions({ EAST_EUROPE: {} });
+    answerLogin();
+    renderLogin();
+    await fillForm(EMAIL, password);
+    fireEvent(passwordField(), 'submitEditing');
+    await act(async () => undefined);
+    expect(regionChecks()).toHaveLength(checks);
+  });
+
+  it('Enter in the e-mail field moves on to the password field', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    renderLogin();
+    await fillForm();
+    fireEvent(emailField(), 'submitEditing');
+    expect(focus.mock.contexts.map((field) => (field as TextInput).props.testID)).toEqual([
+      'password',
+    ]);
+    expect(regionChecks()).toHaveLength(0);
+  });
+
+  it.each([
+    ['e-mail', emailField],
+    ['password', passwordField],
+  ])('keeps the %s border 1 wide when focused, so the form does not move', async (_, field) => {
+    renderLogin();
+    await fillForm();
+    fireEvent(field(), 'focus');
+    expect(StyleSheet.flatten(rowOf(field()).props.style)).toMatchObject({
+      borderWidth: 1,
+      borderColor: '#2871B8',
+    });
   });
 
   it('fills both fields from the secure storage and remembers every edit there', async () => {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, type TextInput } from 'react-native';
 
 import { useData } from '../../../app/DataProvider';
 import { CloudImage } from '../../../assets/images/CloudImage';
@@ -49,6 +49,8 @@ export function Login({ navigation }: LoginProps) {
   const [pushToken, setPushToken] = useState('');
   const validity = useMemo(() => validityOf(form), [form]);
   const signIn = useSignIn(form, pushToken);
+  const passwordField = useRef<TextInput>(null);
+  const canSignIn = !signIn.loading && validity.email && validity.password;
 
   useEffect(() => {
     writeExpoToken(pushToken).catch(() => undefined);
@@ -90,6 +92,11 @@ export function Login({ navigation }: LoginProps) {
   const mark = (field: Field, value: string) =>
     setMarks((current) => ({ ...current, [field]: value }));
 
+  // Enter in the password field does what the button does, while the button may be pressed.
+  const signInOnEnter = () => {
+    if (canSignIn) signIn.handleSignIn();
+  };
+
   const openForgotPassword = () => {
     setMarks({ email: '', password: '' });
     navigation.navigate('ForgotPassword');
@@ -123,6 +130,10 @@ export function Login({ navigation }: LoginProps) {
             autoCapitalize="none"
             autoCorrect={false}
             focusColor={VALID_MARK}
+            focusBorder={1}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
             borderColor={marks.email}
             iconRight={validity.email ? 'check' : undefined}
             style={fieldStyle('email')}
@@ -140,6 +151,7 @@ export function Login({ navigation }: LoginProps) {
           </Text>
           <Input
             id="password"
+            ref={passwordField}
             accessibilityLabel={translator.t('password')}
             value={form.password}
             placeholder={translator.t('password')}
@@ -147,6 +159,9 @@ export function Login({ navigation }: LoginProps) {
             autoCapitalize="none"
             autoCorrect={false}
             focusColor={VALID_MARK}
+            focusBorder={1}
+            returnKeyType="go"
+            onSubmitEditing={signInOnEnter}
             borderColor={marks.password}
             {...passwordEye(form.password, passwordShown)}
             iconRightIonFunction={() => setPasswordShown((shown) => !shown)}
@@ -167,7 +182,7 @@ export function Login({ navigation }: LoginProps) {
             id="login"
             primary
             style={{ minHeight: 40 }}
-            disabled={signIn.loading || !validity.email || !validity.password}
+            disabled={!canSignIn}
             onPress={signIn.handleSignIn}
           >
             {signIn.loading ? (
