@@ -1,6 +1,24 @@
 import { Alert } from 'react-native';
 
-/** A system alert with one button that only closes it. */
-export function showAlert(title: string, message: string, buttonText: string): void {
-  Alert.alert(title, message, [{ text: buttonText }]);
+export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+
+/** One button of an alert; a press closes the alert, then runs the button's callback. */
+export interface AlertButton {
+  text: string;
+  style?: AlertButtonStyle;
+  onPress?: () => void;
+}
+
+/** The system alert: a title, an optional message and its buttons, in order. */
+export function showAlert(
+  title: string,
+  message: string | undefined,
+  buttons: AlertButton[],
+): void {
+  Alert.alert(title, message, buttons);
+}
+
+/** The system draws its own alerts, so there is nothing to mount. */
+export function AlertHost(): null {
+  return null;
 }
