@@ -38,7 +38,7 @@ import {
   getPushToken,
   type PushEvent,
 } from '../../../platform/push';
-import { supportChat } from '../../../platform/supportChat';
+import { recordingSupportChat } from '../../../platform/supportChat';
 import {
   readAccessToken,
   readRefreshToken,
@@ -169,7 +169,7 @@ beforeEach(async () => {
   await writeAccessToken('');
   await writeRefreshToken('');
   (SecureStore as unknown as { __clear: () => void }).__clear();
-  await supportChat.logout();
+  await recordingSupportChat.logout();
   useDoctorListStore.setState(useDoctorListStore.getInitialState(), true);
   useAppointmentDoctorListStore.setState(useAppointmentDoctorListStore.getInitialState(), true);
   useCalendarStore.setState(useCalendarStore.getInitialState(), true);
@@ -447,7 +447,7 @@ describe('login', () => {
     fireEvent.press(signInButton());
     await screen.findByText('signed in as Ayşe Yılmaz at 7');
 
-    expect(supportChat.currentUser()).toMatchObject({
+    expect(recordingSupportChat.currentUser()).toMatchObject({
       email: EMAIL,
       userId: '41',
       name: 'Ayşe Yılmaz',
