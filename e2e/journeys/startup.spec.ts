@@ -14,6 +14,7 @@ test('opens on the login screen after asking for the version settings', async ({
   await page.goto('/');
   await expect(page.getByText(tr('forgotPassword'))).toBeVisible();
   console.log(`navigation to first screen: ${Date.now() - started} ms`);
+  await expect(page).toHaveTitle(`Orvanta Clinic · ${tr('login')}`);
 
   const versionCalls = (await backend.requests()).filter(
     (r) => r.method === 'GET' && r.path === 'public/setting/android',
@@ -48,6 +49,7 @@ test('a session stored in the browser lands on the tabs', async ({ page, backend
   await storeDemoSession(page, 'access-stored');
   await page.goto('/');
   for (const tab of TABS) await expect(page.locator(`[aria-label^="${tab}"]`)).toBeVisible();
-  await expect(page.getByText('Home', { exact: true })).toBeVisible();
+  await expect(page.getByText('Anasayfa', { exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('Orvanta Clinic · Anasayfa');
   await page.screenshot({ path: 'e2e/.output/tabs.png' });
 });
