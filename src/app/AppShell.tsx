@@ -50,7 +50,7 @@ export function AppShell() {
       <Interceptor>
         <NavigationContainer
           theme={navigationTheme}
-          documentTitle={{ formatter: (_, route) => documentTitle(route) }}
+          documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
         >
           <BottomSheetModalProvider>
             <SafeAreaProvider>

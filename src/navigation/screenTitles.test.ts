@@ -22,9 +22,8 @@ describe('screen titles', () => {
 
   it.each([
     [undefined, 'Orvanta Clinic'],
-    [{ name: 'Login' }, 'Orvanta Clinic · Giriş Yap'],
-  ])('names the browser tab for %j as %p', (route, title) => {
-    translator.locale = 'tr';
-    expect(documentTitle(route)).toBe(title);
+    ['Giriş Yap', 'Orvanta Clinic · Giriş Yap'],
+  ])('names the browser tab for the screen title %p as %p', (title, tabTitle) => {
+    expect(documentTitle(title)).toBe(tabTitle);
   });
 });

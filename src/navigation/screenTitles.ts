@@ -55,6 +55,6 @@ export function screenTitle(routeName: string): string {
 }
 
 /** The browser tab's title: the app's name, then the shown screen's title. */
-export function documentTitle(route: { name: string } | undefined): string {
-  return [getAppName(), route && screenTitle(route.name)].filter(Boolean).join(' · ');
+export function documentTitle(title: string | undefined): string {
+  return [getAppName(), title].filter(Boolean).join(' · ');
 }
