@@ -1,5 +1,8 @@
 import { Alert } from 'react-native';
 
+// A .tsx like its browser twin: the bundler tries each extension in turn, platform first, so a
+// .ts here would win over alert.web.tsx.
+
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
 /** One button of an alert; a press closes the alert, then runs the button's callback. */
