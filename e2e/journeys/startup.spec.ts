@@ -24,6 +24,36 @@ test('opens on the login screen after asking for the version settings', async ({
   await page.screenshot({ path: 'e2e/.output/login.png' });
 });
 
+test('a focused login field shows the kit border only, with a muted placeholder', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const email = page.getByPlaceholder(tr('email'), { exact: true });
+  await email.focus();
+  await expect(email).toBeFocused();
+  const look = await email.evaluate((field) => ({
+    outlineWidth: getComputedStyle(field).outlineWidth,
+    placeholder: getComputedStyle(field, '::placeholder').color,
+  }));
+  expect(look).toEqual({ outlineWidth: '0px', placeholder: 'rgb(131, 146, 171)' });
+  await page.screenshot({ path: 'e2e/.output/login-focused.png' });
+});
+
+test('the offline alert shows in the browser and its button closes it', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText(tr('forgotPassword'))).toBeVisible();
+  await context.setOffline(true);
+  const alert = page.getByRole('alertdialog', { name: tr('internetConnectivityProblem') });
+  // The network watch looks every ten seconds.
+  await expect(alert).toBeVisible({ timeout: 25_000 });
+  await context.setOffline(false);
+  await alert.getByRole('button', { name: tr('okay') }).click();
+  await expect(alert).toHaveCount(0);
+});
+
 test('a required update offers only the store listing', async ({ page, backend }) => {
   await backend.setState({
     versionSettings: { lastRequiredVersion: '9.0.0', lastVersion: '9.1.0' },
