@@ -21,9 +21,12 @@ export async function startAppServer(options: {
 }): Promise<AppServer> {
   const backend = await startBackend({ port: options.port, staticDir: options.outDir });
   try {
+    // Both regions' backends are the sample one, so either choice of the region chooser signs in.
+    const apiUrl = `${backend.url}${API_PREFIX}`;
     const bundles = await buildWeb(options.outDir, {
       ...options.env,
-      EXPO_PUBLIC_API_URL: `${backend.url}${API_PREFIX}`,
+      EXPO_PUBLIC_API_URL: apiUrl,
+      EXPO_PUBLIC_WEST_EUROPE_API_URL: apiUrl,
     });
     return { backend, bundles };
   } catch (error) {

@@ -1,4 +1,5 @@
 import { startAppServer } from '../e2e/appServer';
+import { demoFailure } from './demoFailure';
 import { describeBundles } from './webBuild';
 
 const port = Number(process.env.DEMO_PORT ?? 8090);
@@ -6,11 +7,11 @@ const port = Number(process.env.DEMO_PORT ?? 8090);
 startAppServer({ outDir: 'e2e/.build/demo', port }).then(
   ({ backend, bundles }) => {
     console.log(describeBundles(bundles));
-    console.log(`\nThe app runs against the sample backend at ${backend.url}/ (Ctrl-C stops it).`);
+    console.log(`\nOpen ${backend.url}/ in a browser (Ctrl-C stops the demo).`);
     process.on('SIGINT', () => backend.close().then(() => process.exit(0)));
   },
-  (error: Error) => {
-    console.error(error.message);
+  (error: NodeJS.ErrnoException) => {
+    console.error(demoFailure(error, port));
     process.exit(1);
   },
 );

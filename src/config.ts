@@ -36,6 +36,9 @@ export const config = {
   ),
   crashReportDsn: setting(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN, ''),
   pushProjectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, ''),
+  /** The support chat's app and its Android key; the vendor's chat stays off while either is empty. */
+  supportChatAppId: setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_APP_ID, ''),
+  supportChatAndroidApiKey: setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_ANDROID_API_KEY, ''),
   /** The password a reset request carries when the user gives none; the backend ignores it. */
   forgotPasswordPlaceholder: setting(process.env.EXPO_PUBLIC_FORGOT_PASSWORD_PLACEHOLDER, '517'),
   /** How long a backend request may wait for its answer before it fails. */

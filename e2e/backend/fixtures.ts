@@ -47,29 +47,38 @@ const doctor: Employee = {
 /** Signs in with every permission the tabs ask for. */
 export const DEMO_ACCOUNT = { username: 'demo@orvanta.test', password: 'demo123' } as const;
 
+/** The same doctor under an account that lives in two regions, so the region chooser opens. */
+export const TWO_REGION_ACCOUNT = { username: 'bolge@orvanta.test', password: 'demo123' } as const;
+
+const sampleAccount = (
+  credentials: { username: string; password: string },
+  regions: string[],
+): SampleAccount => ({
+  ...credentials,
+  regions,
+  resetCode: '123456',
+  clinicList: [clinic],
+  employeeClinic: {
+    id: 41,
+    firstName: 'Ayşe',
+    lastName: 'Yılmaz',
+    fullName: 'Ayşe Yılmaz',
+    email: credentials.username,
+    phoneNumber: '5321234567',
+    photo: null,
+    position: { id: 3, name: 'DOCTOR' },
+    permissionSet: [1, 2, 3, 4, 5, 6, 7],
+    appointmentDoctors: [41],
+    user: { id: 900, language: 'tr' },
+    clinic,
+  },
+});
+
 export const seedState = (): BackendState => ({
   versionSettings: { lastRequiredVersion: '0.0.1', lastVersion: '0.0.1' },
   accounts: [
-    {
-      ...DEMO_ACCOUNT,
-      regions: ['EAST_EUROPE'],
-      resetCode: '123456',
-      clinicList: [clinic],
-      employeeClinic: {
-        id: 41,
-        firstName: 'Ayşe',
-        lastName: 'Yılmaz',
-        fullName: 'Ayşe Yılmaz',
-        email: DEMO_ACCOUNT.username,
-        phoneNumber: '5321234567',
-        photo: null,
-        position: { id: 3, name: 'DOCTOR' },
-        permissionSet: [1, 2, 3, 4, 5, 6, 7],
-        appointmentDoctors: [41],
-        user: { id: 900, language: 'tr' },
-        clinic,
-      },
-    },
+    sampleAccount(DEMO_ACCOUNT, ['EAST_EUROPE']),
+    sampleAccount(TWO_REGION_ACCOUNT, ['EAST_EUROPE', 'WEST_EUROPE']),
   ],
   validAccessTokens: [],
   refreshAccepted: true,

@@ -179,7 +179,9 @@ export function startBackend(
     }
   });
 
-  return new Promise((done) => {
+  return new Promise((done, fail) => {
+    // A port already in use fails the start instead of crashing the process.
+    server.once('error', fail);
     server.listen(options.port ?? 0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
       done({

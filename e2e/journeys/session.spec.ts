@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_ACCOUNT, TWO_REGION_ACCOUNT } from '../backend/fixtures';
 import { expect, skipWithoutChromium, test } from '../fixtures';
 import { signIn } from '../signIn';
 import { tr } from '../texts';
@@ -29,7 +30,7 @@ test('signs in by e-mail and password, lands on the tabs, and stays signed in af
   await signIn(page);
 
   for (const name of TABS) await expect(tab(page, name)).toBeVisible();
-  await expect(page.getByText('Home', { exact: true })).toBeVisible();
+  await expect(page.getByText('Anasayfa', { exact: true })).toBeVisible();
   const calls = (await backend.requests()).map((r) => `${r.method} ${r.path}`);
   expect(calls).toEqual(
     expect.arrayContaining(['POST api/auth/login/region', 'POST api/auth/login/v2']),
@@ -40,6 +41,32 @@ test('signs in by e-mail and password, lands on the tabs, and stays signed in af
   await page.reload();
   await expect(tab(page, 'Anasayfa')).toBeVisible();
   await expect(page.getByText(tr('forgotPassword'))).toHaveCount(0);
+});
+
+test('signs in with the keyboard: Enter moves from the e-mail to the password and signs in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const email = page.getByPlaceholder(tr('email'), { exact: true });
+  await email.fill(DEMO_ACCOUNT.username);
+  await email.press('Enter');
+  await expect(page.getByPlaceholder(tr('password'), { exact: true })).toBeFocused();
+  await page.keyboard.type(DEMO_ACCOUNT.password);
+  await page.keyboard.press('Enter');
+  await expect(tab(page, 'Anasayfa')).toBeVisible();
+});
+
+test('an account in two regions signs in to the region chosen in the chooser', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/');
+  await signIn(page, TWO_REGION_ACCOUNT.password, TWO_REGION_ACCOUNT.username);
+  await expect(page.getByText(tr('selectLoginRegion'))).toBeVisible();
+  await page.getByText(tr('WEST_EUROPE'), { exact: true }).click();
+  await expect(tab(page, 'Anasayfa')).toBeVisible();
+  const login = (await backend.requests()).find((r) => r.path === 'api/auth/login/v2');
+  expect(login?.body).toMatchObject({ username: TWO_REGION_ACCOUNT.username });
 });
 
 test('a wrong password shows the wrong-credentials line', async ({ page }) => {

@@ -15,6 +15,7 @@ test('opens on the login screen after asking for the version settings', async ({
   await page.goto('/');
   await expect(page.getByText(tr('forgotPassword'))).toBeVisible();
   console.log(`navigation to first screen: ${Date.now() - started} ms`);
+  await expect(page).toHaveTitle(`Orvanta Clinic · ${tr('login')}`);
 
   const versionCalls = (await backend.requests()).filter(
     (r) => r.method === 'GET' && r.path === 'public/setting/android',
@@ -38,6 +39,36 @@ test('opens on the login screen when the version settings never come', async ({
   await expect(page.getByText(tr('forgotPassword'))).toBeVisible({
     timeout: JOURNEY_REQUEST_TIMEOUT_MS * 2,
   });
+});
+
+test('a focused login field shows the kit border only, with a muted placeholder', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const email = page.getByPlaceholder(tr('email'), { exact: true });
+  await email.focus();
+  await expect(email).toBeFocused();
+  const look = await email.evaluate((field) => ({
+    outlineWidth: getComputedStyle(field).outlineWidth,
+    placeholder: getComputedStyle(field, '::placeholder').color,
+  }));
+  expect(look).toEqual({ outlineWidth: '0px', placeholder: 'rgb(131, 146, 171)' });
+  await page.screenshot({ path: 'e2e/.output/login-focused.png' });
+});
+
+test('the offline alert shows in the browser and its button closes it', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText(tr('forgotPassword'))).toBeVisible();
+  await context.setOffline(true);
+  const alert = page.getByRole('alertdialog', { name: tr('internetConnectivityProblem') });
+  // The network watch looks every ten seconds.
+  await expect(alert).toBeVisible({ timeout: 25_000 });
+  await context.setOffline(false);
+  await alert.getByRole('button', { name: tr('okay') }).click();
+  await expect(alert).toHaveCount(0);
 });
 
 test('a required update offers only the store listing', async ({ page, backend }) => {
@@ -65,6 +96,7 @@ test('a session stored in the browser lands on the tabs', async ({ page, backend
   await storeDemoSession(page, 'access-stored');
   await page.goto('/');
   for (const tab of TABS) await expect(page.locator(`[aria-label^="${tab}"]`)).toBeVisible();
-  await expect(page.getByText('Home', { exact: true })).toBeVisible();
+  await expect(page.getByText('Anasayfa', { exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('Orvanta Clinic · Anasayfa');
   await page.screenshot({ path: 'e2e/.output/tabs.png' });
 });

@@ -250,6 +250,18 @@ describe('profile and group updates', () => {
   });
 });
 
+describe('a build without a project token', () => {
+  it('sends no event, profile or group at all', async () => {
+    const client = new UsageAnalyticsClient('');
+    await settle();
+    client.identify(41);
+    client.track('login', { username: 'ayse@example.com' });
+    client.people_set({ $name: 'Ayşe Yılmaz', $email: 'ayse@example.com' });
+    client.group_set('clinic', 7, { $name: 'Gülüş Kliniği' });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
 describe('an unreachable service', () => {
   it.each([
     ['rejects', () => fetchMock.mockRejectedValue(new TypeError('Network request failed'))],

@@ -228,8 +228,9 @@ export class UsageAnalyticsClient {
     this.send('/groups/?data=', record);
   }
 
-  /** Started and forgotten: the answer is not read and a failure is lost. */
+  /** Started and forgotten: the answer is not read and a failure is lost. Without a token nothing goes out. */
   private send(path: string, record: TrackRecord | ProfileRecord | GroupRecord): void {
+    if (!this.token) return;
     const url = `${config.analyticsUrl}${path}${Base64.encode(JSON.stringify(record))}`;
     try {
       fetch(url).catch(() => undefined);

@@ -31,6 +31,8 @@ const eventProps = () => sent().map(({ record }) => record.properties);
 
 let clientModule: ClientModule;
 
+const TOKEN = '0123456789abcdef0123456789abcdef';
+
 /** A fresh wrapper module, so that each test has its own client, ready as the device. */
 async function loadAnalytics(): Promise<Analytics> {
   let analytics: Analytics | undefined;
@@ -48,13 +50,17 @@ const storeUser = (user: object | string) =>
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
+  process.env.EXPO_PUBLIC_ANALYTICS_TOKEN = TOKEN;
   await AsyncStorage.clear();
   fetchMock.mockReset().mockResolvedValue({ ok: true });
   global.fetch = fetchMock;
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  delete process.env.EXPO_PUBLIC_ANALYTICS_TOKEN;
+  jest.restoreAllMocks();
+});
 
 describe('the login steps', () => {
   it('identify the user, update profile and group, then group every event', async () => {
@@ -76,7 +82,7 @@ describe('the login steps', () => {
     expect(profile).toEqual({
       path: '/engage/',
       record: {
-        $token: config.analyticsToken,
+        $token: TOKEN,
         $distinct_id: 12,
         $set: { $name: 'Ayşe Yılmaz', $email: 'ayse@example.com', clinic_id: 7 },
       },
@@ -84,7 +90,7 @@ describe('the login steps', () => {
     expect(group).toEqual({
       path: '/groups/',
       record: {
-        $token: config.analyticsToken,
+        $token: TOKEN,
         $group_key: 'clinic',
         $group_id: 7,
         $set: { $name: 'Gülüş Kliniği' },
@@ -123,6 +129,21 @@ describe('the login steps', () => {
     await analytics.initializeMixpanel();
 
     expect(log).toHaveBeenCalledWith('initializeMixpanelError', expect.any(Error));
+  });
+});
+
+describe('a build without an analytics token', () => {
+  it('sends nothing of a sign-in, neither the name nor the e-mail', async () => {
+    delete process.env.EXPO_PUBLIC_ANALYTICS_TOKEN;
+    await storeUser({ id: 12, email: 'ayse@example.com', clinicId: 7 });
+    const analytics = await loadAnalytics();
+
+    await analytics.initializeMixpanel();
+    await analytics.mixpanelIdentify(12);
+    await analytics.peopleSet({ $name: 'Ayşe Yılmaz', $email: 'ayse@example.com' });
+    await analytics.trackEvent('login', { username: 'ayse@example.com', success: true });
+
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });
 

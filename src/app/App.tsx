@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { FullScreenSpinner } from '../components/FullScreenSpinner';
 import { config } from '../config';
+import { AlertHost } from '../platform/alert';
 import { initCrashReports } from '../platform/crashReports';
 import { holdSplashScreen } from '../platform/splashScreen';
 import { AppShell } from './AppShell';
@@ -42,7 +43,10 @@ export default function App() {
   return (
     <QueryClientProvider client={queryClient}>
       <DataProvider>
-        <GestureHandlerRootView style={styles.root}>{content()}</GestureHandlerRootView>
+        <GestureHandlerRootView style={styles.root}>
+          {content()}
+          <AlertHost />
+        </GestureHandlerRootView>
       </DataProvider>
     </QueryClientProvider>
   );

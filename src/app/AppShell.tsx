@@ -9,6 +9,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '../navigation/RootNavigator';
+import { documentTitle } from '../navigation/screenTitles';
 import { useAppFonts } from '../platform/fonts';
 import { resetStatusBar, showStatusBarFor } from '../platform/statusBar';
 import { FONT_FILES, ThemeProvider } from '../ui-theme';
@@ -47,7 +48,10 @@ export function AppShell() {
   return (
     <ThemeProvider theme={theme} setTheme={setTheme}>
       <Interceptor>
-        <NavigationContainer theme={navigationTheme}>
+        <NavigationContainer
+          theme={navigationTheme}
+          documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
+        >
           <BottomSheetModalProvider>
             <SafeAreaProvider>
               <RootNavigator />

@@ -35,7 +35,7 @@ describe('network watch', () => {
   it('words the alert through the translator with the flags as texts', async () => {
     jest.spyOn(network, 'fetchNetworkState').mockResolvedValue(state(true, false));
     await checkNetwork();
-    const [title, message, button] = showAlert.mock.calls[0];
+    const [title, message, buttons] = showAlert.mock.calls[0];
     expect(title).toBe(translator.t('internetConnectivityProblem'));
     expect(message).toBe(
       translator.t('internetConnectivityProblemMessage', {
@@ -44,7 +44,7 @@ describe('network watch', () => {
         isInternetReachable: translator.t('false'),
       }),
     );
-    expect(button).toBe(translator.t('okay'));
+    expect(buttons).toEqual([{ text: translator.t('okay') }]);
   });
 
   it('checks at once and again every 10000 ms while mounted, and stops when unmounted', async () => {

@@ -21,7 +21,7 @@ export async function checkNetwork(): Promise<void> {
         isConnected: translator.t(String(isConnected)),
         isInternetReachable: translator.t(String(isInternetReachable)),
       }),
-      translator.t('okay'),
+      [{ text: translator.t('okay') }],
     );
   } catch (error) {
     console.log('Error checking network:', error);

@@ -12,7 +12,7 @@ const shadow = {
   elevation: 2,
 };
 
-const styleOf = (label = 'Block') => StyleSheet.flatten(screen.getByLabelText(label).props.style);
+const styleOf = (label = 'Block') => StyleSheet.flatten(screen.getByTestId(label).props.style);
 
 // The style keys that the case names, so that an expected undefined means "not set".
 const keysOf = (style: object, expected: object) =>
@@ -93,13 +93,14 @@ describe('Block', () => {
     expect(keysOf(styleOf(), expected)).toEqual(expected);
   });
 
-  it('draws its children and labels itself by id', () => {
+  it('draws its children and names itself by id for tests only', () => {
     render(
       <Block id="card">
         <Text>inside</Text>
       </Block>,
     );
-    expect(screen.getByLabelText('card')).toHaveTextContent('inside');
+    expect(screen.getByTestId('card')).toHaveTextContent('inside');
+    expect(screen.getByTestId('card').props.accessibilityLabel).toBeUndefined();
   });
 
   it.each<[string, BlockProps, string]>([
@@ -108,14 +109,13 @@ describe('Block', () => {
     ['a view without element flags', {}, 'View'],
   ])('is %s', (_, props, hostType) => {
     render(<Block {...props} />);
-    expect(screen.getByLabelText('Block').type).toBe(hostType);
+    expect(screen.getByTestId('Block').type).toBe(hostType);
   });
 
   it('hands the gradient its colours and default points, extra props last', () => {
     render(<Block gradient={light.gradients.light} end={[0, 1]} testID="backdrop" />);
     const gradient = screen.getByTestId('backdrop');
     expect(gradient.props).toMatchObject({
-      accessibilityLabel: 'Block',
       colors: ['#EBEFF4', '#CED4DA'].map((color) => processColor(color)),
       startPoint: [0, 0],
       endPoint: [0, 1],

@@ -152,21 +152,21 @@ export const Block = memo(function Block(props: BlockProps) {
 
   if (safe) {
     return (
-      <View accessibilityLabel={id} {...(others as ViewProps)} style={merged}>
+      <View testID={id} {...(others as ViewProps)} style={merged}>
         {children}
       </View>
     );
   }
   if (keyboard) {
     return (
-      <KeyboardAwareScrollView accessibilityLabel={id} {...others} style={merged}>
+      <KeyboardAwareScrollView testID={id} {...others} style={merged}>
         {children}
       </KeyboardAwareScrollView>
     );
   }
   if (scroll) {
     return (
-      <ScrollView accessibilityLabel={id} {...others} style={merged}>
+      <ScrollView testID={id} {...others} style={merged}>
         {children}
       </ScrollView>
     );
@@ -174,7 +174,7 @@ export const Block = memo(function Block(props: BlockProps) {
   if (gradient) {
     return (
       <LinearGradient
-        accessibilityLabel={id}
+        testID={id}
         colors={gradient}
         style={merged}
         start={start}
@@ -187,13 +187,13 @@ export const Block = memo(function Block(props: BlockProps) {
   }
   if (blur) {
     return (
-      <BlurView accessibilityLabel={id} tint={tint} intensity={intensity} style={merged}>
+      <BlurView testID={id} tint={tint} intensity={intensity} style={merged}>
         {children}
       </BlurView>
     );
   }
   return (
-    <View accessibilityLabel={id} {...(others as ViewProps)} style={merged}>
+    <View testID={id} {...(others as ViewProps)} style={merged}>
       {children}
     </View>
   );

@@ -15,7 +15,7 @@ const shadow = {
   elevation: 2,
 };
 
-const styleOf = () => StyleSheet.flatten(screen.getByLabelText('Button').props.style);
+const styleOf = () => StyleSheet.flatten(screen.getByTestId('Button').props.style);
 const pick = (style: object, expected: object) =>
   Object.fromEntries(Object.keys(expected).map((key) => [key, style[key as keyof typeof style]]));
 
@@ -96,7 +96,7 @@ describe('Button', () => {
         <Text>MORE</Text>
       </Button>,
     );
-    expect(screen.getByLabelText('Button')).toHaveTextContent('MORE');
+    expect(screen.getByTestId('Button')).toHaveTextContent('MORE');
     expect(styleOf().elevation).toBeUndefined();
     const inner = screen.getByText('MORE').parent?.parent;
     expect(StyleSheet.flatten(inner?.props.style)).toMatchObject({
@@ -116,7 +116,7 @@ describe('Button', () => {
     jest.mocked(haptics.vibrate).mockImplementation(() => calls.push('vibrate'));
     jest.mocked(haptics.selection).mockImplementation(() => calls.push('haptic'));
     render(<Button {...props} onPress={onPress} vibrate={[0, 50]} vibrateRepeat={false} />);
-    fireEvent.press(screen.getByLabelText('Button'));
+    fireEvent.press(screen.getByRole('button'));
     expect(calls).toEqual(['press', 'vibrate', 'haptic']);
     expect(haptics.vibrate).toHaveBeenCalledWith([0, 50], false);
   });
@@ -124,18 +124,40 @@ describe('Button', () => {
   it.each<[string, ButtonProps]>([
     ['touchable', {}],
     ['pressable', { pressable: true }],
-  ])('ignores presses of a disabled %s button', (_, props) => {
-    const onPress = jest.fn();
-    render(<Button {...props} disabled onPress={onPress} vibrate={100} />);
-    fireEvent.press(screen.getByLabelText('Button'));
-    expect(onPress).not.toHaveBeenCalled();
-    expect(haptics.vibrate).not.toHaveBeenCalled();
-    expect(haptics.selection).not.toHaveBeenCalled();
+    ['gradient', { gradient: light.gradients.primary }],
+  ])(
+    'tells a screen reader a disabled %s button is disabled and ignores its presses',
+    (_, props) => {
+      const onPress = jest.fn();
+      render(
+        <Button {...props} disabled onPress={onPress} vibrate={100}>
+          <Text>KAYDET</Text>
+        </Button>,
+      );
+      const button = screen.getByRole('button', { name: 'KAYDET' });
+      expect(button).toBeDisabled();
+      fireEvent.press(button);
+      expect(onPress).not.toHaveBeenCalled();
+      expect(haptics.vibrate).not.toHaveBeenCalled();
+      expect(haptics.selection).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, ButtonProps]>([
+    ['touchable', {}],
+    ['pressable', { pressable: true }],
+  ])('is an enabled button named by its text for a screen reader when %s', (_, props) => {
+    render(
+      <Button {...props}>
+        <Text>GİRİŞ</Text>
+      </Button>,
+    );
+    expect(screen.getByRole('button', { name: 'GİRİŞ' })).toBeEnabled();
   });
 
   it('gives no haptic when haptic is off and no vibration without a pattern', () => {
     render(<Button haptic={false} id="save" />);
-    fireEvent.press(screen.getByLabelText('save'));
+    fireEvent.press(screen.getByTestId('save'));
     expect(haptics.selection).not.toHaveBeenCalled();
     expect(haptics.vibrate).not.toHaveBeenCalled();
   });

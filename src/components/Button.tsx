@@ -171,6 +171,12 @@ export const Button = memo(function Button(props: ButtonProps) {
   ];
   const flat = StyleSheet.flatten([...buttonStyle, style]);
   const merged = round ? roundStyle(flat) : flat;
+  // A screen reader speaks the children's text; the role and state come from the button itself.
+  const a11y = {
+    testID: id,
+    accessibilityRole: 'button',
+    'aria-disabled': Boolean(disabled),
+  } as const;
   const content = social ? (
     <FontAwesome name={social} size={sizes.socialIconSize} color={colors.white} />
   ) : (
@@ -180,7 +186,7 @@ export const Button = memo(function Button(props: ButtonProps) {
   if (gradient) {
     return (
       <TouchableOpacity
-        accessibilityLabel={id}
+        {...a11y}
         disabled={disabled}
         onPress={handlePress}
         activeOpacity={activeOpacity}
@@ -200,20 +206,14 @@ export const Button = memo(function Button(props: ButtonProps) {
   }
   if (pressable) {
     return (
-      <Pressable
-        accessibilityLabel={id}
-        disabled={disabled}
-        onPress={handlePress}
-        {...others}
-        style={merged}
-      >
+      <Pressable {...a11y} disabled={disabled} onPress={handlePress} {...others} style={merged}>
         {content}
       </Pressable>
     );
   }
   return (
     <TouchableOpacity
-      accessibilityLabel={id}
+      {...a11y}
       disabled={disabled}
       onPress={handlePress}
       activeOpacity={activeOpacity}

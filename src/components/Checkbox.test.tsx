@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import { dark, ThemeProvider } from '../ui-theme';
@@ -7,11 +8,24 @@ import { Checkbox } from './Checkbox';
 
 jest.mock('../platform/haptics');
 
-const boxStyle = () => StyleSheet.flatten(screen.getByLabelText('Block').props.style);
-const ticked = () => screen.queryByLabelText('Image') !== null;
+const boxStyle = () => StyleSheet.flatten(screen.getByTestId('Block').props.style);
+const ticked = () => screen.queryByTestId('Image') !== null;
+const box = () => screen.getByRole('checkbox');
+
+/** A list row that holds the flag and may be reset from outside. */
+function Row({ initial }: { initial: boolean }) {
+  const [flag, setFlag] = useState(initial);
+  return (
+    <>
+      <Checkbox value={flag} onPress={setFlag} haptic={false} />
+      <Text onPress={() => setFlag(false)}>reset</Text>
+    </>
+  );
+}
 
 describe('Checkbox', () => {
   beforeEach(() => jest.clearAllMocks());
+  afterEach(() => jest.restoreAllMocks());
 
   it('starts unticked as a gray outlined box', () => {
     render(<Checkbox />);
@@ -30,8 +44,8 @@ describe('Checkbox', () => {
   it('shows the ticked box at mount and ignores later changes of checkedParam', () => {
     const { rerender } = render(<Checkbox checkedParam />);
     expect(ticked()).toBe(true);
-    expect(screen.getByLabelText('Block').props.colors).toHaveLength(2);
-    expect(StyleSheet.flatten(screen.getByLabelText('Image').props.style)).toMatchObject({
+    expect(screen.getByTestId('Block').props.colors).toHaveLength(2);
+    expect(StyleSheet.flatten(screen.getByTestId('Image').props.style)).toMatchObject({
       width: 10,
       height: 8,
       tintColor: '#FFFFFF',
@@ -45,16 +59,18 @@ describe('Checkbox', () => {
     const onPress = jest.fn((value: boolean) => calls.push(`press ${value}`));
     jest.mocked(haptics.selection).mockImplementation(() => calls.push('haptic'));
     render(<Checkbox onPress={onPress} />);
-    fireEvent.press(screen.getByLabelText('Checkbox'));
+    expect(box()).not.toBeChecked();
+    fireEvent.press(box());
     expect(ticked()).toBe(true);
-    fireEvent.press(screen.getByLabelText('Checkbox'));
+    expect(box()).toBeChecked();
+    fireEvent.press(box());
     expect(calls).toEqual(['press true', 'haptic', 'press false', 'haptic']);
   });
 
   it('returns to a border of its colour after two presses', () => {
     render(<Checkbox color="#2871b8" haptic={false} style={{ marginLeft: 12 }} />);
-    fireEvent.press(screen.getByLabelText('Checkbox'));
-    fireEvent.press(screen.getByLabelText('Checkbox'));
+    fireEvent.press(box());
+    fireEvent.press(box());
     expect(boxStyle()).toMatchObject({
       borderColor: '#2871b8',
       backgroundColor: 'transparent',
@@ -63,13 +79,49 @@ describe('Checkbox', () => {
     expect(haptics.selection).not.toHaveBeenCalled();
   });
 
+  it('follows the value its parent holds, pressed or changed from outside', () => {
+    render(<Row initial />);
+    expect(box()).toBeChecked();
+    fireEvent.press(box());
+    expect(box()).not.toBeChecked();
+    fireEvent.press(box());
+    expect(box()).toBeChecked();
+    fireEvent.press(screen.getByText('reset'));
+    expect(box()).not.toBeChecked();
+    expect(ticked()).toBe(false);
+  });
+
+  it('stays as its value says when the parent ignores the press', () => {
+    const onPress = jest.fn();
+    render(<Checkbox value={false} onPress={onPress} />);
+    fireEvent.press(box());
+    expect(onPress).toHaveBeenCalledWith(true);
+    expect(box()).not.toBeChecked();
+  });
+
+  it('tells a screen reader it is disabled and takes no press then', () => {
+    const onPress = jest.fn();
+    render(<Checkbox disabled onPress={onPress} />);
+    expect(box()).toBeDisabled();
+    fireEvent.press(box());
+    expect(onPress).not.toHaveBeenCalled();
+    expect(ticked()).toBe(false);
+  });
+
+  it('reaches 8 beyond its box in the browser too', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<Checkbox />);
+    expect(StyleSheet.flatten(box().props.style)).toEqual({ padding: 8, margin: -8 });
+    expect(boxStyle()).toMatchObject({ width: 24, height: 24 });
+  });
+
   it('is 18 by 18 with the dark theme', () => {
     render(
       <ThemeProvider theme={dark}>
         <Checkbox id="hidden" />
       </ThemeProvider>,
     );
-    expect(screen.getByLabelText('hidden')).toBeTruthy();
+    expect(screen.getByTestId('hidden')).toBeTruthy();
     expect(boxStyle()).toMatchObject({ width: 18, height: 18 });
   });
 });

@@ -1,34 +1,40 @@
 import { memo, useState } from 'react';
-import { Pressable } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import { useTheme } from '../ui-theme';
 import { Block, type BlockProps } from './Block';
 import { Image } from './Image';
+import { TouchFrame } from './TouchFrame';
 
 export interface CheckboxProps extends Omit<BlockProps, 'id' | 'onPress'> {
   id?: string;
-  /** The ticked state at mount; later changes are not followed. */
+  /** The ticked state at mount, while no `value` is given; later changes are not followed. */
   checkedParam?: boolean;
+  /** The ticked state the parent holds: given, the box always shows it. */
+  value?: boolean;
   onPress?: (checked: boolean) => void;
   haptic?: boolean;
+  disabled?: boolean;
 }
 
 /** A tick box; the extra props go to the box and may restyle it. */
 export const Checkbox = memo(function Checkbox({
   id = 'Checkbox',
   checkedParam = false,
+  value,
   onPress,
   haptic = true,
+  disabled = false,
   ...rest
 }: CheckboxProps) {
   const { colors, icons, sizes } = useTheme();
-  const [checked, setChecked] = useState(checkedParam);
+  const [own, setOwn] = useState(checkedParam);
+  const checked = value ?? own;
 
   const handlePress = () => {
     const next = !checked;
     onPress?.(next);
-    setChecked(next);
+    setOwn(next);
     if (haptic) {
       haptics.selection();
     }
@@ -44,7 +50,15 @@ export const Checkbox = memo(function Checkbox({
   } as const;
 
   return (
-    <Pressable accessibilityLabel={id} hitSlop={sizes.s} onPress={handlePress}>
+    <TouchFrame
+      testID={id}
+      accessibilityRole="checkbox"
+      aria-checked={checked}
+      aria-disabled={disabled}
+      disabled={disabled}
+      slop={sizes.s}
+      onPress={handlePress}
+    >
       {checked ? (
         <Block {...box} gradient={colors.checkbox} {...rest}>
           <Image
@@ -57,6 +71,6 @@ export const Checkbox = memo(function Checkbox({
       ) : (
         <Block {...box} gray outlined {...rest} />
       )}
-    </Pressable>
+    </TouchFrame>
   );
 });

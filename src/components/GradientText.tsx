@@ -24,7 +24,7 @@ export function GradientText({ id, colors, start, end, style, children }: Gradie
   const margin = marginTop || numeric(style.marginBottom);
   return (
     <Svg
-      accessibilityLabel={id}
+      testID={id}
       width="100%"
       height={lineHeight + margin}
       style={{ flex: 1, flexWrap: 'wrap' }}

@@ -64,6 +64,23 @@ describe('Header', () => {
     });
   });
 
+  it('names its icon areas for a screen reader, as buttons only where they do something', () => {
+    const handlers = { leftOnPress: jest.fn(), rightOnPress: jest.fn() };
+    renderHeader({
+      leftItem: <Text>‹</Text>,
+      leftLabel: 'Geri Dön',
+      rightItem: <Text>+</Text>,
+      rightLabel: 'Yeni Ekle',
+      rightLabel2: 'Dişler',
+      ...handlers,
+    });
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Geri Dön' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Yeni Ekle' }));
+    expect(handlers.leftOnPress).toHaveBeenCalledTimes(1);
+    expect(handlers.rightOnPress).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['draws', false, 1],
     ['leaves out', true, 0],

@@ -7,12 +7,20 @@ export interface HeaderProps {
   titleOnPress?: () => void;
   leftItem?: ReactNode;
   leftOnPress?: () => void;
+  /** What a screen reader says for the left area; its item is mostly an icon. */
+  leftLabel?: string;
   rightItem?: ReactNode;
   rightOnPress?: () => void;
+  rightLabel?: string;
   rightItem2?: ReactNode;
   rightOnPress2?: () => void;
+  rightLabel2?: string;
   noDivider?: boolean;
 }
+
+/** An area is a button for screen readers only while it has something to do. */
+const pressArea = (onPress: (() => void) | undefined, label: string | undefined) =>
+  ({ onPress, accessibilityRole: onPress ? 'button' : undefined, 'aria-label': label }) as const;
 
 /** The title bar below the status bar, with a centred title and three press areas. */
 export function Header({
@@ -20,10 +28,13 @@ export function Header({
   titleOnPress,
   leftItem,
   leftOnPress,
+  leftLabel,
   rightItem,
   rightOnPress,
+  rightLabel,
   rightItem2,
   rightOnPress2,
+  rightLabel2,
   noDivider,
 }: HeaderProps) {
   const { top } = useSafeAreaInsets();
@@ -36,13 +47,25 @@ export function Header({
             {title}
           </Text>
         </View>
-        <Pressable testID="header-left" style={styles.leftArea} onPress={leftOnPress}>
+        <Pressable
+          testID="header-left"
+          style={styles.leftArea}
+          {...pressArea(leftOnPress, leftLabel)}
+        >
           {leftItem}
         </Pressable>
-        <Pressable testID="header-right-2" style={styles.secondRightArea} onPress={rightOnPress2}>
+        <Pressable
+          testID="header-right-2"
+          style={styles.secondRightArea}
+          {...pressArea(rightOnPress2, rightLabel2)}
+        >
           {rightItem2}
         </Pressable>
-        <Pressable testID="header-right" style={styles.rightArea} onPress={rightOnPress}>
+        <Pressable
+          testID="header-right"
+          style={styles.rightArea}
+          {...pressArea(rightOnPress, rightLabel)}
+        >
           {rightItem}
         </Pressable>
       </View>

@@ -5,7 +5,7 @@ import { light } from '../ui-theme';
 import { Image, type ImageProps } from './Image';
 
 const source = light.assets.arrow;
-const styleOf = () => StyleSheet.flatten(screen.getByLabelText('Image').props.style);
+const styleOf = () => StyleSheet.flatten(screen.getByTestId('Image').props.style);
 
 describe('Image', () => {
   it.each<[string, ImageProps, object]>([

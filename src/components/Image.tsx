@@ -81,10 +81,10 @@ export function Image({
 
   if (background) {
     return (
-      <ImageBackground accessibilityLabel={id} {...others} style={merged}>
+      <ImageBackground testID={id} {...others} style={merged}>
         {children}
       </ImageBackground>
     );
   }
-  return <NativeImage accessibilityLabel={id} {...others} style={merged} />;
+  return <NativeImage testID={id} {...others} style={merged} />;
 }

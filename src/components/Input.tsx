@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useState, type ComponentProps } from 'react';
+import { memo, useState, type ComponentProps, type Ref } from 'react';
 import {
   Image as NativeImage,
+  Platform,
   TextInput,
   TouchableOpacity,
   type StyleProp,
@@ -30,6 +31,7 @@ export interface InputProps
     ColorFlagProps,
     MarginSideProps {
   id?: string;
+  ref?: Ref<TextInput>;
   style?: StyleProp<TextStyle>;
   label?: string;
   search?: boolean;
@@ -42,9 +44,15 @@ export interface InputProps
   iconRight?: IconName;
   iconRightIon?: ComponentProps<typeof Ionicons>['name'];
   iconRightIonFunction?: () => void;
+  /** What a screen reader says for the `iconRightIon` press. */
+  iconRightIonLabel?: string;
   onFocus?: (event: FocusEvent) => void;
   onBlur?: (event: BlurEvent) => void;
 }
+
+// The row's border shows the focus; browsers would draw their own ring over it.
+const browserOutline = (): TextStyle =>
+  Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : {};
 
 /** A labelled text field in a bordered row whose border follows the focus. */
 export const Input = memo(function Input(props: InputProps) {
@@ -52,6 +60,7 @@ export const Input = memo(function Input(props: InputProps) {
     flags,
     others: {
       id = 'Input',
+      ref,
       style,
       label,
       search,
@@ -59,11 +68,12 @@ export const Input = memo(function Input(props: InputProps) {
       color,
       borderColor,
       focusColor,
-      focusBorder = 2,
+      focusBorder,
       disabled,
       iconRight,
       iconRightIon,
       iconRightIonFunction,
+      iconRightIonLabel,
       onFocus,
       onBlur,
       placeholderTextColor,
@@ -76,7 +86,7 @@ export const Input = memo(function Input(props: InputProps) {
   const { margins, others } = splitSides(rest);
 
   const border = focused
-    ? { borderWidth: focusBorder, borderColor: focusColor ?? colors.focus }
+    ? { borderWidth: focusBorder || 2, borderColor: focusColor || colors.focus }
     : {
         borderWidth: sizes.inputBorder,
         borderColor: borderColor || color || flagColor(theme, flags) || colors.gray,
@@ -112,8 +122,10 @@ export const Input = memo(function Input(props: InputProps) {
         {search ? <NativeImage source={assets.search} style={leftMark} /> : null}
         {icon ? <NativeImage source={assets[icon]} style={leftMark} /> : null}
         <TextInput
+          accessibilityLabel={label}
           {...others}
-          accessibilityLabel={id}
+          ref={ref}
+          testID={id}
           style={[
             {
               flex: 1,
@@ -123,10 +135,11 @@ export const Input = memo(function Input(props: InputProps) {
               color: colors.input,
               paddingHorizontal: sizes.inputPadding,
             },
+            browserOutline(),
             style,
           ]}
           editable={!disabled}
-          placeholderTextColor={placeholderTextColor}
+          placeholderTextColor={placeholderTextColor || colors.icon}
           onFocus={handleFocus}
           onBlur={handleBlur}
         />
@@ -156,7 +169,7 @@ export const Input = memo(function Input(props: InputProps) {
         {iconRightIon ? (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={iconRightIon}
+            aria-label={iconRightIonLabel}
             onPress={iconRightIonFunction}
           >
             <Ionicons

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import { Switch } from './Switch';
 
 jest.mock('../platform/haptics');
 
-const frame = () => screen.getByLabelText('Switch');
+const frame = () => screen.getByRole('switch');
 type Node = ReturnType<typeof frame>;
 // The host views inside the frame: the track, then the thumb.
 const inner = () =>
@@ -32,7 +32,10 @@ describe('Switch', () => {
     jest.useFakeTimers();
     jest.clearAllMocks();
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('keeps its frame size and shape over the style', () => {
     render(<Switch style={{ width: 80, marginLeft: 4 }} />);
@@ -65,11 +68,35 @@ describe('Switch', () => {
     render(<StoringParent log={calls} />);
     expect(thumbShift()).toEqual({ translateX: 2 });
     expect(trackColor()).toBe('rgba(233, 236, 239, 1)');
+    expect(frame()).not.toBeChecked();
     fireEvent.press(frame());
     slide(250);
     expect(thumbShift()).toEqual({ translateX: 28 });
     expect(trackColor()).toBe('rgba(58, 65, 111, 1)');
+    expect(frame()).toBeChecked();
     expect(calls).toEqual(['press true', 'haptic']);
+  });
+
+  it('takes the theme colours for empty colour texts', () => {
+    render(<Switch checked activeFillColor="" inactiveFillColor="" thumbColor="" />);
+    expect(trackColor()).toBe('rgba(58, 65, 111, 1)');
+    expect(StyleSheet.flatten(thumb().props.style).backgroundColor).toBe('white');
+  });
+
+  it('tells a screen reader it is disabled and takes no press then', () => {
+    const onPress = jest.fn();
+    render(<Switch disabled onPress={onPress} />);
+    expect(frame()).toBeDisabled();
+    fireEvent.press(frame());
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('reaches 8 beyond its frame in the browser too', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<Switch style={{ marginLeft: 4 }} />);
+    expect(StyleSheet.flatten(frame().props.style)).toEqual({ padding: 8, margin: -8 });
+    const inside = frame().children[0] as Node;
+    expect(StyleSheet.flatten(inside.props.style)).toMatchObject({ width: 50, marginLeft: 4 });
   });
 
   it('returns to checked when the parent ignores the press', () => {

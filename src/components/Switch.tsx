@@ -1,15 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { haptics } from '../platform/haptics';
 import { useTheme } from '../ui-theme';
 import { themeShadow } from './styleProps';
+import { TouchFrame } from './TouchFrame';
 
 const OFF_POSITION = 2;
 const ON_POSITION = 28;
@@ -36,7 +31,7 @@ export const Switch = memo(function Switch({
   haptic = true,
   activeFillColor,
   inactiveFillColor,
-  thumbColor = 'white',
+  thumbColor,
   duration = 250,
   thumbStyle,
   switchStyle,
@@ -73,13 +68,16 @@ export const Switch = memo(function Switch({
 
   const trackColor = position.interpolate({
     inputRange: [OFF_POSITION, ON_POSITION],
-    outputRange: [inactiveFillColor ?? colors.switchOff, activeFillColor ?? colors.switchOn],
+    outputRange: [inactiveFillColor || colors.switchOff, activeFillColor || colors.switchOn],
   });
 
   return (
-    <Pressable
-      accessibilityLabel={id}
-      hitSlop={sizes.s}
+    <TouchFrame
+      testID={id}
+      accessibilityRole="switch"
+      aria-checked={shown}
+      aria-disabled={Boolean(rest.disabled)}
+      slop={sizes.s}
       onPress={handlePress}
       style={[
         style,
@@ -109,7 +107,7 @@ export const Switch = memo(function Switch({
             {
               width: sizes.switchThumb,
               height: sizes.switchThumb,
-              backgroundColor: thumbColor,
+              backgroundColor: thumbColor || 'white',
               ...themeShadow(theme, true),
               borderRadius: sizes.switchThumb / 2,
               transform: [{ translateX: position }],
@@ -117,6 +115,6 @@ export const Switch = memo(function Switch({
           ]}
         />
       </Animated.View>
-    </Pressable>
+    </TouchFrame>
   );
 });

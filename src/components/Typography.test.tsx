@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 import { Text } from './index';
 import type { TypographyProps } from './Typography';
 
-const styleOf = () => StyleSheet.flatten(screen.getByLabelText('Text').props.style);
+const styleOf = () => StyleSheet.flatten(screen.getByTestId('Text').props.style);
 
 describe('Text', () => {
   it('draws its children in the theme text style by default', () => {
     render(<Text>Hello</Text>);
-    expect(screen.getByLabelText('Text')).toHaveTextContent('Hello');
+    expect(screen.getByTestId('Text')).toHaveTextContent('Hello');
     expect(styleOf()).toEqual({
       color: '#252F40',
       fontSize: 14,
@@ -71,7 +71,7 @@ describe('Text', () => {
         x
       </Text>,
     );
-    expect(screen.getByLabelText('title').props).toMatchObject({ numberOfLines: 2, onPress });
+    expect(screen.getByTestId('title').props).toMatchObject({ numberOfLines: 2, onPress });
   });
 
   it('draws a gradient text as high as its line plus its vertical margin', () => {
@@ -80,7 +80,7 @@ describe('Text', () => {
         Shiny
       </Text>,
     );
-    expect(StyleSheet.flatten(screen.getByLabelText('Text').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('Text').props.style)).toMatchObject({
       height: 30,
     });
   });

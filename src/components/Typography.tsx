@@ -132,7 +132,7 @@ export const Typography = memo(function Typography(props: TypographyProps) {
     );
   }
   return (
-    <NativeText accessibilityLabel={id} {...others} style={merged}>
+    <NativeText testID={id} {...others} style={merged}>
       {children}
     </NativeText>
   );

@@ -121,6 +121,8 @@ export const englishTexts: TranslationTexts = {
   yourPasswordOrEmailIsWrong: 'The email or password you entered is incorrect',
   passwordFormatError: 'Please enter a valid password',
   changeLanguage: 'Change Language',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
   // Home dashboard and notifications
   hello: 'Hello',
   remainingAppointments: {

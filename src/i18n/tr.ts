@@ -119,6 +119,8 @@ export const turkishTexts: TranslationTexts = {
   yourPasswordOrEmailIsWrong: 'Girdiğiniz e-posta veya parola hatalı',
   passwordFormatError: 'Lütfen geçerli bir şifre giriniz',
   changeLanguage: 'Dili Değiştir',
+  showPassword: 'Şifreyi göster',
+  hidePassword: 'Şifreyi gizle',
   // Home dashboard and notifications
   hello: 'Merhaba',
   remainingAppointments: {

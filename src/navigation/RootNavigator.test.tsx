@@ -46,7 +46,7 @@ const renderNavigator = async (settledOn: 'tabs' | 'login') => {
     </QueryClientProvider>,
   );
   // A restored user starts one more restore, which finds the same record and settles on Home.
-  if (settledOn === 'tabs') await screen.findByText('Home');
+  if (settledOn === 'tabs') await screen.findByText('Anasayfa');
   await waitFor(() => expect(screen.queryByTestId('full-screen-spinner')).toBeNull());
 };
 
@@ -90,7 +90,7 @@ describe('RootNavigator', () => {
     await storeSession({ permissionSet });
     await renderNavigator('tabs');
     expect(shownTabs()).toEqual(tabs);
-    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.getByText('Anasayfa')).toBeTruthy();
     expect(context.user).toMatchObject({
       name: 'Ayşe Yılmaz',
       department: 'DOCTOR',
@@ -103,12 +103,12 @@ describe('RootNavigator', () => {
     await storeSession({ permissionSet: [4, 6] });
     await renderNavigator('tabs');
     fireEvent.press(screen.getByLabelText(/^Ayarlar/));
-    expect(await screen.findByText('Settings')).toBeTruthy();
+    expect(await screen.findByText('Ayarlar')).toBeTruthy();
 
     await AsyncStorage.setItem('userData', JSON.stringify(makeStoredUser({ permissionSet: [4] })));
     await act(async () => context.handleUser({ ...context.user!, permissions: [4] }));
 
-    await waitFor(() => expect(screen.getByText('Home')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Anasayfa')).toBeTruthy());
     expect(shownTabs()).toEqual(['Anasayfa', 'Ara', 'Ayarlar']);
   });
 

@@ -10,10 +10,14 @@ import type {
   SettingsStackParamList,
   TaskStackParamList,
 } from './routes';
+import { screenTitle } from './screenTitles';
 import * as screens from './screens';
 
-// Every screen draws its own header.
-const screenOptions = { headerShown: false } as const;
+// Every screen draws its own header; its title names the browser tab.
+const screenOptions = ({ route }: { route: { name: string } }) => ({
+  headerShown: false,
+  title: screenTitle(route.name),
+});
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 const SearchStack = createNativeStackNavigator<SearchStackParamList>();

@@ -7,7 +7,8 @@ export interface NetworkState {
   isInternetReachable: boolean | null;
 }
 
+/** Asks the device afresh: a browser may send no change event when it goes offline. */
 export async function fetchNetworkState(): Promise<NetworkState> {
-  const { type, isConnected, isInternetReachable } = await NetInfo.fetch();
+  const { type, isConnected, isInternetReachable } = await NetInfo.refresh();
   return { type, isConnected, isInternetReachable };
 }

@@ -1,5 +1,15 @@
-// The support-chat service. Its native SDK is not part of this build, so this layer keeps the
-// identity it was given; screens and the frame talk only to these four calls.
+import { Platform } from 'react-native';
+
+import { config } from '../config';
+
+// The support-chat service. Screens and the frame talk only to `supportChat`: the vendor's chat
+// on a device build whose settings are set, else a layer that records the identity it was given.
+
+/** A company the user works for: the clinic. */
+export interface SupportChatCompany {
+  id: number;
+  name: string;
+}
 
 /** The identity and attributes the support chat shows its agents. */
 export interface SupportChatUser {
@@ -7,26 +17,69 @@ export interface SupportChatUser {
   userId?: string;
   name?: string;
   phone?: string;
+  companies?: SupportChatCompany[];
   customAttributes?: Record<string, string>;
 }
 
-let current: SupportChatUser | undefined;
+/** The four calls the app makes of the support chat. */
+export interface SupportChat {
+  login(user: SupportChatUser): Promise<void>;
+  updateUser(user: SupportChatUser): Promise<void>;
+  presentMessenger(): Promise<void>;
+  logout(): Promise<void>;
+}
 
-export const supportChat = {
-  login: async (user: SupportChatUser): Promise<void> => {
-    current = { ...user };
-  },
-  updateUser: async (user: SupportChatUser): Promise<void> => {
-    current = {
-      ...current,
+/** The vendor's build settings; the chat stays off while either is empty. */
+export interface SupportChatSettings {
+  appId: string;
+  androidApiKey: string;
+}
+
+/** Builds the vendor's chat from its settings. */
+export type VendorSupportChatFactory = (settings: SupportChatSettings) => SupportChat;
+
+/** Keeps the identity it was given; the web build, the tests and unset settings use it. */
+export class RecordingSupportChat implements SupportChat {
+  private current: SupportChatUser | undefined;
+
+  async login(user: SupportChatUser): Promise<void> {
+    this.current = { ...user };
+  }
+
+  async updateUser(user: SupportChatUser): Promise<void> {
+    this.current = {
+      ...this.current,
       ...user,
-      customAttributes: { ...current?.customAttributes, ...user.customAttributes },
+      customAttributes: { ...this.current?.customAttributes, ...user.customAttributes },
     };
-  },
-  presentMessenger: async (): Promise<void> => undefined,
-  logout: async (): Promise<void> => {
-    current = undefined;
-  },
-  /** The identity last logged in, for the settings' live-support screen and tests. */
-  currentUser: (): SupportChatUser | undefined => current,
-};
+  }
+
+  async presentMessenger(): Promise<void> {}
+
+  async logout(): Promise<void> {
+    this.current = undefined;
+  }
+
+  /** The identity last logged in, with its updates. */
+  currentUser(): SupportChatUser | undefined {
+    return this.current;
+  }
+}
+
+export const recordingSupportChat = new RecordingSupportChat();
+
+/** The vendor's chat on a device whose build settings are set; the recording layer otherwise. */
+export function chooseSupportChat(
+  settings: SupportChatSettings,
+  vendor: VendorSupportChatFactory | null,
+  os: typeof Platform.OS = Platform.OS,
+): SupportChat {
+  const settingsSet = settings.appId !== '' && settings.androidApiKey !== '';
+  return vendor && settingsSet && os !== 'web' ? vendor(settings) : recordingSupportChat;
+}
+
+export const supportChat: SupportChat = chooseSupportChat(
+  { appId: config.supportChatAppId, androidApiKey: config.supportChatAndroidApiKey },
+  // The vendor's SDK is not part of this build yet (issue 14): no adapter to plug in.
+  null,
+);

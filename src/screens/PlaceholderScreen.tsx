@@ -1,27 +1,45 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '../components/Header';
+import { translator } from '../i18n/translator';
+import { screenTitle } from '../navigation/screenTitles';
 
 const describeParams = (params: object | undefined): string =>
   params === undefined
     ? 'no parameters'
     : JSON.stringify(params, (_, value) => (typeof value === 'function' ? 'function' : value), 2);
 
-/** A stand-in for a screen not built yet: its route as the title, and the parameters it was given. */
+/** True when a stack holds a screen below this one; the tab bar's own back does not count. */
+function hasScreenBelow(navigation: NavigationProp<ParamListBase> | undefined): boolean {
+  for (let current = navigation; current; current = current.getParent()) {
+    const state = current.getState();
+    if (state?.type !== 'stack') return false;
+    if (state.index > 0) return true;
+  }
+  return false;
+}
+
+/** A stand-in for a screen not built yet: its title, a way back, and the parameters it was given. */
 export function placeholderScreen(name: string): ComponentType {
   function Placeholder() {
     const route = useRoute();
-    const navigation = useNavigation();
-    const canGoBack = navigation.canGoBack();
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const canGoBack = hasScreenBelow(navigation);
     return (
       <View style={styles.screen}>
         <Header
-          title={route.name}
+          title={screenTitle(route.name)}
           leftItem={canGoBack ? <Ionicons name="chevron-back" size={24} /> : undefined}
           leftOnPress={canGoBack ? () => navigation.goBack() : undefined}
+          leftLabel={canGoBack ? translator.t('goBack') : undefined}
         />
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.params}>{describeParams(route.params)}</Text>

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
+import { StyleSheet } from 'react-native';
 
+import { rowOf } from '../../../../test/fieldRow';
 import { config } from '../../../config';
 import {
   bodiesSentTo,
@@ -26,7 +28,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const sendButton = () => screen.getByLabelText('sendResetEmail');
+const sendButton = () => screen.getByRole('button', { name: 'Send Reset Email' });
 
 describe('ForgotPassword, the request step', () => {
   it.each([
@@ -42,6 +44,15 @@ describe('ForgotPassword, the request step', () => {
     type('Email', email);
     if (enabled) expect(sendButton()).toBeEnabled();
     else expect(sendButton()).toBeDisabled();
+  });
+
+  it('keeps the border 1 wide when focused, so the form does not move', () => {
+    renderForgotPassword();
+    fireEvent(screen.getByLabelText('Email'), 'focus');
+    expect(StyleSheet.flatten(rowOf(screen.getByLabelText('Email')).props.style)).toMatchObject({
+      borderWidth: 1,
+      borderColor: '#2871b8',
+    });
   });
 
   it('shows the address message after leaving an invalid field, until it gets focus again', () => {

@@ -27,9 +27,10 @@ export function LabelledField({
         {title}
       </Text>
       <Input
-        id={title}
+        accessibilityLabel={title}
         autoCapitalize="none"
         focusColor={colors.primary}
+        focusBorder={1}
         borderColor={mark}
         style={[
           {

@@ -31,7 +31,7 @@ const CHANGED = 'Password change successful. Redirecting to the homepage.';
 const WRONG_CODE = 'Verification code is incorrect❗';
 const FAILED = 'Password change failed❗';
 
-const resetButton = () => screen.getByLabelText('resetMyPassword');
+const resetButton = () => screen.getByRole('button', { name: 'Reset My Password' });
 
 const fillForm = async (code: string, password: string, passwordAgain: string) => {
   type('Code', code);
@@ -137,14 +137,14 @@ describe('ResetPassword, the code and password rules', () => {
 
   it('offers the eye toggles once the password is typed, each showing its own field', async () => {
     await openStep();
-    expect(screen.queryByLabelText('eye-off')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Show password' })).toBeNull();
     type('Password', 's');
-    expect(screen.getAllByLabelText('eye-off')).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Show password' })).toHaveLength(2);
     expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', true);
-    fireEvent.press(screen.getAllByLabelText('eye-off')[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[0]);
     expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', false);
     expect(screen.getByLabelText('Password Again')).toHaveProp('secureTextEntry', true);
-    expect(screen.getByLabelText('eye')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeOnTheScreen();
   });
 });
 

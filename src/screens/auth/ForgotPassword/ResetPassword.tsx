@@ -9,6 +9,7 @@ import { translator } from '../../../i18n/translator';
 import type { LoginStackParamList } from '../../../navigation/routes';
 import { useTheme } from '../../../ui-theme';
 import { errorToast, successToast } from '../../../utils/toasts';
+import { passwordEye } from '../passwordEye';
 import { formatCountdown } from './formatCountdown';
 import { DESCRIPTION_GRAY, ERROR_RED, TITLE_COLOR } from './formColors';
 import { GoBackLink } from './GoBackLink';
@@ -83,7 +84,6 @@ export function ResetPassword({ isMailSentState, email }: ResetPasswordProps) {
       );
     });
 
-  const eyeIcon = (shown: boolean) => (form.password ? (shown ? 'eye' : 'eye-off') : undefined);
   const canReset = valid.code && valid.password && valid.passwordAgain && secondsLeft > 0;
 
   return (
@@ -126,7 +126,7 @@ export function ResetPassword({ isMailSentState, email }: ResetPasswordProps) {
         onFocus={passwordMark.onFocus}
         onBlur={passwordMark.onBlur}
         message={passwordMark.showsMessage ? translator.t('enterValidPassword') : undefined}
-        iconRightIon={eyeIcon(passwordShown)}
+        {...passwordEye(form.password, passwordShown)}
         iconRightIonFunction={() => setPasswordShown((shown) => !shown)}
       />
       <LabelledField
@@ -144,7 +144,7 @@ export function ResetPassword({ isMailSentState, email }: ResetPasswordProps) {
             ? translator.t(form.passwordAgain ? 'passwordNotMatch' : 'enterPasswordAgain')
             : undefined
         }
-        iconRightIon={eyeIcon(passwordAgainShown)}
+        {...passwordEye(form.password, passwordAgainShown)}
         iconRightIonFunction={() => setPasswordAgainShown((shown) => !shown)}
       />
       <Button

@@ -1,13 +1,24 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
-import { Text } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { rowOf } from '../../../../test/fieldRow';
+import { glyphOf } from '../../../../test/glyph';
 import {
   addUserToGroup,
   initializeMixpanel,
@@ -28,7 +39,7 @@ import {
   getPushToken,
   type PushEvent,
 } from '../../../platform/push';
-import { supportChat } from '../../../platform/supportChat';
+import { recordingSupportChat } from '../../../platform/supportChat';
 import {
   readAccessToken,
   readRefreshToken,
@@ -161,7 +172,7 @@ beforeEach(async () => {
   await writeAccessToken('');
   await writeRefreshToken('');
   (SecureStore as unknown as { __clear: () => void }).__clear();
-  await supportChat.logout();
+  await recordingSupportChat.logout();
   useDoctorListStore.setState(useDoctorListStore.getInitialState(), true);
   useAppointmentDoctorListStore.setState(useAppointmentDoctorListStore.getInitialState(), true);
   useCalendarStore.setState(useCalendarStore.getInitialState(), true);
@@ -181,13 +192,19 @@ beforeEach(async () => {
   harness.backend.onGet('clinic/employee/position/3').reply(200, envelope(doctors));
 });
 
-const emailField = () => screen.getByLabelText('email');
-const passwordField = () => screen.getByLabelText('password');
-const signInButton = () => screen.getByLabelText('login');
+const emailField = () => screen.getByLabelText('Email');
+const passwordField = () => screen.getByLabelText('Password');
+const signInButton = () => screen.getByTestId('login');
 
 // The eye icon draws its glyph once the icon font has loaded.
 const showsEyeIcon = () =>
-  waitFor(() => expect(screen.getByLabelText(/^eye/).findByType(Text)).toBeTruthy());
+  waitFor(() =>
+    expect(
+      within(screen.getByRole('button', { name: 'Show password' })).getByText(
+        glyphOf(Ionicons, 'eye-off'),
+      ),
+    ).toBeOnTheScreen(),
+  );
 
 const fillForm = async (email = EMAIL, password = PASSWORD) => {
   // The registration has handed over its token once "expoToken" holds it.
@@ -226,6 +243,43 @@ describe('Login form', () => {
     await fillForm(email, password);
     if (enabled) expect(signInButton()).toBeEnabled();
     else expect(signInButton()).toBeDisabled();
+  });
+
+  it.each([
+    ['signs in', PASSWORD, 1],
+    ['sends nothing while the button is disabled', '12345', 0],
+  ])('Enter in the password field %s', async (_, password, checks) => {
+    answerRegions({ EAST_EUROPE: {} });
+    answerLogin();
+    renderLogin();
+    await fillForm(EMAIL, password);
+    fireEvent(passwordField(), 'submitEditing');
+    await act(async () => undefined);
+    expect(regionChecks()).toHaveLength(checks);
+  });
+
+  it('Enter in the e-mail field moves on to the password field', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    renderLogin();
+    await fillForm();
+    fireEvent(emailField(), 'submitEditing');
+    expect(focus.mock.contexts.map((field) => (field as TextInput).props.testID)).toEqual([
+      'password',
+    ]);
+    expect(regionChecks()).toHaveLength(0);
+  });
+
+  it.each([
+    ['e-mail', emailField],
+    ['password', passwordField],
+  ])('keeps the %s border 1 wide when focused, so the form does not move', async (_, field) => {
+    renderLogin();
+    await fillForm();
+    fireEvent(field(), 'focus');
+    expect(StyleSheet.flatten(rowOf(field()).props.style)).toMatchObject({
+      borderWidth: 1,
+      borderColor: '#2871B8',
+    });
   });
 
   it('fills both fields from the secure storage and remembers every edit there', async () => {
@@ -408,7 +462,7 @@ describe('login', () => {
     fireEvent.press(signInButton());
     await screen.findByText('signed in as Ayşe Yılmaz at 7');
 
-    expect(supportChat.currentUser()).toMatchObject({
+    expect(recordingSupportChat.currentUser()).toMatchObject({
       email: EMAIL,
       userId: '41',
       name: 'Ayşe Yılmaz',

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, type TextInput } from 'react-native';
 
 import { useData } from '../../../app/DataProvider';
 import { CloudImage } from '../../../assets/images/CloudImage';
@@ -13,6 +13,7 @@ import { releaseSplashScreen } from '../../../platform/splashScreen';
 import { writeExpoToken } from '../../../session/sessionStorage';
 import { useTheme } from '../../../ui-theme';
 import { getValueFor, save } from '../../../utils/secureValues';
+import { passwordEye } from '../passwordEye';
 import { email as emailPattern } from '../validationPatterns';
 import { LoginRegionSelect } from './LoginRegionSelect';
 import { messageOf } from './messageOf';
@@ -48,6 +49,8 @@ export function Login({ navigation }: LoginProps) {
   const [pushToken, setPushToken] = useState('');
   const validity = useMemo(() => validityOf(form), [form]);
   const signIn = useSignIn(form, pushToken);
+  const passwordField = useRef<TextInput>(null);
+  const canSignIn = !signIn.busy && !signIn.loading && validity.email && validity.password;
 
   useEffect(() => {
     writeExpoToken(pushToken).catch(() => undefined);
@@ -89,6 +92,11 @@ export function Login({ navigation }: LoginProps) {
   const mark = (field: Field, value: string) =>
     setMarks((current) => ({ ...current, [field]: value }));
 
+  // Enter in the password field does what the button does, while the button may be pressed.
+  const signInOnEnter = () => {
+    if (canSignIn) signIn.handleSignIn();
+  };
+
   const openForgotPassword = () => {
     setMarks({ email: '', password: '' });
     navigation.navigate('ForgotPassword');
@@ -114,6 +122,7 @@ export function Login({ navigation }: LoginProps) {
           </Text>
           <Input
             id="email"
+            accessibilityLabel={translator.t('email')}
             value={form.email}
             placeholder={translator.t('email')}
             inputMode="email"
@@ -121,6 +130,10 @@ export function Login({ navigation }: LoginProps) {
             autoCapitalize="none"
             autoCorrect={false}
             focusColor={VALID_MARK}
+            focusBorder={1}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
             borderColor={marks.email}
             iconRight={validity.email ? 'check' : undefined}
             style={fieldStyle('email')}
@@ -138,14 +151,19 @@ export function Login({ navigation }: LoginProps) {
           </Text>
           <Input
             id="password"
+            ref={passwordField}
+            accessibilityLabel={translator.t('password')}
             value={form.password}
             placeholder={translator.t('password')}
             secureTextEntry={!passwordShown}
             autoCapitalize="none"
             autoCorrect={false}
             focusColor={VALID_MARK}
+            focusBorder={1}
+            returnKeyType="go"
+            onSubmitEditing={signInOnEnter}
             borderColor={marks.password}
-            iconRightIon={form.password ? (passwordShown ? 'eye' : 'eye-off') : undefined}
+            {...passwordEye(form.password, passwordShown)}
             iconRightIonFunction={() => setPasswordShown((shown) => !shown)}
             style={fieldStyle('password')}
             onChangeText={(text) => change('password', text)}
@@ -164,7 +182,7 @@ export function Login({ navigation }: LoginProps) {
             id="login"
             primary
             style={{ minHeight: 40 }}
-            disabled={signIn.busy || signIn.loading || !validity.email || !validity.password}
+            disabled={!canSignIn}
             onPress={signIn.handleSignIn}
           >
             {signIn.busy || signIn.loading ? (

@@ -2,16 +2,6 @@ import type { SupportChatUser } from '../../../platform/supportChat';
 import type { SessionClinic, SessionEmployee } from '../../../session/sessionUser';
 import { isQaAddress } from './regionBaseUrl';
 
-export interface SupportChatCompany {
-  id: number;
-  name: string;
-}
-
-/** The support-chat user with the clinic as its company. */
-export interface SupportChatIdentity extends SupportChatUser {
-  companies: SupportChatCompany[];
-}
-
 type AttributeValue = string | number | null | undefined;
 
 // Attributes are texts; an absent value is left out.
@@ -41,7 +31,7 @@ export const supportChatLoginIdentity = (
   employee: SessionEmployee,
   clinic: SessionClinic,
   regionBaseUrl: string | undefined,
-): SupportChatIdentity => ({
+): SupportChatUser => ({
   ...contactOf(employee, clinic),
   userId: `${isQaAddress(regionBaseUrl) ? 'qa' : ''}${employee.id}`,
   customAttributes: textAttributes({
@@ -54,7 +44,7 @@ export const supportChatLoginIdentity = (
 export const supportChatUpdateIdentity = (
   employee: SessionEmployee,
   clinic: SessionClinic,
-): SupportChatIdentity => ({
+): SupportChatUser => ({
   ...contactOf(employee, clinic),
   userId: String(employee.id),
   customAttributes: textAttributes(sharedAttributes(employee, clinic)),
