@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { config } from '../config';
+import { intercomSupportChat } from './intercomSupportChat';
 
 // The support-chat service. Screens and the frame talk only to `supportChat`: the vendor's chat
 // on a device build whose settings are set, else a layer that records the identity it was given.
@@ -80,6 +81,5 @@ export function chooseSupportChat(
 
 export const supportChat: SupportChat = chooseSupportChat(
   { appId: config.supportChatAppId, androidApiKey: config.supportChatAndroidApiKey },
-  // The vendor's SDK is not part of this build yet (issue 14): no adapter to plug in.
-  null,
+  intercomSupportChat,
 );

@@ -1,0 +1,4 @@
+import type { VendorSupportChatFactory } from './supportChat';
+
+// The vendor's SDK has no browser build: the browser keeps the recording layer.
+export const intercomSupportChat: VendorSupportChatFactory | null = null;
