@@ -42,3 +42,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
+
+// ---- react-native-modal 13 still opens through InteractionManager, which React Native now
+// deprecates: that library's warning says nothing of this app's code ----
+// A plain replacement, not a spy: the tests' restoreAllMocks keeps it.
+const warn = console.warn.bind(console);
+console.warn = (message?: unknown, ...rest: unknown[]) => {
+  if (String(message).startsWith('InteractionManager has been deprecated')) return;
+  warn(message, ...rest);
+};
