@@ -6,7 +6,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'e2e/.build/*', 'e2e/.output/*', 'reports/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'e2e/.build/*',
+      'e2e/.output/*',
+      'scripts/bench/.build/*',
+      'reports/*',
+      '.expo/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts'],
