@@ -25,6 +25,15 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The tab shell, the bottom sheets and each screen's module are required when first needed.
+    files: [
+      'src/navigation/screens.ts',
+      'src/navigation/loadTabs.ts',
+      'src/app/loadSheetsProvider.ts',
+    ],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Playwright reads a fixture's needs from its destructured first argument, even an empty one.
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },

@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -14,6 +13,7 @@ import { resetStatusBar, showStatusBarFor } from '../platform/statusBar';
 import { FONT_FILES, ThemeProvider } from '../ui-theme';
 import { useData } from './DataProvider';
 import { Interceptor } from './Interceptor';
+import { SheetsHost } from './sheets';
 
 /** Fonts, status bar and navigation theme around the session frame and the root navigator. */
 export function AppShell() {
@@ -48,11 +48,12 @@ export function AppShell() {
     <ThemeProvider theme={theme} setTheme={setTheme}>
       <Interceptor>
         <NavigationContainer theme={navigationTheme}>
-          <BottomSheetModalProvider>
+          {/* Until the screens behind the tabs load, no sheet can open: the provider waits. */}
+          <SheetsHost>
             <SafeAreaProvider>
               <RootNavigator />
             </SafeAreaProvider>
-          </BottomSheetModalProvider>
+          </SheetsHost>
         </NavigationContainer>
       </Interceptor>
     </ThemeProvider>

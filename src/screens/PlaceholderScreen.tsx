@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,8 +10,15 @@ const describeParams = (params: object | undefined): string =>
     ? 'no parameters'
     : JSON.stringify(params, (_, value) => (typeof value === 'function' ? 'function' : value), 2);
 
-/** A stand-in for a screen not built yet: its route as the title, and the parameters it was given. */
+const made = new Map<string, ComponentType>();
+
+/**
+ * A stand-in for a screen not built yet: its route as the title, and the parameters it was given.
+ * The same name gives the same component, so a screen keeps its state across renders.
+ */
 export function placeholderScreen(name: string): ComponentType {
+  const known = made.get(name);
+  if (known) return known;
   function Placeholder() {
     const route = useRoute();
     const navigation = useNavigation();
@@ -30,6 +37,7 @@ export function placeholderScreen(name: string): ComponentType {
     );
   }
   Placeholder.displayName = name;
+  made.set(name, Placeholder);
   return Placeholder;
 }
 

@@ -1,0 +1,2 @@
+/** Every screen draws its own header. */
+export const screenOptions = { headerShown: false } as const;
