@@ -1,5 +1,16 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The fonts the app draws with, embedded in the Android build under the family names the theme
+// uses, so the app loads none of them at run time there.
+const EMBEDDED_FONTS: [family: string, file: string, weight: number][] = [
+  ['Montserrat-Light', 'montserrat/300Light/Montserrat_300Light.ttf', 300],
+  ['Montserrat-Regular', 'montserrat/400Regular/Montserrat_400Regular.ttf', 400],
+  ['Montserrat-SemiBold', 'montserrat/600SemiBold/Montserrat_600SemiBold.ttf', 600],
+  ['Montserrat-Bold', 'montserrat/700Bold/Montserrat_700Bold.ttf', 700],
+  ['Montserrat-ExtraBold', 'montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf', 800],
+  ['Roboto-Regular', 'roboto/400Regular/Roboto_400Regular.ttf', 400],
+];
+
 const config: ExpoConfig = {
   name: 'Orvanta Clinic',
   slug: 'orvanta-clinic',
@@ -31,7 +42,17 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-localization',
     'expo-web-browser',
-    'expo-font',
+    [
+      'expo-font',
+      {
+        android: {
+          fonts: EMBEDDED_FONTS.map(([fontFamily, file, weight]) => ({
+            fontFamily,
+            fontDefinitions: [{ path: `node_modules/@expo-google-fonts/${file}`, weight }],
+          })),
+        },
+      },
+    ],
     'expo-sharing',
     'expo-splash-screen',
     'expo-status-bar',

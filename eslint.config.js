@@ -6,7 +6,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'e2e/.build/*', 'e2e/.output/*', 'reports/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'e2e/.build/*',
+      'e2e/.output/*',
+      'scripts/bench/.build/*',
+      'reports/*',
+      '.expo/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts'],
@@ -15,6 +22,15 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.test.{ts,tsx}', 'test/**/*'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The tab shell, the bottom sheets and each screen's module are required when first needed.
+    files: [
+      'src/navigation/screens.ts',
+      'src/navigation/loadTabs.ts',
+      'src/app/loadSheetsProvider.ts',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

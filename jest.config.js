@@ -4,5 +4,9 @@ module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
-  modulePathIgnorePatterns: ['<rootDir>/e2e/.build/', '<rootDir>/dist/'],
+  modulePathIgnorePatterns: [
+    '<rootDir>/e2e/.build/',
+    '<rootDir>/dist/',
+    '<rootDir>/scripts/bench/',
+  ],
 };

@@ -16,11 +16,15 @@ export const test = base.extend<{ backend: BackendControl }>({
     });
     await provide(page);
   },
-  backend: async ({}, provide) => {
-    const control = new BackendControl(process.env.E2E_APP_URL ?? '');
-    await control.reset();
-    await provide(control);
-  },
+  // Automatic, so a journey that never asks for the backend still starts on a fresh one.
+  backend: [
+    async ({}, provide) => {
+      const control = new BackendControl(process.env.E2E_APP_URL ?? '');
+      await control.reset();
+      await provide(control);
+    },
+    { auto: true },
+  ],
 });
 
 /** Call at the top of each journey file: without Chromium the journeys are reported skipped. */

@@ -1,19 +1,25 @@
 import { spawn } from 'node:child_process';
 import { readdir, stat } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 export interface WebBundle {
   file: string;
   bytes: number;
 }
 
-/** Exports the web app into `outDir` with the given build settings; gives its JS bundles. */
+/**
+ * Exports the web app of `projectDir` (this app by default) into `outDir` with the given build
+ * settings; gives its JS bundles.
+ */
 export async function buildWeb(
   outDir: string,
   env: Record<string, string> = {},
+  projectDir = '.',
 ): Promise<WebBundle[]> {
+  const out = resolve(outDir);
   await new Promise<void>((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
+      cwd: projectDir,
       env: { ...process.env, ...env, CI: '1' },
       stdio: ['ignore', 'inherit', 'inherit'],
     });
@@ -22,7 +28,7 @@ export async function buildWeb(
       code === 0 ? done() : fail(new Error(`expo export exited with ${code}`)),
     );
   });
-  const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
+  const jsDir = join(out, '_expo', 'static', 'js', 'web');
   const files = (await readdir(jsDir)).filter((name) => name.endsWith('.js'));
   return Promise.all(
     files.map(async (name) => ({

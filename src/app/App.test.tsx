@@ -3,13 +3,20 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
+import { storeTestSession } from '../../test/storedSession';
+import { pushMock } from '../../test/pushMock';
 import { translator } from '../i18n/translator';
 import * as deviceInfo from '../platform/deviceInfo';
+import { preloadFonts } from '../platform/fonts';
 import * as links from '../platform/links';
+import { releaseSplashScreen } from '../platform/splashScreen';
+import { FONT_FILES } from '../ui-theme';
 import App from './App';
 
 jest.mock('../platform/push', () => jest.requireActual('../../test/pushMock').pushMock);
-jest.mock('../platform/fonts', () => ({ useAppFonts: () => true }));
+jest.mock('../platform/fonts', () => ({ preloadFonts: jest.fn(), useAppFonts: () => true }));
+jest.mock('../platform/splashScreen');
+jest.mock('../platform/crashReports');
 jest.mock('../platform/locale', () => ({ deviceLocaleIdentifier: () => 'en_US' }));
 jest.mock('../platform/network', () => ({
   fetchNetworkState: async () => ({ type: 'wifi', isConnected: true, isInternetReachable: true }),
@@ -57,5 +64,29 @@ describe('App', () => {
     render(<App />);
     expect(await screen.findByText(translator.t('forgotPassword'))).toBeTruthy();
     expect(await AsyncStorage.getItem('language')).toBe('en');
+  });
+
+  it.each([
+    ['the login screen', async () => undefined, translator.t('forgotPassword')],
+    ['the tabs of a restored session', storeTestSession, 'Anasayfa'],
+  ])(
+    'releases the splash and sets the push policy when the first screen is %s',
+    async (_, arrange, firstScreenText) => {
+      await arrange();
+      answerVersions('1.2.0', '1.2.0');
+      jest.mocked(releaseSplashScreen).mockClear();
+      pushMock.setForegroundNotificationPolicy.mockClear();
+      render(<App />);
+      expect(await screen.findByText(firstScreenText)).toBeTruthy();
+      expect(releaseSplashScreen).toHaveBeenCalledTimes(1);
+      expect(pushMock.setForegroundNotificationPolicy).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('starts loading the fonts while the version gate still waits', async () => {
+    backend.onGet().reply(() => new Promise(() => undefined));
+    render(<App />);
+    expect(screen.getByTestId('full-screen-spinner')).toBeTruthy();
+    expect(preloadFonts).toHaveBeenCalledWith(FONT_FILES);
   });
 });

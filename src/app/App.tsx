@@ -1,13 +1,16 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { FullScreenSpinner } from '../components/FullScreenSpinner';
 import { config } from '../config';
 import { AlertHost } from '../platform/alert';
 import { initCrashReports } from '../platform/crashReports';
-import { holdSplashScreen } from '../platform/splashScreen';
+import { preloadFonts } from '../platform/fonts';
+import { GestureRoot } from '../platform/GestureRoot';
+import { setForegroundNotificationPolicy } from '../platform/push';
+import { holdSplashScreen, releaseSplashScreen } from '../platform/splashScreen';
+import { FONT_FILES } from '../ui-theme';
 import { AppShell } from './AppShell';
 import { DataProvider } from './DataProvider';
 import { deviceLanguage, setLanguageAsync } from './language';
@@ -24,6 +27,11 @@ export default function App() {
   const [updateLevel, setUpdateLevel] = useState<UpdateLevel>(0);
 
   useEffect(() => {
+    // For the whole app, whichever screen comes first: the spinner takes over from the splash.
+    releaseSplashScreen();
+    setForegroundNotificationPolicy();
+    // The fonts load while the version gate waits; the shell still waits for them.
+    preloadFonts(FONT_FILES);
     setLanguageAsync(deviceLanguage()).finally(() => setLanguagePending(false));
     initCrashReports(config.crashReportDsn);
     runVersionGate().then((level) => {
@@ -43,10 +51,10 @@ export default function App() {
   return (
     <QueryClientProvider client={queryClient}>
       <DataProvider>
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot style={styles.root}>
           {content()}
           <AlertHost />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </DataProvider>
     </QueryClientProvider>
   );

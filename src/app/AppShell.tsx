@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -15,6 +14,7 @@ import { resetStatusBar, showStatusBarFor } from '../platform/statusBar';
 import { FONT_FILES, ThemeProvider } from '../ui-theme';
 import { useData } from './DataProvider';
 import { Interceptor } from './Interceptor';
+import { SheetsHost } from './sheets';
 
 /** Fonts, status bar and navigation theme around the session frame and the root navigator. */
 export function AppShell() {
@@ -52,11 +52,12 @@ export function AppShell() {
           theme={navigationTheme}
           documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
         >
-          <BottomSheetModalProvider>
+          {/* Until the screens behind the tabs load, no sheet can open: the provider waits. */}
+          <SheetsHost>
             <SafeAreaProvider>
               <RootNavigator />
             </SafeAreaProvider>
-          </BottomSheetModalProvider>
+          </SheetsHost>
         </NavigationContainer>
       </Interceptor>
     </ThemeProvider>

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { useData } from '../app/DataProvider';
+import { loadSheets } from '../app/sheets';
 import { Block } from '../components';
 import { FullScreenSpinner } from '../components/FullScreenSpinner';
 import { setCrashReportUser } from '../platform/crashReports';
@@ -9,8 +10,8 @@ import { readSessionUser, readUserData } from '../session/sessionStorage';
 import type { StoredSessionUser } from '../session/sessionUser';
 import { useCurrencyStore } from '../store/useCurrencyStore';
 import { useTheme } from '../ui-theme';
-import { MainTabScreens } from './MainTabScreens';
-import { LoginStackScreens } from './stacks';
+import { loadTabs } from './loadTabs';
+import { LoginStackScreens } from './LoginStackScreens';
 
 const crashReportUserOf = (stored: StoredSessionUser) => ({
   email: String(stored.email ?? ''),
@@ -25,6 +26,7 @@ export function RootNavigator() {
   const { gradients } = useTheme();
   const setDefaultCurrency = useCurrencyStore((state) => state.setDefaultCurrency);
   const [restoring, setRestoring] = useState(true);
+  const [Tabs, setTabs] = useState<ComponentType>();
 
   useEffect(() => {
     let current = true;
@@ -33,6 +35,10 @@ export function RootNavigator() {
       try {
         const sessionUser = await readSessionUser();
         if (sessionUser) {
+          // Mounting the sheets' provider above remounts this navigator, which restores anew.
+          const [tabs] = await Promise.all([loadTabs(), loadSheets()]);
+          if (!current) return;
+          setTabs(() => tabs);
           handleUser(sessionUser);
           try {
             setCrashReportUser(crashReportUserOf(sessionUser));
@@ -60,7 +66,8 @@ export function RootNavigator() {
 
   const content = () => {
     if (restoring) return <FullScreenSpinner />;
-    return user ? <MainTabScreens /> : <LoginStackScreens />;
+    if (!user) return <LoginStackScreens />;
+    return Tabs ? <Tabs /> : <FullScreenSpinner />;
   };
 
   return (

@@ -1,45 +1,60 @@
-import { placeholderScreen } from '../screens/PlaceholderScreen';
+import type { ComponentType } from 'react';
 
-// The screens index: every screen component by its name. Screens not built yet are stand-ins
-// that show their route and parameters.
+import type { placeholderScreen } from '../screens/PlaceholderScreen';
 
-export const Activity = placeholderScreen('Activity');
-export const AddEmployee = placeholderScreen('AddEmployee');
-export const Appointment = placeholderScreen('Appointment');
-export const AppointmentList = placeholderScreen('AppointmentList');
-export const BarcodeScanner = placeholderScreen('BarcodeScanner');
-export const Calendar = placeholderScreen('Calendar');
-export const ClinicFiles = placeholderScreen('ClinicFiles');
-export const CommSettings = placeholderScreen('CommSettings');
-export const DoctorAgenda = placeholderScreen('DoctorAgenda');
-export const EditPatient = placeholderScreen('EditPatient');
-export const EmployeeClinicSearch = placeholderScreen('EmployeeClinicSearch');
-export const Employees = placeholderScreen('Employees');
-export const EmployeeView = placeholderScreen('EmployeeView');
-export const Finance = placeholderScreen('Finance');
-export { ForgotPassword } from '../screens/auth/ForgotPassword/ForgotPassword';
-export const Home = placeholderScreen('Home');
-export { Login } from '../screens/auth/Login/Login';
-export const NotificationHistory = placeholderScreen('NotificationHistory');
-export const OneDayTimeline = placeholderScreen('OneDayTimeline');
-export const OnlineAppointment = placeholderScreen('OnlineAppointment');
-export const PatientDetail = placeholderScreen('PatientDetail');
-export const PatientMedia = placeholderScreen('PatientMedia');
-export const PatientPayment = placeholderScreen('PatientPayment');
-export const PatientTreatments = placeholderScreen('PatientTreatments');
-export const PatientView = placeholderScreen('PatientView');
-export const PaymentPlans = placeholderScreen('PaymentPlans');
-export const Profile = placeholderScreen('Profile');
-export const PushPreference = placeholderScreen('PushPreference');
-export const Reports = placeholderScreen('Reports');
-export { ResetPassword } from '../screens/auth/ForgotPassword/ResetPassword';
-export const Search = placeholderScreen('Search');
-export const Settings = placeholderScreen('Settings');
-export const StockMain = placeholderScreen('StockMain');
-export const TaskDetail = placeholderScreen('TaskDetail');
-export const TaskView = placeholderScreen('TaskView');
-export const ThreeDayTimeline = placeholderScreen('ThreeDayTimeline');
-export const TreatmentLaboratoryProcess = placeholderScreen('TreatmentLaboratoryProcess');
-export const TreatmentPlanDetailView = placeholderScreen('TreatmentPlanDetailView');
-export const TreatmentPriceUpdate = placeholderScreen('TreatmentPriceUpdate');
-export const UserClinicSearch = placeholderScreen('UserClinicSearch');
+// The screens index: every screen by its name, as the loader that React Navigation's
+// `getComponent` calls on the screen's first show, so a screen's module is evaluated only then.
+
+/** A screen's component, its module required on first call. */
+export type ScreenLoader = () => ComponentType;
+
+/** A stand-in for a screen not built yet: it shows its route and parameters. */
+const placeholder =
+  (name: string): ScreenLoader =>
+  () =>
+    (
+      require('../screens/PlaceholderScreen') as { placeholderScreen: typeof placeholderScreen }
+    ).placeholderScreen(name);
+
+export const screens = {
+  Activity: placeholder('Activity'),
+  AddEmployee: placeholder('AddEmployee'),
+  Appointment: placeholder('Appointment'),
+  AppointmentList: placeholder('AppointmentList'),
+  BarcodeScanner: placeholder('BarcodeScanner'),
+  Calendar: placeholder('Calendar'),
+  ClinicFiles: placeholder('ClinicFiles'),
+  CommSettings: placeholder('CommSettings'),
+  DoctorAgenda: placeholder('DoctorAgenda'),
+  EditPatient: placeholder('EditPatient'),
+  EmployeeClinicSearch: placeholder('EmployeeClinicSearch'),
+  Employees: placeholder('Employees'),
+  EmployeeView: placeholder('EmployeeView'),
+  Finance: placeholder('Finance'),
+  ForgotPassword: () => require('../screens/auth/ForgotPassword/ForgotPassword').ForgotPassword,
+  Home: placeholder('Home'),
+  Login: () => require('../screens/auth/Login/Login').Login,
+  NotificationHistory: placeholder('NotificationHistory'),
+  OneDayTimeline: placeholder('OneDayTimeline'),
+  OnlineAppointment: placeholder('OnlineAppointment'),
+  PatientDetail: placeholder('PatientDetail'),
+  PatientMedia: placeholder('PatientMedia'),
+  PatientPayment: placeholder('PatientPayment'),
+  PatientTreatments: placeholder('PatientTreatments'),
+  PatientView: placeholder('PatientView'),
+  PaymentPlans: placeholder('PaymentPlans'),
+  Profile: placeholder('Profile'),
+  PushPreference: placeholder('PushPreference'),
+  Reports: placeholder('Reports'),
+  ResetPassword: () => require('../screens/auth/ForgotPassword/ResetPassword').ResetPassword,
+  Search: placeholder('Search'),
+  Settings: placeholder('Settings'),
+  StockMain: placeholder('StockMain'),
+  TaskDetail: placeholder('TaskDetail'),
+  TaskView: placeholder('TaskView'),
+  ThreeDayTimeline: placeholder('ThreeDayTimeline'),
+  TreatmentLaboratoryProcess: placeholder('TreatmentLaboratoryProcess'),
+  TreatmentPlanDetailView: placeholder('TreatmentPlanDetailView'),
+  TreatmentPriceUpdate: placeholder('TreatmentPriceUpdate'),
+  UserClinicSearch: placeholder('UserClinicSearch'),
+} satisfies Record<string, ScreenLoader>;

@@ -4,20 +4,15 @@ import type {
   CalendarStackParamList,
   EmployeesStackParamList,
   HomeStackParamList,
-  LoginStackParamList,
   PatientFileParamList,
   SearchStackParamList,
   SettingsStackParamList,
   TaskStackParamList,
 } from './routes';
-import { screenTitle } from './screenTitles';
-import * as screens from './screens';
+import { type ScreenLoader, screens } from './screens';
+import { screenOptions } from './screenOptions';
 
-// Every screen draws its own header; its title names the browser tab.
-const screenOptions = ({ route }: { route: { name: string } }) => ({
-  headerShown: false,
-  title: screenTitle(route.name),
-});
+// The stacks of the tabs. Each screen's module is loaded on the screen's first show.
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 const SearchStack = createNativeStackNavigator<SearchStackParamList>();
@@ -25,9 +20,8 @@ const CalendarStack = createNativeStackNavigator<CalendarStackParamList>();
 const TaskStack = createNativeStackNavigator<TaskStackParamList>();
 const SettingsStack = createNativeStackNavigator<SettingsStackParamList>();
 const EmployeesStack = createNativeStackNavigator<EmployeesStackParamList>();
-const LoginStack = createNativeStackNavigator<LoginStackParamList>();
 
-const PATIENT_FILE_SCREENS: { [Route in keyof PatientFileParamList]: React.ComponentType } = {
+const PATIENT_FILE_SCREENS: { [Route in keyof PatientFileParamList]: ScreenLoader } = {
   PatientView: screens.PatientView,
   EditPatient: screens.EditPatient,
   Appointment: screens.Appointment,
@@ -47,21 +41,21 @@ const PatientFile = createNativeStackNavigator<PatientFileParamList>();
 /** The patient-file routes, the same in each of the four work stacks. */
 const patientFileScreens = () =>
   (Object.keys(PATIENT_FILE_SCREENS) as (keyof PatientFileParamList)[]).map((name) => (
-    <PatientFile.Screen key={name} name={name} component={PATIENT_FILE_SCREENS[name]} />
+    <PatientFile.Screen key={name} name={name} getComponent={PATIENT_FILE_SCREENS[name]} />
   ));
 
 export function HomeScreens() {
   return (
     <Home.Navigator initialRouteName="Home" screenOptions={screenOptions}>
-      <Home.Screen name="Home" component={screens.Home} />
+      <Home.Screen name="Home" getComponent={screens.Home} />
       {patientFileScreens()}
-      <Home.Screen name="OnlineAppointment" component={screens.OnlineAppointment} />
-      <Home.Screen name="Reports" component={screens.Reports} />
-      <Home.Screen name="NotificationHistory" component={screens.NotificationHistory} />
-      <Home.Screen name="Activity" component={screens.Activity} />
-      <Home.Screen name="Finance" component={screens.Finance} />
-      <Home.Screen name="StockMain" component={screens.StockMain} />
-      <Home.Screen name="BarcodeScanner" component={screens.BarcodeScanner} />
+      <Home.Screen name="OnlineAppointment" getComponent={screens.OnlineAppointment} />
+      <Home.Screen name="Reports" getComponent={screens.Reports} />
+      <Home.Screen name="NotificationHistory" getComponent={screens.NotificationHistory} />
+      <Home.Screen name="Activity" getComponent={screens.Activity} />
+      <Home.Screen name="Finance" getComponent={screens.Finance} />
+      <Home.Screen name="StockMain" getComponent={screens.StockMain} />
+      <Home.Screen name="BarcodeScanner" getComponent={screens.BarcodeScanner} />
     </Home.Navigator>
   );
 }
@@ -69,7 +63,7 @@ export function HomeScreens() {
 export function SearchScreens() {
   return (
     <SearchStack.Navigator initialRouteName="Search" screenOptions={screenOptions}>
-      <SearchStack.Screen name="Search" component={screens.Search} />
+      <SearchStack.Screen name="Search" getComponent={screens.Search} />
       {patientFileScreens()}
     </SearchStack.Navigator>
   );
@@ -78,11 +72,11 @@ export function SearchScreens() {
 export function CalendarScreens() {
   return (
     <CalendarStack.Navigator initialRouteName="Calendar" screenOptions={screenOptions}>
-      <CalendarStack.Screen name="Calendar" component={screens.Calendar} />
+      <CalendarStack.Screen name="Calendar" getComponent={screens.Calendar} />
       {patientFileScreens()}
-      <CalendarStack.Screen name="OneDayTimeline" component={screens.OneDayTimeline} />
-      <CalendarStack.Screen name="ThreeDayTimeline" component={screens.ThreeDayTimeline} />
-      <CalendarStack.Screen name="AppointmentList" component={screens.AppointmentList} />
+      <CalendarStack.Screen name="OneDayTimeline" getComponent={screens.OneDayTimeline} />
+      <CalendarStack.Screen name="ThreeDayTimeline" getComponent={screens.ThreeDayTimeline} />
+      <CalendarStack.Screen name="AppointmentList" getComponent={screens.AppointmentList} />
     </CalendarStack.Navigator>
   );
 }
@@ -90,7 +84,7 @@ export function CalendarScreens() {
 export function TaskScreens() {
   return (
     <TaskStack.Navigator initialRouteName="TaskView" screenOptions={screenOptions}>
-      <TaskStack.Screen name="TaskView" component={screens.TaskView} />
+      <TaskStack.Screen name="TaskView" getComponent={screens.TaskView} />
       {patientFileScreens()}
     </TaskStack.Navigator>
   );
@@ -99,9 +93,9 @@ export function TaskScreens() {
 export function EmployeesStackScreens() {
   return (
     <EmployeesStack.Navigator initialRouteName="Employees" screenOptions={screenOptions}>
-      <EmployeesStack.Screen name="Employees" component={screens.Employees} />
-      <EmployeesStack.Screen name="EmployeeView" component={screens.EmployeeView} />
-      <EmployeesStack.Screen name="AddEmployee" component={screens.AddEmployee} />
+      <EmployeesStack.Screen name="Employees" getComponent={screens.Employees} />
+      <EmployeesStack.Screen name="EmployeeView" getComponent={screens.EmployeeView} />
+      <EmployeesStack.Screen name="AddEmployee" getComponent={screens.AddEmployee} />
     </EmployeesStack.Navigator>
   );
 }
@@ -109,21 +103,12 @@ export function EmployeesStackScreens() {
 export function SettingsStackScreens() {
   return (
     <SettingsStack.Navigator initialRouteName="Settings" screenOptions={screenOptions}>
-      <SettingsStack.Screen name="Settings" component={screens.Settings} />
-      <SettingsStack.Screen name="Profile" component={screens.Profile} />
+      <SettingsStack.Screen name="Settings" getComponent={screens.Settings} />
+      <SettingsStack.Screen name="Profile" getComponent={screens.Profile} />
       <SettingsStack.Screen name="Employees" component={EmployeesStackScreens} />
-      <SettingsStack.Screen name="CommSettings" component={screens.CommSettings} />
-      <SettingsStack.Screen name="PushPreference" component={screens.PushPreference} />
-      <SettingsStack.Screen name="ClinicFiles" component={screens.ClinicFiles} />
+      <SettingsStack.Screen name="CommSettings" getComponent={screens.CommSettings} />
+      <SettingsStack.Screen name="PushPreference" getComponent={screens.PushPreference} />
+      <SettingsStack.Screen name="ClinicFiles" getComponent={screens.ClinicFiles} />
     </SettingsStack.Navigator>
-  );
-}
-
-export function LoginStackScreens() {
-  return (
-    <LoginStack.Navigator initialRouteName="Login" screenOptions={screenOptions}>
-      <LoginStack.Screen name="Login" component={screens.Login} />
-      <LoginStack.Screen name="ForgotPassword" component={screens.ForgotPassword} />
-    </LoginStack.Navigator>
   );
 }

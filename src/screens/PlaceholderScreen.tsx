@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   useNavigation,
   useRoute,
@@ -27,8 +27,15 @@ function hasScreenBelow(navigation: NavigationProp<ParamListBase> | undefined): 
   return false;
 }
 
-/** A stand-in for a screen not built yet: its title, a way back, and the parameters it was given. */
+const made = new Map<string, ComponentType>();
+
+/**
+ * A stand-in for a screen not built yet: its title, a way back, and the parameters it was given.
+ * The same name gives the same component, so a screen keeps its state across renders.
+ */
 export function placeholderScreen(name: string): ComponentType {
+  const known = made.get(name);
+  if (known) return known;
   function Placeholder() {
     const route = useRoute();
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -48,6 +55,7 @@ export function placeholderScreen(name: string): ComponentType {
     );
   }
   Placeholder.displayName = name;
+  made.set(name, Placeholder);
   return Placeholder;
 }
 

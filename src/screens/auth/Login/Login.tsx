@@ -8,8 +8,7 @@ import { LogoImage } from '../../../assets/images/LogoImage';
 import { Block, Button, Input, Text } from '../../../components';
 import { translator } from '../../../i18n/translator';
 import type { LoginStackParamList } from '../../../navigation/routes';
-import { addPushListeners, setForegroundNotificationPolicy } from '../../../platform/push';
-import { releaseSplashScreen } from '../../../platform/splashScreen';
+import { addPushListeners } from '../../../platform/push';
 import { writeExpoToken } from '../../../session/sessionStorage';
 import { useTheme } from '../../../ui-theme';
 import { getValueFor, save } from '../../../utils/secureValues';
@@ -19,10 +18,6 @@ import { LoginRegionSelect } from './LoginRegionSelect';
 import { messageOf } from './messageOf';
 import { registerForPushNotificationsAsync } from './registerForPushNotificationsAsync';
 import { type SignInCredentials, useSignIn } from './useSignIn';
-
-// Both take effect for the whole app once this module loads.
-releaseSplashScreen();
-setForegroundNotificationPolicy();
 
 type Field = keyof SignInCredentials;
 
