@@ -9,6 +9,10 @@ import * as links from '../platform/links';
 import App from './App';
 
 jest.mock('../platform/push', () => jest.requireActual('../../test/pushMock').pushMock);
+jest.mock('../platform/crashReports', () => ({
+  initCrashReports: jest.fn(),
+  setCrashReportUser: jest.fn(),
+}));
 jest.mock('../platform/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('../platform/locale', () => ({ deviceLocaleIdentifier: () => 'en_US' }));
 jest.mock('../platform/network', () => ({
@@ -18,6 +22,9 @@ jest.mock('../platform/network', () => ({
 describe('App', () => {
   let backend: MockAdapter;
   beforeEach(async () => {
+    // The app's query cache and network watch start timers, also when the app unmounts after the
+    // test; on fake time they end with the test file instead of keeping the process alive.
+    jest.useFakeTimers();
     await AsyncStorage.clear();
     backend = new MockAdapter(axios);
     jest.spyOn(deviceInfo, 'getAppVersion').mockReturnValue('1.2.0');

@@ -29,6 +29,16 @@ function Probe() {
   return <Text>{theme === dark ? 'dark' : theme === light ? 'light' : 'other'}</Text>;
 }
 
+/** Renders the provider and lets its start-up read of "isDark" settle. */
+async function renderProvider() {
+  render(
+    <DataProvider>
+      <Probe />
+    </DataProvider>,
+  );
+  await act(async () => undefined);
+}
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   onUserChange.mockClear();
@@ -52,11 +62,7 @@ describe('DataProvider', () => {
 
   it('clearing an absent user still logs out of the support chat', async () => {
     const logout = jest.spyOn(supportChat, 'logout');
-    render(
-      <DataProvider>
-        <Probe />
-      </DataProvider>,
-    );
+    await renderProvider();
     act(() => context.handleUser(undefined));
     expect(logout).toHaveBeenCalledTimes(1);
     expect(context.user).toBeUndefined();
@@ -64,11 +70,7 @@ describe('DataProvider', () => {
   });
 
   it('an equal user record changes nothing; a different one is taken', async () => {
-    render(
-      <DataProvider>
-        <Probe />
-      </DataProvider>,
-    );
+    await renderProvider();
     act(() => context.handleUser(makeUser()));
     const first = context.user;
     expect(onUserChange).toHaveBeenCalledTimes(2);
@@ -83,11 +85,7 @@ describe('DataProvider', () => {
   });
 
   it('writes the calendar colouring and deep link as JSON text; the duration stays absent until set', async () => {
-    render(
-      <DataProvider>
-        <Probe />
-      </DataProvider>,
-    );
+    await renderProvider();
     expect(context.defaultTreatmentDuration).toBeUndefined();
     act(() => {
       context.handleCalendarColorOption('DOCTOR');

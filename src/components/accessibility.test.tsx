@@ -7,6 +7,10 @@ import { Block, Button, Checkbox, Image, Input, Switch, Text } from './index';
 // A screen reader speaks what a widget shows, never the widget's own name; the name (or the
 // `id` a screen gives) stays for the tests.
 describe('the kit for a screen reader', () => {
+  // The switch slides into place on timers, which fake time keeps inside each test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each<[string, ReactElement]>([
     ['Block', <Block key="block" />],
     ['Text', <Text key="text">Merhaba</Text>],
