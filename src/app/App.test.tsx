@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
@@ -25,6 +25,9 @@ jest.mock('../platform/network', () => ({
 describe('App', () => {
   let backend: MockAdapter;
   beforeEach(async () => {
+    // The app's query cache and network watch start timers, also when the app unmounts after the
+    // test; on fake time they end with the test file instead of keeping the process alive.
+    jest.useFakeTimers();
     await AsyncStorage.clear();
     backend = new MockAdapter(axios);
     jest.spyOn(deviceInfo, 'getAppVersion').mockReturnValue('1.2.0');
@@ -88,5 +91,8 @@ describe('App', () => {
     render(<App />);
     expect(screen.getByTestId('full-screen-spinner')).toBeTruthy();
     expect(preloadFonts).toHaveBeenCalledWith(FONT_FILES);
+    // The language settles meanwhile; the gate still waits.
+    await act(async () => undefined);
+    expect(screen.getByTestId('full-screen-spinner')).toBeTruthy();
   });
 });

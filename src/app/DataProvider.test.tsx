@@ -32,6 +32,16 @@ function Probe() {
   return <Text>{theme === dark ? 'dark' : theme === light ? 'light' : 'other'}</Text>;
 }
 
+/** Renders the provider and lets its start-up read of "isDark" settle. */
+async function renderProvider() {
+  render(
+    <DataProvider>
+      <Probe />
+    </DataProvider>,
+  );
+  await act(async () => undefined);
+}
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   onUserChange.mockClear();
@@ -55,11 +65,7 @@ describe('DataProvider', () => {
 
   it('clearing an absent user still logs out of the support chat', async () => {
     const logout = jest.spyOn(supportChat, 'logout');
-    render(
-      <DataProvider>
-        <Probe />
-      </DataProvider>,
-    );
+    await renderProvider();
     act(() => context.handleUser(undefined));
     expect(logout).toHaveBeenCalledTimes(1);
     expect(context.user).toBeUndefined();
@@ -67,11 +73,7 @@ describe('DataProvider', () => {
   });
 
   it('an equal user record changes nothing; a different one is taken', async () => {
-    render(
-      <DataProvider>
-        <Probe />
-      </DataProvider>,
-    );
+    await renderProvider();
     act(() => context.handleUser(makeUser()));
     const first = context.user;
     expect(onUserChange).toHaveBeenCalledTimes(2);
@@ -86,11 +88,7 @@ describe('DataProvider', () => {
   });
 
   it('writes the calendar colouring and deep link as JSON text; the duration stays absent until set', async () => {
-    render(
-      <DataProvider>
-        <Probe />
-      </DataProvider>,
-    );
+    await renderProvider();
     expect(context.defaultTreatmentDuration).toBeUndefined();
     act(() => {
       context.handleCalendarColorOption('DOCTOR');

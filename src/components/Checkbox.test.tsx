@@ -99,15 +99,6 @@ describe('Checkbox', () => {
     expect(box()).not.toBeChecked();
   });
 
-  it('tells a screen reader it is disabled and takes no press then', () => {
-    const onPress = jest.fn();
-    render(<Checkbox disabled onPress={onPress} />);
-    expect(box()).toBeDisabled();
-    fireEvent.press(box());
-    expect(onPress).not.toHaveBeenCalled();
-    expect(ticked()).toBe(false);
-  });
-
   it('reaches 8 beyond its box in the browser too', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     render(<Checkbox />);

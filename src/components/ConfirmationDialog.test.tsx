@@ -1,5 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+
+import { glyphOf } from '../../test/glyph';
 
 import { ConfirmationDialog, type ConfirmationDialogProps } from './ConfirmationDialog';
 
@@ -18,6 +21,8 @@ const setup = (props: Partial<ConfirmationDialogProps> = {}) => {
       <Text>Not silinecek</Text>
     </ConfirmationDialog>,
   );
+  // The modal slides in on animation frames.
+  act(() => jest.runAllTimers());
   return handlers;
 };
 
@@ -31,10 +36,15 @@ const backdrop = () =>
   )[0];
 
 describe('ConfirmationDialog', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the icon, the content, the question and both buttons', async () => {
     setup();
-    // The icon font loads before the glyph is drawn.
-    expect(await screen.findByTestId('danger-icon')).toBeTruthy();
+    // The icon font loads before the glyph is drawn; an unknown name would draw "?".
+    expect(await screen.findByTestId('danger-icon')).toHaveTextContent(
+      glyphOf(AntDesign, 'exclamation-circle'),
+    );
     for (const text of ['Not silinecek', 'Are you sure?', 'This action cannot be undone.']) {
       expect(screen.getByText(text)).toBeTruthy();
     }

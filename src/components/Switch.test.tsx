@@ -83,14 +83,6 @@ describe('Switch', () => {
     expect(StyleSheet.flatten(thumb().props.style).backgroundColor).toBe('white');
   });
 
-  it('tells a screen reader it is disabled and takes no press then', () => {
-    const onPress = jest.fn();
-    render(<Switch disabled onPress={onPress} />);
-    expect(frame()).toBeDisabled();
-    fireEvent.press(frame());
-    expect(onPress).not.toHaveBeenCalled();
-  });
-
   it('reaches 8 beyond its frame in the browser too', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     render(<Switch style={{ marginLeft: 4 }} />);

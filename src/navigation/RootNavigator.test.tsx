@@ -31,12 +31,12 @@ const storeSession = async (user: Partial<StoredSessionUser> | null, accessToken
   await writeRefreshToken('refresh-1');
 };
 
+const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+
 /** Renders the navigator and waits until its restore settled on the tabs or the login stack. */
 const renderNavigator = async (settledOn: 'tabs' | 'login') => {
   render(
-    <QueryClientProvider
-      client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}
-    >
+    <QueryClientProvider client={queryClient}>
       <DataProvider>
         <ContextProbe />
         <NavigationContainer>
@@ -53,7 +53,15 @@ const renderNavigator = async (settledOn: 'tabs' | 'login') => {
 const TABS = ['Anasayfa', 'Ara', 'Takvim', 'Görevler', 'Ayarlar'];
 const shownTabs = () => TABS.filter((tab) => screen.queryByLabelText(new RegExp(`^${tab}`)));
 
+// The cache would keep its clean-up timers, and so the test process, alive.
+afterEach(() => {
+  queryClient.clear();
+  jest.useRealTimers();
+});
+
 beforeEach(async () => {
+  // The tab bar finishes a switch on a timer of its own, which fake time runs inside the test.
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   useCurrencyStore.setState({ defaultCurrency: DEFAULT_CURRENCY });
 });

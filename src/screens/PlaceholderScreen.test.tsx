@@ -55,6 +55,10 @@ const goTo = (screenName: string) =>
 const backButton = () => screen.queryByRole('button', { name: 'Go Back' });
 
 describe('a stand-in screen', () => {
+  // The tab bar finishes a switch on a timer of its own, which fake time keeps inside each test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows no way back at the root of a tab, where a back would jump to another tab', () => {
     renderTabs();
     goTo('Settings');
