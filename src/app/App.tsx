@@ -13,10 +13,11 @@ import { holdSplashScreen, releaseSplashScreen } from '../platform/splashScreen'
 import { FONT_FILES } from '../ui-theme';
 import { AppShell } from './AppShell';
 import { DataProvider } from './DataProvider';
+import { versionGateAnswer } from './earlyStart';
 import { deviceLanguage, setLanguageAsync } from './language';
 import { useNetworkWatch } from './networkWatch';
 import { UpdateScreen } from './UpdateScreen';
-import { runVersionGate, type UpdateLevel } from './versionGate';
+import type { UpdateLevel } from './versionGate';
 
 holdSplashScreen();
 
@@ -34,7 +35,7 @@ export default function App() {
     preloadFonts(FONT_FILES);
     setLanguageAsync(deviceLanguage()).finally(() => setLanguagePending(false));
     initCrashReports(config.crashReportDsn);
-    runVersionGate().then((level) => {
+    versionGateAnswer().then((level) => {
       setUpdateLevel(level);
       setVersionPending(false);
     });

@@ -1,5 +1,6 @@
 import axios from 'axios';
-import semver from 'semver';
+import semverGt from 'semver/functions/gt';
+import semverValid from 'semver/functions/valid';
 
 import { config } from '../config';
 import { getAppVersion } from '../platform/deviceInfo';
@@ -19,10 +20,10 @@ interface VersionSettingsEnvelope {
 }
 
 const newer = (version: string, appVersion: string): boolean => {
-  if (!semver.valid(version) || !semver.valid(appVersion)) {
+  if (!semverValid(version) || !semverValid(appVersion)) {
     throw new Error(`Not a semantic version: ${version} or ${appVersion}`);
   }
-  return semver.gt(version, appVersion);
+  return semverGt(version, appVersion);
 };
 
 /** The update level an answer gives; throws when a version text is no semantic version. */
