@@ -1,5 +1,6 @@
 import { deviceStorage } from '../platform/deviceStorage';
 import { secureStorage } from '../platform/secureStorage';
+import { isRecord } from '../utils/isRecord';
 import {
   type SelectedClinic,
   type SessionUser,
@@ -29,9 +30,6 @@ const TOKEN_KEYS: readonly TokenKey[] = ['accessToken', 'refreshToken'];
 
 const readText = async (key: string): Promise<string | undefined> =>
   (await deviceStorage.getItem(key)) ?? undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const parseUserData = (text: string | undefined): StoredSessionUser | undefined => {
   if (!text) return undefined;

@@ -1,6 +1,4 @@
-/** A record: an object that is neither null nor a list. */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../utils/isRecord';
 
 /** A list whose every member is a record. */
 export const isRecordList = (value: unknown): value is Record<string, unknown>[] =>

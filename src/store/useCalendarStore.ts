@@ -7,7 +7,8 @@ import type { Patient } from '../api/PatientService';
 import type { TaskManagementType } from '../api/TaskManagementTypeService';
 import { deviceStorage } from '../platform/deviceStorage';
 import type { Instant } from '../utils/calculateDuration';
-import { checkedMerge, isRecord } from './checkedMerge';
+import { isRecord } from '../utils/isRecord';
+import { checkedMerge } from './checkedMerge';
 
 // The calendar tab's view state and the appointment the editor works on. Only the doctor
 // selection is meant to outlive a restart; the rest of the stored calendar is today's defaults.

@@ -19,6 +19,7 @@ import { useCalendarStore } from '../../../store/useCalendarStore';
 import { useCurrencyStore } from '../../../store/useCurrencyStore';
 import { useDoctorListStore } from '../../../store/useDoctorListStore';
 import { errorToast } from '../../../utils/toasts';
+import { isRecord } from '../../../utils/isRecord';
 import { identifyLoggedInUser } from './identifyLoggedInUser';
 import { loadDoctorLists } from './loadDoctorLists';
 import { messageOf } from './messageOf';
@@ -37,9 +38,6 @@ type FollowUp = () => Promise<void>;
 /** The body of an answer with HTTP status 200; none for any other outcome. */
 const okBody = <B>(response: ApiResponse<B> | undefined): B | undefined =>
   response?.status === 200 ? (response.data?.body ?? undefined) : undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
