@@ -30,6 +30,8 @@ module.exports = defineConfig([
       'src/navigation/screens.ts',
       'src/navigation/loadTabs.ts',
       'src/app/loadSheetsProvider.ts',
+      'src/screens/auth/Login/onDemand.ts',
+      'index.ts',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

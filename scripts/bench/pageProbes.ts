@@ -47,3 +47,31 @@ export const COUNT_MODULES = `(() => {
   });
   window.__moduleCounts = () => ({ ...counts });
 })();`;
+
+// A string literal in ASCII: a page's script may come before its charset declaration.
+const asciiLiteral = (text: string): string =>
+  JSON.stringify(text).replace(
+    /[^\x20-\x7e]/g,
+    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+
+/**
+ * Posts the time of the first screen and the scripts loaded by then to `beaconUrl`, for a page
+ * opened in a browser that no inspector is attached to.
+ */
+export const reportFirstScreen = (text: string, beaconUrl: string): string => `(() => {
+  const text = ${asciiLiteral(text)};
+  let sent = false;
+  const observer = new MutationObserver(() => {
+    if (sent || !document.body || !document.body.textContent.includes(text)) return;
+    sent = true;
+    const ms = performance.now();
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'script')
+      .map((entry) => new URL(entry.name).pathname);
+    observer.disconnect();
+    navigator.sendBeacon(${JSON.stringify(beaconUrl)}, JSON.stringify({ ms, scripts }));
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;

@@ -1,6 +1,10 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { Readable, Writable } from 'node:stream';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { type Browser, chromium } from 'playwright-core';
@@ -10,10 +14,13 @@ import { type Backend, startBackend } from '../../e2e/backend/server';
 import { CHROMIUM_HINT, findChromium } from '../../e2e/chromium';
 import { tr } from '../../e2e/texts';
 import { buildWeb, type WebBundle } from '../webBuild';
-import { COUNT_MODULES, markFirstScreen } from './pageProbes';
+import { COUNT_MODULES, markFirstScreen, reportFirstScreen } from './pageProbes';
 
 // Time from navigation to the first screen: the app's login screen against a blank app of the
-// same SDK, in headless Chromium, runs interleaved so both see the same machine load.
+// same SDK, in headless Chromium, runs interleaved so both see the same machine load. The timed
+// runs use a browser that no inspector is attached to, as a user's is: with one attached, the
+// first exception thrown while a script's top level is on the stack makes Chromium parse the
+// whole script again for its source positions (about 60 ms for this app's bundle).
 
 const RUNS = 15;
 const BUILD_DIR = resolve('scripts/bench/.build');
@@ -51,29 +58,126 @@ function installBlankApp(): void {
   if (result.status !== 0) throw new Error('npm ci of the blank app failed');
 }
 
-async function openFirstScreen(browser: Browser, subject: Subject): Promise<Run> {
-  const context = await browser.newContext({
-    locale: 'tr-TR',
-    viewport: { width: 412, height: 915 },
+/** Receives the first-screen reports that the timed pages post. */
+interface BeaconServer {
+  url: string;
+  next: () => Promise<Run>;
+  close: () => Promise<void>;
+}
+
+async function startBeaconServer(): Promise<BeaconServer> {
+  let waiting: ((run: Run) => void) | undefined;
+  const server: Server = createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    request.on('end', () => {
+      response.writeHead(204).end();
+      const report = JSON.parse(body) as Run;
+      waiting?.(report);
+      waiting = undefined;
+    });
   });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    next: () => new Promise<Run>((done) => (waiting = done)),
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}
+
+/** Puts the first-screen report at the start of the build's page, before its scripts. */
+async function addReportProbe(subject: Subject, beaconUrl: string): Promise<void> {
+  const page = join(subject.buildDir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  const probe = `<script>${reportFirstScreen(subject.firstScreenText, beaconUrl)}</script>`;
+  await writeFile(page, html.replace('<head>', `<head>${probe}`));
+}
+
+/** A browser driven over its DevTools pipe, at the browser level only: no page is attached to. */
+interface PlainBrowser {
+  send: (method: string, params?: object) => Promise<Record<string, unknown>>;
+  close: () => Promise<void>;
+}
+
+async function launchPlainBrowser(executablePath: string): Promise<PlainBrowser> {
+  const profile = await mkdtemp(join(tmpdir(), 'bench-chromium-'));
+  const child = spawn(
+    executablePath,
+    [
+      '--headless',
+      '--no-sandbox',
+      ...CHROMIUM_ARGS,
+      '--remote-debugging-pipe',
+      `--user-data-dir=${profile}`,
+      '--lang=tr-TR',
+      '--accept-lang=tr-TR',
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
+  );
+  const toBrowser = child.stdio[3] as Writable;
+  const fromBrowser = child.stdio[4] as Readable;
+  const pending = new Map<number, (message: CdpMessage) => void>();
+  let buffered = '';
+  fromBrowser.on('data', (chunk: Buffer) => {
+    const parts = (buffered + chunk.toString()).split('\0');
+    buffered = parts.pop() ?? '';
+    for (const part of parts) {
+      const message = JSON.parse(part) as CdpMessage;
+      if (message.id !== undefined) pending.get(message.id)?.(message);
+    }
+  });
+  let lastId = 0;
+  return {
+    send: (method, params = {}) =>
+      new Promise((done, fail) => {
+        lastId += 1;
+        pending.set(lastId, (message) =>
+          message.error
+            ? fail(new Error(`${method}: ${message.error.message}`))
+            : done(message.result ?? {}),
+        );
+        toBrowser.write(`${JSON.stringify({ id: lastId, method, params })}\0`);
+      }),
+    close: async () => {
+      const exited = new Promise((done) => child.once('exit', done));
+      child.kill();
+      await exited;
+      // The browser's helper processes may still be writing the profile for a moment.
+      await rm(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    },
+  };
+}
+
+interface CdpMessage {
+  id?: number;
+  result?: Record<string, unknown>;
+  error?: { message: string };
+}
+
+async function openFirstScreen(
+  browser: PlainBrowser,
+  beacon: BeaconServer,
+  subject: Subject,
+): Promise<Run> {
+  // A fresh context each run, as a first visit: no cached scripts or compiled code carry over.
+  const { browserContextId } = await browser.send('Target.createBrowserContext');
+  const report = beacon.next();
   try {
-    const page = await context.newPage();
-    const scripts: string[] = [];
-    let shown = false;
-    page.on('request', (request) => {
-      if (!shown && request.resourceType() === 'script')
-        scripts.push(new URL(request.url()).pathname);
+    await browser.send('Target.createTarget', {
+      url: subject.url,
+      browserContextId,
+      width: 412,
+      height: 915,
     });
-    await page.addInitScript(markFirstScreen(subject.firstScreenText));
-    await page.goto(subject.url);
-    const handle = await page.waitForFunction(() => window.__firstScreenAt, undefined, {
-      timeout: 30_000,
-      polling: 50,
+    let timer: NodeJS.Timeout | undefined;
+    const timeout = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => fail(new Error(`${subject.name}: no first screen in 30 s`)), 30_000);
     });
-    shown = true;
-    return { ms: Number(await handle.jsonValue()), scripts };
+    return await Promise.race([report, timeout]).finally(() => clearTimeout(timer));
   } finally {
-    await context.close();
+    await browser.send('Target.disposeBrowserContext', { browserContextId });
   }
 }
 
@@ -134,13 +238,20 @@ async function main(): Promise<void> {
     },
   ];
 
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const beacon = await startBeaconServer();
+  for (const subject of subjects) await addReportProbe(subject, beacon.url);
+  const plain = await launchPlainBrowser(executablePath);
+  const runs = new Map<Subject, Run[]>(subjects.map((subject) => [subject, []]));
   try {
-    const runs = new Map<Subject, Run[]>(subjects.map((subject) => [subject, []]));
     for (let i = 0; i < RUNS; i += 1) {
       for (const subject of subjects)
-        runs.get(subject)!.push(await openFirstScreen(browser, subject));
+        runs.get(subject)!.push(await openFirstScreen(plain, beacon, subject));
     }
+  } finally {
+    await plain.close();
+  }
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  try {
     const lines = ['time to first screen over 15 interleaved runs (ms): median, min, max'];
     for (const subject of subjects) {
       const times = runs.get(subject)!.map((run) => run.ms);
@@ -165,6 +276,7 @@ async function main(): Promise<void> {
     console.log(`\n${lines.join('\n')}`);
   } finally {
     await browser.close();
+    await beacon.close();
     await blankServer.close();
     await app.backend.close();
   }

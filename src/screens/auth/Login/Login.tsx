@@ -14,8 +14,8 @@ import { useTheme } from '../../../ui-theme';
 import { getValueFor, save } from '../../../utils/secureValues';
 import { passwordEye } from '../passwordEye';
 import { email as emailPattern } from '../validationPatterns';
-import { LoginRegionSelect } from './LoginRegionSelect';
 import { messageOf } from './messageOf';
+import { loadRegionSelect } from './onDemand';
 import { registerForPushNotificationsAsync } from './registerForPushNotificationsAsync';
 import { type SignInCredentials, useSignIn } from './useSignIn';
 
@@ -103,6 +103,9 @@ export function Login({ navigation }: LoginProps) {
     backgroundColor: validity[field] ? VALID_FILL : colors.white,
   });
   const showsError = (field: Field) => !validity[field] && marks[field] !== '';
+
+  // The loader gives the same component on every call: the module is required once.
+  const RegionSelect = signIn.regions.length > 0 ? loadRegionSelect() : null;
 
   return (
     <Block color={colors.white}>
@@ -198,8 +201,9 @@ export function Login({ navigation }: LoginProps) {
           </Button>
         </Block>
       </Block>
-      {signIn.regions.length > 0 ? (
-        <LoginRegionSelect
+      {RegionSelect ? (
+        // eslint-disable-next-line react-hooks/static-components -- one component, required once
+        <RegionSelect
           regions={signIn.regions}
           setRegions={signIn.setRegions}
           selectedRegion={signIn.selectedRegion}

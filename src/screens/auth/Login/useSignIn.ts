@@ -9,19 +9,13 @@ import { config } from '../../../config';
 import {
   readRequestedClinicId,
   writeClinicAssignmentList,
-  writeLoginSession,
   writeRegionBaseUrl,
 } from '../../../session/sessionStorage';
-import { sessionUserFromStored, storedUserFromLogin } from '../../../session/sessionUser';
+import { storedUserFromLogin } from '../../../session/sessionUser';
 import type { LoginAnswer } from '../../../session/sessionUser';
-import { useAppointmentDoctorListStore } from '../../../store/useAppointmentDoctorListStore';
-import { useCalendarStore } from '../../../store/useCalendarStore';
-import { useCurrencyStore } from '../../../store/useCurrencyStore';
-import { useDoctorListStore } from '../../../store/useDoctorListStore';
 import { errorToast } from '../../../utils/toasts';
 import { isRecord } from '../../../utils/isRecord';
-import { identifyLoggedInUser } from './identifyLoggedInUser';
-import { loadDoctorLists } from './loadDoctorLists';
+import { loadBeginSession } from './onDemand';
 import { messageOf } from './messageOf';
 import { isQaAddress, regionBaseUrl, WEST_EUROPE } from './regionBaseUrl';
 
@@ -59,12 +53,6 @@ const answerAddress = (response: ApiResponse): string => {
  */
 export function useSignIn({ email, password }: SignInCredentials, pushToken: string) {
   const { handleUser } = useData();
-  const setDefaultCurrency = useCurrencyStore((state) => state.setDefaultCurrency);
-  const setDoctorList = useDoctorListStore((state) => state.setDoctorList);
-  const setAppointmentDoctorList = useAppointmentDoctorListStore(
-    (state) => state.setAppointmentDoctorList,
-  );
-  const setDoctorIdCalendar = useCalendarStore((state) => state.setDoctorIdCalendar);
   const { refetch } = useClinicAssignmentList();
 
   const [loading, setLoading] = useState(false);
@@ -97,16 +85,7 @@ export function useSignIn({ email, password }: SignInCredentials, pushToken: str
       errorToast();
       return;
     }
-    setDefaultCurrency(stored.currency);
-    // The navigator's restore reads the session as soon as it gets the user.
-    await writeLoginSession(stored, answer.token, answer.refreshToken);
-    await identifyLoggedInUser(stored, employee, clinic);
-    handleUser(sessionUserFromStored(stored, answer.token, answer.refreshToken));
-    loadDoctorLists(employee.appointmentDoctors, {
-      setDoctorList,
-      setAppointmentDoctorList,
-      setDoctorIdCalendar,
-    }).catch(() => undefined);
+    await loadBeginSession()({ answer, stored, employee, clinic }, handleUser);
   };
 
   const reloadClinicAssignments = async (): Promise<void> => {
