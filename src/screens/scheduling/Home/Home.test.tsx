@@ -169,14 +169,10 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
     if (!String(message).startsWith('Non-serializable values')) warn(message, ...rest);
   });
-  for (const store of [
-    useTaskManagementTypeStore,
-    useDoctorListStore,
-    useCalendarStore,
-    useClinicInfoStore,
-  ]) {
-    store.setState(store.getInitialState(), true);
-  }
+  useTaskManagementTypeStore.setState(useTaskManagementTypeStore.getInitialState(), true);
+  useDoctorListStore.setState(useDoctorListStore.getInitialState(), true);
+  useCalendarStore.setState(useCalendarStore.getInitialState(), true);
+  useClinicInfoStore.setState(useClinicInfoStore.getInitialState(), true);
   useAppointmentDoctorListStore.setState({ appointmentDoctorList: [ayse, can] });
 });
 afterEach(() => {

@@ -11,7 +11,8 @@ const answer = (status: number, body: unknown) =>
   ({ status: 200, data: { status, message: '', body } }) as ApiResponse<TaskManagementType[]>;
 
 const applied = (given: ApiResponse<TaskManagementType[]> | undefined) => {
-  const kept = { default: earlier as Partial<TaskManagementType>, types: [earlier], ids: [1] };
+  const kept: { default: Partial<TaskManagementType>; types: TaskManagementType[]; ids: number[] } =
+    { default: earlier, types: [earlier], ids: [1] };
   applyActiveTypes(given, {
     setDefault: (type) => (kept.default = type),
     setTypes: (types) => (kept.types = types),
