@@ -38,6 +38,7 @@ test('a doctor sees the rest of their own day, then tomorrow, and Home loads ane
     await expect(title(page, text)).toHaveCount(0);
   }
   await expect(page.getByText('Bugüne ait kalan 3 randevun bulunmakta!')).toBeVisible();
+  await expect(title(page, 'Çar')).toBeVisible();
   await page.screenshot({ path: 'e2e/.output/home.png' });
 
   await title(page, '12').click();

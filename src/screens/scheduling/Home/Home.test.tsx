@@ -281,6 +281,17 @@ describe('the appointment strip', () => {
 
 describe('the week strip', () => {
   it.each([
+    ['en', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'], '14 Mar 2026'],
+    ['tr', ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'], '14 Mar 2026'],
+  ])('names the days and dates in %s', async (locale, weekdays, due) => {
+    translator.locale = locale;
+    answerClinicDay();
+    await renderHome();
+    for (const weekday of weekdays) expect(screen.getByText(weekday)).toBeTruthy();
+    expect(screen.getByText(due)).toBeTruthy();
+  });
+
+  it.each([
     ['today', MOUNT, '11', '2026-03-11T13:50:33.000+03:00', '2026-03-11T23:59:59.999+03:00'],
     ['tomorrow', MOUNT, '12', '2026-03-11T23:30:00.000+03:00', '2026-03-12T23:59:59.999+03:00'],
     [
