@@ -34,24 +34,21 @@ export const applyActiveTypes = (
   setIds(types.map((type) => type.id));
 };
 
-/** Loads the clinic's active appointment types into the type store. */
-export const loadActiveAppointmentTypes = async (): Promise<void> => {
-  const answer = await getActiveClinicAppointmentTypes();
-  const store = useTaskManagementTypeStore.getState();
-  applyActiveTypes(answer, {
-    setDefault: store.setDefaultClinicAppointmentType,
-    setTypes: store.setActiveClinicAppointmentTypes,
-    setIds: store.setActiveClinicAppointmentTypeIDs,
-  });
-};
+/** The two kinds of active types, named as the type store's setters name them. */
+export type ActiveTypeKind = 'Appointment' | 'Task';
 
-/** Loads the clinic's active task types into the type store. */
-export const loadActiveTaskTypes = async (): Promise<void> => {
-  const answer = await getActiveClinicTaskTypes();
+const LOADERS = {
+  Appointment: getActiveClinicAppointmentTypes,
+  Task: getActiveClinicTaskTypes,
+} satisfies Record<ActiveTypeKind, unknown>;
+
+/** Loads the clinic's active types of one kind into the type store. */
+export const loadActiveTypes = async (kind: ActiveTypeKind): Promise<void> => {
+  const answer = await LOADERS[kind]();
   const store = useTaskManagementTypeStore.getState();
   applyActiveTypes(answer, {
-    setDefault: store.setDefaultClinicTaskType,
-    setTypes: store.setActiveClinicTaskTypes,
-    setIds: store.setActiveClinicTaskTypeIDs,
+    setDefault: store[`setDefaultClinic${kind}Type`],
+    setTypes: store[`setActiveClinic${kind}Types`],
+    setIds: store[`setActiveClinic${kind}TypeIDs`],
   });
 };

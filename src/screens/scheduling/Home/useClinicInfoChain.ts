@@ -5,7 +5,7 @@ import { useData } from '../../../app/DataProvider';
 import type { SessionUser } from '../../../session/sessionUser';
 import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
 import { isRecord } from '../../../utils/isRecord';
-import { loadActiveAppointmentTypes } from './activeTypes';
+import { loadActiveTypes } from './activeTypes';
 
 const isClinicInfo = (body: ClinicInfo | null | undefined): body is ClinicInfo => isRecord(body);
 
@@ -20,7 +20,7 @@ export function useClinicInfoChain(user: SessionUser | undefined) {
       const info = answer?.data?.body;
       if (!isClinicInfo(info)) return;
       useClinicInfoStore.getState().setClinicInfo(info);
-      loadActiveAppointmentTypes();
+      loadActiveTypes('Appointment');
       handleDefaultTreatmentDuration(info.defaultTreatmentDuration);
       handleCalendarColorOption(info.calendarColorOption ?? '');
     });

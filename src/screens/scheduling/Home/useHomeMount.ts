@@ -8,7 +8,7 @@ import { toDoctorOption } from '../../../store/doctorOption';
 import { useCalendarStore } from '../../../store/useCalendarStore';
 import { useDoctorListStore } from '../../../store/useDoctorListStore';
 import { isRecord } from '../../../utils/isRecord';
-import { loadActiveAppointmentTypes, loadActiveTaskTypes } from './activeTypes';
+import { loadActiveTypes } from './activeTypes';
 import { buildWeekDays, type WeekDay } from './homeTime';
 
 const LOADING_MS = 300;
@@ -36,8 +36,8 @@ export function useHomeMount() {
     // The flag is off at the first drawing; the weekday names take the locale set just before.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setView({ loading: true, weekDays: buildWeekDays(Date.now()) });
-    loadActiveAppointmentTypes();
-    loadActiveTaskTypes();
+    loadActiveTypes('Appointment');
+    loadActiveTypes('Task');
     loadDoctors();
     getOnlineAppointmentCount().then((answer) => {
       const count = 'data' in answer ? answer.data?.body : undefined;
