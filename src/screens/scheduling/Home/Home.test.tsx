@@ -116,6 +116,7 @@ function StandIn() {
 const Tab = createBottomTabNavigator();
 const HomeStack = createNativeStackNavigator<ParamListBase>();
 const TaskStack = createNativeStackNavigator<ParamListBase>();
+const CalendarStack = createNativeStackNavigator<ParamListBase>();
 
 function HomeTab() {
   return (
@@ -136,6 +137,14 @@ function TaskTab() {
   );
 }
 
+function CalendarTab() {
+  return (
+    <CalendarStack.Navigator screenOptions={{ headerShown: false }}>
+      <CalendarStack.Screen name="Calendar" component={StandIn} />
+    </CalendarStack.Navigator>
+  );
+}
+
 /** Mounts Home for a user of clinic 7 and lets the mount's answers and its 300 ms pass. */
 const renderHome = async (stored: Partial<StoredSessionUser> = FRONT_DESK) => {
   const user = sessionUserFromStored(makeStoredUser(stored), 'access-1', 'refresh-1');
@@ -144,6 +153,7 @@ const renderHome = async (stored: Partial<StoredSessionUser> = FRONT_DESK) => {
       <NavigationContainer>
         <Tab.Navigator screenOptions={{ headerShown: false }}>
           <Tab.Screen name="Anasayfa" component={HomeTab} />
+          <Tab.Screen name="Takvim" component={CalendarTab} />
           <Tab.Screen name="Görevler" component={TaskTab} />
         </Tab.Navigator>
       </NavigationContainer>
@@ -259,6 +269,16 @@ describe('the appointment strip', () => {
     await renderHome();
     expect(filterBodies()).toEqual([]);
     expect(screen.getByText('There is no appointment to display')).toBeTruthy();
+  });
+
+  it('asks for the doctors of the appointment list once the doctor list is replaced', async () => {
+    answerClinicDay();
+    await renderHome();
+    const asked = filterBodies().length;
+    await act(async () => useAppointmentDoctorListStore.getState().setAppointmentDoctorList([can]));
+    expect(filterBodies()).toHaveLength(asked);
+    await act(async () => useDoctorListStore.getState().setDoctorList([can].map(toDoctorOption)));
+    expect(filterBodies().slice(asked)).toEqual([expect.objectContaining({ assigneeIds: [42] })]);
   });
 
   it('with no appointment doctors asks for nothing, and still asks on a refresh', async () => {
@@ -398,6 +418,16 @@ describe('the ways out', () => {
       route: 'TaskDetail',
       params: { id: 61, fromMainPage: true, onRefresh: expect.any(Function) },
     });
+  });
+
+  it.each([
+    ['appointments', 0, 'Calendar'],
+    ['tasks', 1, 'TaskView'],
+  ])('"see all" of the %s opens %s', async (_, index, route) => {
+    answerClinicDay();
+    await renderHome();
+    fireEvent.press(screen.getAllByText('See All')[index]);
+    expect(opened.at(-1)?.route).toBe(route);
   });
 
   it('the bell opens the notification history', async () => {
