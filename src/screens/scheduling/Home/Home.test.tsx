@@ -3,6 +3,7 @@ import { NavigationContainer, type ParamListBase, useRoute } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { makeStoredUser } from '../../../../test/fixtures';
@@ -114,36 +115,24 @@ function StandIn() {
 }
 
 const Tab = createBottomTabNavigator();
-const HomeStack = createNativeStackNavigator<ParamListBase>();
-const TaskStack = createNativeStackNavigator<ParamListBase>();
-const CalendarStack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<ParamListBase>();
 
-function HomeTab() {
-  return (
-    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
-      <HomeStack.Screen name="Home" component={Home} />
-      <HomeStack.Screen name="Appointment" component={StandIn} />
-      <HomeStack.Screen name="NotificationHistory" component={StandIn} />
-    </HomeStack.Navigator>
-  );
-}
+/** A tab's stack: its first screen, then stand-ins for the routes it opens. */
+const tabStack = (first: [string, ComponentType], standIns: string[]) =>
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={first[0]} component={first[1]} />
+        {standIns.map((name) => (
+          <Stack.Screen key={name} name={name} component={StandIn} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
 
-function TaskTab() {
-  return (
-    <TaskStack.Navigator screenOptions={{ headerShown: false }}>
-      <TaskStack.Screen name="TaskView" component={StandIn} />
-      <TaskStack.Screen name="TaskDetail" component={StandIn} />
-    </TaskStack.Navigator>
-  );
-}
-
-function CalendarTab() {
-  return (
-    <CalendarStack.Navigator screenOptions={{ headerShown: false }}>
-      <CalendarStack.Screen name="Calendar" component={StandIn} />
-    </CalendarStack.Navigator>
-  );
-}
+const HomeTab = tabStack(['Home', Home], ['Appointment', 'NotificationHistory']);
+const CalendarTab = tabStack(['Calendar', StandIn], []);
+const TaskTab = tabStack(['TaskView', StandIn], ['TaskDetail']);
 
 /** Mounts Home for a user of clinic 7 and lets the mount's answers and its 300 ms pass. */
 const renderHome = async (stored: Partial<StoredSessionUser> = FRONT_DESK) => {
