@@ -1,7 +1,18 @@
 import type { VersionSettings } from '../../src/app/versionGate';
+import type { AppointmentRecord } from '../../src/api/AppointmentService';
+import type { ClinicInfo } from '../../src/api/ClinicService';
 import type { Employee } from '../../src/api/EmployeeService';
+import type { TaskManagementType } from '../../src/api/TaskManagementTypeService';
+import type { Task } from '../../src/api/TaskService';
 import type { ClinicAssignmentList } from '../../src/session/sessionStorage';
 import type { SessionClinic, SessionEmployee } from '../../src/session/sessionUser';
+import {
+  appointmentTypes,
+  clinicInfo,
+  sampleAppointments,
+  sampleTasks,
+  taskTypes,
+} from './clinicDay';
 
 /** A sample account: what it signs in with and the employee record the login answers with. */
 export interface SampleAccount {
@@ -25,6 +36,12 @@ export interface BackendState {
   issuedTokens: number;
   doctors: Employee[];
   clinicAssignments: ClinicAssignmentList;
+  clinicInfo: ClinicInfo;
+  appointmentTypes: TaskManagementType[];
+  taskTypes: TaskManagementType[];
+  appointments: AppointmentRecord[];
+  tasks: Task[];
+  pendingOnlineAppointments: number;
 }
 
 const clinic: SessionClinic = {
@@ -44,15 +61,36 @@ const doctor: Employee = {
   position: { id: 3, name: 'DOCTOR' },
 };
 
+const secondDoctor: Employee = {
+  id: 42,
+  firstName: 'Mehmet',
+  lastName: 'Demir',
+  position: { id: 3, name: 'DOCTOR' },
+};
+
 /** Signs in with every permission the tabs ask for. */
 export const DEMO_ACCOUNT = { username: 'demo@orvanta.test', password: 'demo123' } as const;
 
 /** The same doctor under an account that lives in two regions, so the region chooser opens. */
 export const TWO_REGION_ACCOUNT = { username: 'bolge@orvanta.test', password: 'demo123' } as const;
 
+/** A front-desk employee who reads tasks and follows every doctor's appointments. */
+export const FRONT_DESK_ACCOUNT = { username: 'banko@orvanta.test', password: 'demo123' } as const;
+
+const frontDesk: Partial<SessionEmployee> = {
+  id: 43,
+  firstName: 'Ece',
+  lastName: 'Su',
+  fullName: 'Ece Su',
+  position: { id: 5, name: 'BANKO' },
+  permissionSet: [4, 6, 7],
+  appointmentDoctors: [],
+};
+
 const sampleAccount = (
   credentials: { username: string; password: string },
   regions: string[],
+  employee: Partial<SessionEmployee> = {},
 ): SampleAccount => ({
   ...credentials,
   regions,
@@ -71,6 +109,7 @@ const sampleAccount = (
     appointmentDoctors: [41],
     user: { id: 900, language: 'tr' },
     clinic,
+    ...employee,
   },
 });
 
@@ -79,11 +118,18 @@ export const seedState = (): BackendState => ({
   accounts: [
     sampleAccount(DEMO_ACCOUNT, ['EAST_EUROPE']),
     sampleAccount(TWO_REGION_ACCOUNT, ['EAST_EUROPE', 'WEST_EUROPE']),
+    sampleAccount(FRONT_DESK_ACCOUNT, ['EAST_EUROPE'], frontDesk),
   ],
   validAccessTokens: [],
   refreshAccepted: true,
   issueExpiredTokens: false,
   issuedTokens: 0,
-  doctors: [doctor],
+  doctors: [doctor, secondDoctor],
   clinicAssignments: { recall: doctor, laboratory: doctor },
+  clinicInfo,
+  appointmentTypes,
+  taskTypes,
+  appointments: sampleAppointments(doctor, secondDoctor),
+  tasks: sampleTasks(doctor, secondDoctor),
+  pendingOnlineAppointments: 2,
 });

@@ -30,7 +30,7 @@ test('signs in by e-mail and password, lands on the tabs, and stays signed in af
   await signIn(page);
 
   for (const name of TABS) await expect(tab(page, name)).toBeVisible();
-  await expect(page.getByText('Anasayfa', { exact: true })).toBeVisible();
+  await expect(page.getByText(`${tr('hello')},`, { exact: true })).toBeVisible();
   const calls = (await backend.requests()).map((r) => `${r.method} ${r.path}`);
   expect(calls).toEqual(
     expect.arrayContaining(['POST api/auth/login/region', 'POST api/auth/login/v2']),

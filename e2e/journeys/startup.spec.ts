@@ -96,7 +96,7 @@ test('a session stored in the browser lands on the tabs', async ({ page, backend
   await storeDemoSession(page, 'access-stored');
   await page.goto('/');
   for (const tab of TABS) await expect(page.locator(`[aria-label^="${tab}"]`)).toBeVisible();
-  await expect(page.getByText('Anasayfa', { exact: true })).toBeVisible();
+  await expect(page.getByText(`${tr('hello')},`, { exact: true })).toBeVisible();
   await expect(page).toHaveTitle('Orvanta Clinic · Anasayfa');
   await page.screenshot({ path: 'e2e/.output/tabs.png' });
 });

@@ -17,6 +17,9 @@ import type { TaskManagementType } from './TaskManagementTypeService';
 /** The doctor of an appointment: the editor sends only `id`, the reads add name, photo, colour. */
 export type AppointmentAssignee = Partial<Employee> & { id: number; color?: string | null };
 
+/** The patient of an appointment, named as the dashboard and the calendar show it. */
+export type AppointmentPatient = Patient & { firstName?: string; lastName?: string };
+
 /** A task-management status as an appointment carries it. */
 export interface AppointmentStatus {
   id: number;
@@ -31,7 +34,7 @@ export interface AppointmentRecord {
   startDate?: Instant | null;
   endDate?: Instant | null;
   patientId?: number | null;
-  patient?: Patient | null;
+  patient?: AppointmentPatient | null;
   assigneeId?: number | null;
   assignee?: AppointmentAssignee | null;
   doctorId?: number | null;

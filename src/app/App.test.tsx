@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
+import { homeGreeting } from '../../test/homeGreeting';
 import { storeTestSession } from '../../test/storedSession';
 import { pushMock } from '../../test/pushMock';
 import { translator } from '../i18n/translator';
@@ -71,10 +72,12 @@ describe('App', () => {
 
   it.each([
     ['the login screen', async () => undefined, translator.t('forgotPassword')],
-    ['the tabs of a restored session', storeTestSession, 'Anasayfa'],
+    ['the tabs of a restored session', storeTestSession, homeGreeting()],
   ])(
     'releases the splash and sets the push policy when the first screen is %s',
     async (_, arrange, firstScreenText) => {
+      // Home's loads find no backend here.
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
       await arrange();
       answerVersions('1.2.0', '1.2.0');
       jest.mocked(releaseSplashScreen).mockClear();

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { homeGreeting } from '../../test/homeGreeting';
 import { storeTestSession } from '../../test/storedSession';
 import { translator } from '../i18n/translator';
 import { AppShell } from './AppShell';
@@ -26,11 +27,13 @@ describe('AppShell', () => {
   });
 
   it('mounts the bottom sheets provider around the navigator once the tabs show', async () => {
+    // Home's loads find no backend here.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await storeTestSession();
     renderShell();
-    expect(await screen.findByText('Anasayfa')).toBeTruthy();
+    expect(await screen.findByText(homeGreeting())).toBeTruthy();
     const sheets = screen.UNSAFE_getByType(BottomSheetModalProvider);
     expect(within(sheets).getByLabelText(/^Anasayfa/)).toBeTruthy();
-    expect(within(sheets).getByText('Anasayfa')).toBeTruthy();
+    expect(within(sheets).getByText(homeGreeting())).toBeTruthy();
   });
 });

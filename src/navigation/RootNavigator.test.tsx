@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 
 import { makeStoredUser } from '../../test/fixtures';
+import { homeGreeting } from '../../test/homeGreeting';
 import { type DataContextValue, DataProvider, useData } from '../app/DataProvider';
 import { deviceStorage } from '../platform/deviceStorage';
 import { writeAccessToken, writeRefreshToken } from '../session/sessionStorage';
@@ -46,7 +47,7 @@ const renderNavigator = async (settledOn: 'tabs' | 'login') => {
     </QueryClientProvider>,
   );
   // A restored user starts one more restore, which finds the same record and settles on Home.
-  if (settledOn === 'tabs') await screen.findByText('Anasayfa');
+  if (settledOn === 'tabs') await screen.findByText(homeGreeting());
   await waitFor(() => expect(screen.queryByTestId('full-screen-spinner')).toBeNull());
 };
 
@@ -62,6 +63,8 @@ afterEach(() => {
 beforeEach(async () => {
   // The tab bar finishes a switch on a timer of its own, which fake time runs inside the test.
   jest.useFakeTimers();
+  // Home's loads find no backend here.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   useCurrencyStore.setState({ defaultCurrency: DEFAULT_CURRENCY });
 });
@@ -98,7 +101,7 @@ describe('RootNavigator', () => {
     await storeSession({ permissionSet });
     await renderNavigator('tabs');
     expect(shownTabs()).toEqual(tabs);
-    expect(screen.getByText('Anasayfa')).toBeTruthy();
+    expect(screen.getByText(homeGreeting())).toBeTruthy();
     expect(context.user).toMatchObject({
       name: 'Ayşe Yılmaz',
       department: 'DOCTOR',
@@ -116,7 +119,7 @@ describe('RootNavigator', () => {
     await AsyncStorage.setItem('userData', JSON.stringify(makeStoredUser({ permissionSet: [4] })));
     await act(async () => context.handleUser({ ...context.user!, permissions: [4] }));
 
-    await waitFor(() => expect(screen.getByText('Anasayfa')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(homeGreeting())).toBeTruthy());
     expect(shownTabs()).toEqual(['Anasayfa', 'Ara', 'Ayarlar']);
   });
 

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
 import { evaluatedModules } from '../../test/evaluatedModules';
+import { homeGreeting } from '../../test/homeGreeting';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { storeTestSession } from '../../test/storedSession';
 import { translator } from '../i18n/translator';
@@ -20,8 +21,8 @@ function mockNoteEvaluated(name: string, path: string) {
 }
 jest.mock('./MainTabScreens', () => mockNoteEvaluated('the tab shell', './MainTabScreens'));
 jest.mock('./stacks', () => mockNoteEvaluated('the tab stacks', './stacks'));
-jest.mock('../screens/PlaceholderScreen', () =>
-  mockNoteEvaluated('a tab screen', '../screens/PlaceholderScreen'),
+jest.mock('../screens/scheduling/Home/Home', () =>
+  mockNoteEvaluated('a tab screen', '../screens/scheduling/Home/Home'),
 );
 jest.mock('@gorhom/bottom-sheet', () =>
   mockNoteEvaluated('the bottom sheets', '@gorhom/bottom-sheet/mock'),
@@ -47,9 +48,11 @@ describe('the modules behind the tabs and their bottom sheets', () => {
   });
 
   it('are evaluated once a restored session shows the tabs', async () => {
+    // Home's loads find no backend here.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await storeTestSession();
     renderNavigator();
-    expect(await screen.findByText('Anasayfa')).toBeTruthy();
+    expect(await screen.findByText(homeGreeting())).toBeTruthy();
     expect([...evaluatedModules].sort()).toEqual([...TAB_MODULES].sort());
   });
 });

@@ -32,7 +32,7 @@ export const screens = {
   EmployeeView: placeholder('EmployeeView'),
   Finance: placeholder('Finance'),
   ForgotPassword: () => require('../screens/auth/ForgotPassword/ForgotPassword').ForgotPassword,
-  Home: placeholder('Home'),
+  Home: () => require('../screens/scheduling/Home/Home').Home,
   Login: () => require('../screens/auth/Login/Login').Login,
   NotificationHistory: placeholder('NotificationHistory'),
   OneDayTimeline: placeholder('OneDayTimeline'),

@@ -74,9 +74,9 @@ interface CalendarState {
   setEventId: (id: number | null | undefined) => void;
   setPatient: (patient: Patient | null | undefined) => void;
   setType: (typeId: number | undefined) => void;
-  setStatus: (statusId: number) => void;
+  setStatus: (statusId: number | undefined) => void;
   setDuration: (minutes: string | number) => void;
-  setDescription: (text: string) => void;
+  setDescription: (text: string | null | undefined) => void;
   setNotes: (note: string) => void;
   setDate: (start: Instant | null | undefined) => void;
   setDoctorIdEvent: (id: number | null | undefined) => void;

@@ -1,0 +1,428 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { AxiosRequestConfig } from 'axios';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { makeStoredUser } from '../../../../test/fixtures';
+import { setUpServiceHarness } from '../../../../test/serviceHarness';
+import type { AppointmentRecord } from '../../../api/AppointmentService';
+import type { Task } from '../../../api/TaskService';
+import { DataContext, type DataContextValue } from '../../../app/DataProvider';
+import { translator } from '../../../i18n/translator';
+import { sessionUserFromStored, type StoredSessionUser } from '../../../session/sessionUser';
+import { toDoctorOption } from '../../../store/doctorOption';
+import { useAppointmentDoctorListStore } from '../../../store/useAppointmentDoctorListStore';
+import { useCalendarStore } from '../../../store/useCalendarStore';
+import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
+import { useDoctorListStore } from '../../../store/useDoctorListStore';
+import { useTaskManagementTypeStore } from '../../../store/useTaskManagementTypeStore';
+import { Home } from './Home';
+
+const api = setUpServiceHarness();
+
+const ayse = { id: 41, firstName: 'Ayşe', lastName: 'Yılmaz', photo: null };
+const can = { id: 42, firstName: 'Can', lastName: 'Ak', photo: null };
+
+/** Epoch ms of a local time in the test's time zone. */
+const at = (text: string) => new Date(text).getTime();
+const MOUNT = '2026-03-11T14:20:33.250+03:00';
+
+const appointment = (
+  id: number,
+  start: string,
+  fields: Partial<AppointmentRecord> = {},
+): AppointmentRecord => ({
+  id,
+  startDate: at(`${start}+03:00`),
+  endDate: at(`${start}+03:00`) + 30 * 60_000,
+  patient: { id: 100 + id, firstName: `Hasta${id}`, lastName: 'Kaya' },
+  assignee: ayse,
+  type: { id: 4 },
+  status: { id: 1 },
+  ...fields,
+});
+
+// Out of order on purpose: the strip sorts by start.
+const DAY = [
+  appointment(3, '2026-03-11T16:00', { status: { id: 2 } }),
+  appointment(1, '2026-03-11T14:00', { status: { id: 5 } }),
+  appointment(2, '2026-03-11T15:30', { assignee: can, patient: null, type: { id: 9 } }),
+];
+
+const kontrol = { id: 4, name: 'Kontrol', isDefault: true };
+const dolgu = { id: 5, name: 'Dolgu' };
+const hatirlatma = { id: 20, name: 'Hatırlatma', isDefault: true };
+
+const waitingTask: Task = {
+  id: 61,
+  title: 'Lab sonucunu ara',
+  endDate: '2026-03-14T09:00:00',
+  assignee: { id: 42, firstName: '', lastName: '' },
+  department: { id: 5, name: 'BANKO' },
+};
+
+const envelope = (body: unknown, status = 200) => ({ status, message: '', body });
+
+interface Answers {
+  appointmentTypes?: unknown;
+  clinicInfo?: unknown;
+  appointments?: AppointmentRecord[];
+}
+
+/** The backend of a clinic day; each call can be given another envelope. */
+const answerClinicDay = ({
+  appointmentTypes = envelope([kontrol, dolgu]),
+  clinicInfo = envelope({ defaultTreatmentDuration: 45, calendarColorOption: 'DOCTOR' }),
+  appointments = DAY,
+}: Answers = {}) => {
+  const { backend } = api;
+  backend.onGet('clinic/task/management/active?task=false').reply(200, appointmentTypes);
+  backend.onGet('clinic/task/management/active?task=true').reply(200, envelope([hatirlatma]));
+  backend.onGet('clinic/employee/position/3').reply(200, envelope([ayse, can]));
+  backend.onGet('online/appointment/count?statusId=0').reply(200, envelope(2));
+  backend.onGet('clinic/').reply(200, clinicInfo);
+  backend
+    .onPost('task/listing?page=0&size=5&sort=endDate')
+    .reply(200, envelope({ content: [waitingTask] }));
+  backend.onPost('appointment/filter').reply(200, envelope(appointments));
+};
+
+const sentTo = (url: string) => api.sent().filter((request) => request.url === url);
+const filterBodies = () =>
+  sentTo('appointment/filter').map((request) => JSON.parse(String(request.data)));
+
+const FRONT_DESK = { id: 50, displayname: 'Ece Su', role: 'BANKO', permissionSet: [4, 6] };
+const DOCTOR = { id: 41, displayname: 'Ayşe Yılmaz', role: 'DOCTOR', permissionSet: [6] };
+
+const session = {
+  handleDefaultTreatmentDuration: jest.fn(),
+  handleCalendarColorOption: jest.fn(),
+};
+
+// What the stand-ins of the other screens were opened with.
+const opened: { route: string; params: Record<string, unknown>; event?: unknown }[] = [];
+function StandIn() {
+  const route = useRoute();
+  opened.push({
+    route: route.name,
+    params: (route.params ?? {}) as Record<string, unknown>,
+    event: useCalendarStore.getState().event,
+  });
+  return <Text>{`${route.name} open`}</Text>;
+}
+
+const Tab = createBottomTabNavigator();
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+/** A tab's stack: its first screen, then stand-ins for the routes it opens. */
+const tabStack = (first: [string, ComponentType], standIns: string[]) =>
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={first[0]} component={first[1]} />
+        {standIns.map((name) => (
+          <Stack.Screen key={name} name={name} component={StandIn} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+
+const HomeTab = tabStack(['Home', Home], ['Appointment', 'NotificationHistory']);
+const CalendarTab = tabStack(['Calendar', StandIn], []);
+const TaskTab = tabStack(['TaskView', StandIn], ['TaskDetail']);
+
+/** Mounts Home for a user of clinic 7 and lets the mount's answers and its 300 ms pass. */
+const renderHome = async (stored: Partial<StoredSessionUser> = FRONT_DESK) => {
+  const user = sessionUserFromStored(makeStoredUser(stored), 'access-1', 'refresh-1');
+  render(
+    <DataContext.Provider value={{ ...session, user } as Partial<DataContextValue>}>
+      <NavigationContainer>
+        <Tab.Navigator screenOptions={{ headerShown: false }}>
+          <Tab.Screen name="Anasayfa" component={HomeTab} />
+          <Tab.Screen name="Takvim" component={CalendarTab} />
+          <Tab.Screen name="Görevler" component={TaskTab} />
+        </Tab.Navigator>
+      </NavigationContainer>
+    </DataContext.Provider>,
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(300);
+  });
+};
+
+const cardTitles = () =>
+  screen.queryAllByText(/^(Hasta\d+ Kaya|İsimsiz Randevu)$/).map((node) => node.props.children);
+
+const remaining = (count: number) => translator.t('remainingAppointments', { count });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(MOUNT) });
+  translator.locale = 'en';
+  opened.length = 0;
+  jest.clearAllMocks();
+  // The editors' callbacks travel in the route parameters, which the navigator warns about.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
+    if (!String(message).startsWith('Non-serializable values')) warn(message, ...rest);
+  });
+  useTaskManagementTypeStore.setState(useTaskManagementTypeStore.getInitialState(), true);
+  useDoctorListStore.setState(useDoctorListStore.getInitialState(), true);
+  useCalendarStore.setState(useCalendarStore.getInitialState(), true);
+  useClinicInfoStore.setState(useClinicInfoStore.getInitialState(), true);
+  useAppointmentDoctorListStore.setState({ appointmentDoctorList: [ayse, can] });
+});
+afterEach(() => {
+  translator.locale = 'en';
+  jest.useRealTimers();
+});
+
+describe('the mount', () => {
+  it('asks for the rest of the day of every appointment doctor, with no other filter', async () => {
+    answerClinicDay();
+    await renderHome();
+    expect(filterBodies().at(-1)).toEqual({
+      startDate: at('2026-03-11T13:50:33.250+03:00'),
+      endDate: at('2026-03-11T23:59:59.999+03:00'),
+      assigneeIds: [41, 42],
+      statusIds: null,
+      typeIds: null,
+      patientIds: null,
+    });
+  });
+
+  it('fills the clinic settings, the types, the doctors and the calendar day for other screens', async () => {
+    useCalendarStore.getState().setDisplayedDate('2026-01-02');
+    answerClinicDay();
+    await renderHome();
+    expect(useCalendarStore.getState().calendar.displayedDate).toBe('2026-03-11');
+    expect(useTaskManagementTypeStore.getState()).toMatchObject({
+      activeClinicAppointmentTypeIDs: [4, 5],
+      defaultClinicAppointmentType: kontrol,
+      activeClinicTaskTypeIDs: [20],
+      defaultClinicTaskType: hatirlatma,
+    });
+    expect(useDoctorListStore.getState().doctorList).toEqual([ayse, can].map(toDoctorOption));
+    expect(useClinicInfoStore.getState().clinicInfo).toEqual({
+      defaultTreatmentDuration: 45,
+      calendarColorOption: 'DOCTOR',
+    });
+    expect(session.handleDefaultTreatmentDuration).toHaveBeenCalledWith(45);
+    expect(session.handleCalendarColorOption).toHaveBeenCalledWith('DOCTOR');
+    expect(sentTo('clinic/task/management/active?task=false')).toHaveLength(2);
+  });
+
+  it('skips the rest of the clinic chain on a clinic answer without a body', async () => {
+    answerClinicDay({ clinicInfo: envelope(null) });
+    await renderHome();
+    expect(sentTo('clinic/task/management/active?task=false')).toHaveLength(1);
+    expect(session.handleDefaultTreatmentDuration).not.toHaveBeenCalled();
+    expect(session.handleCalendarColorOption).not.toHaveBeenCalled();
+    expect(useClinicInfoStore.getState().clinicInfo).toEqual({});
+  });
+});
+
+describe('the appointment strip', () => {
+  it.each([
+    ['a doctor', DOCTOR, ['Hasta1 Kaya', 'Hasta3 Kaya']],
+    ['a front-desk user', FRONT_DESK, ['Hasta1 Kaya', 'İsimsiz Randevu', 'Hasta3 Kaya']],
+  ])('shows %s the cards in time order and counts them in the banner', async (_, user, titles) => {
+    answerClinicDay();
+    await renderHome(user);
+    expect(cardTitles()).toEqual(titles);
+    expect(screen.getByText(remaining(titles.length))).toBeTruthy();
+    expect(filterBodies().every((body) => body.assigneeIds.join() === '41,42')).toBe(true);
+  });
+
+  it('draws a card with its type, start, doctor and status; greyed once started', async () => {
+    answerClinicDay();
+    await renderHome();
+    expect(screen.getByText('14:00')).toBeTruthy();
+    expect(screen.getAllByText('Kontrol')).toHaveLength(2);
+    expect(screen.getByText('In Clinic')).toBeTruthy();
+    expect(screen.getByText('Waiting')).toBeTruthy();
+    expect(screen.getByText('Done')).toBeTruthy();
+    expect(screen.getByText('Can Ak')).toBeTruthy();
+    const card = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
+    expect(card('Hasta1 Kaya')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.05)' });
+    expect(card('Hasta3 Kaya')).toHaveStyle({ backgroundColor: '#F6F6F6' });
+  });
+
+  it.each([
+    ['no active types', { appointmentTypes: envelope([]) }],
+    ['a failed type answer', { appointmentTypes: envelope(null, 500) }],
+  ])('with %s asks for nothing and shows the empty cell', async (_, answers) => {
+    answerClinicDay(answers);
+    await renderHome();
+    expect(filterBodies()).toEqual([]);
+    expect(screen.getByText('There is no appointment to display')).toBeTruthy();
+  });
+
+  it('asks for the doctors of the appointment list once the doctor list is replaced', async () => {
+    answerClinicDay();
+    await renderHome();
+    const asked = filterBodies().length;
+    await act(async () => useAppointmentDoctorListStore.getState().setAppointmentDoctorList([can]));
+    expect(filterBodies()).toHaveLength(asked);
+    await act(async () => useDoctorListStore.getState().setDoctorList([can].map(toDoctorOption)));
+    expect(filterBodies().slice(asked)).toEqual([expect.objectContaining({ assigneeIds: [42] })]);
+  });
+
+  it('with no appointment doctors asks for nothing, and still asks on a refresh', async () => {
+    useAppointmentDoctorListStore.setState({ appointmentDoctorList: [] });
+    answerClinicDay();
+    await renderHome();
+    expect(filterBodies()).toEqual([]);
+    expect(screen.getByText('There is no appointment to display')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Lab sonucunu ara'));
+    const refresh = opened.find((entry) => entry.route === 'TaskDetail')?.params.onRefresh;
+    const tasksBefore = sentTo('task/listing?page=0&size=5&sort=endDate').length;
+    const before = api.sent().length;
+    await act(async () => (refresh as () => void)());
+    expect(filterBodies()).toEqual([expect.objectContaining({ assigneeIds: [] })]);
+    expect(sentTo('task/listing?page=0&size=5&sort=endDate')).toHaveLength(tasksBefore + 1);
+    expect(api.sent()).toHaveLength(before + 2);
+  });
+});
+
+describe('the week strip', () => {
+  it.each([
+    ['en', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'], '14 Mar 2026'],
+    ['tr', ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'], '14 Mar 2026'],
+  ])('names the days and dates in %s', async (locale, weekdays, due) => {
+    translator.locale = locale;
+    answerClinicDay();
+    await renderHome();
+    for (const weekday of weekdays) expect(screen.getByText(weekday)).toBeTruthy();
+    expect(screen.getByText(due)).toBeTruthy();
+  });
+
+  it.each([
+    ['today', MOUNT, '11', '2026-03-11T13:50:33.000+03:00', '2026-03-11T23:59:59.999+03:00'],
+    ['tomorrow', MOUNT, '12', '2026-03-11T23:30:00.000+03:00', '2026-03-12T23:59:59.999+03:00'],
+    [
+      'a day of the next year',
+      '2025-12-31T14:20:33.250+03:00',
+      '02',
+      '2026-01-01T23:30:00.000+03:00',
+      '2026-01-02T23:59:59.999+03:00',
+    ],
+  ])('a tap on %s asks for that day from its start', async (_, mount, day, from, to) => {
+    jest.setSystemTime(new Date(mount));
+    answerClinicDay();
+    await renderHome();
+    await act(async () => fireEvent.press(screen.getByText(day)));
+    expect(filterBodies().at(-1)).toMatchObject({ startDate: at(from), endDate: at(to) });
+  });
+
+  it('shows the later day when the answers for two tapped days come in reverse order', async () => {
+    answerClinicDay();
+    await renderHome();
+    const waiting: Record<number, (reply: [number, unknown]) => void> = {};
+    api.backend.onPost('appointment/filter').reply(
+      (config: AxiosRequestConfig) =>
+        new Promise((resolve) => {
+          waiting[JSON.parse(String(config.data)).endDate] = resolve;
+        }),
+    );
+    await act(async () => fireEvent.press(screen.getByText('12')));
+    await act(async () => fireEvent.press(screen.getByText('13')));
+    await act(async () =>
+      waiting[at('2026-03-13T23:59:59.999+03:00')]([
+        200,
+        envelope([appointment(8, '2026-03-13T10:00')]),
+      ]),
+    );
+    await act(async () =>
+      waiting[at('2026-03-12T23:59:59.999+03:00')]([
+        200,
+        envelope([appointment(7, '2026-03-12T10:00')]),
+      ]),
+    );
+    expect(cardTitles()).toEqual(['Hasta8 Kaya']);
+  });
+});
+
+describe('the banner', () => {
+  it.each([
+    ['en', 0, 'You have no pending appointment for today!'],
+    ['en', 1, 'You have 1 pending appointment for today!'],
+    ['en', 3, 'You have 3 pending appointments for today!'],
+    ['tr', 0, 'Bugüne ait kalan 0 randevun bulunmakta!'],
+    ['tr', 1, 'Bugüne ait kalan 1 randevun bulunmakta!'],
+    ['tr', 3, 'Bugüne ait kalan 3 randevun bulunmakta!'],
+  ])('in %s counts %i appointments', async (locale, count, text) => {
+    translator.locale = locale;
+    answerClinicDay({ appointments: DAY.slice(0, count) });
+    await renderHome();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('and the strips are not shown without the right to read tasks', async () => {
+    answerClinicDay();
+    await renderHome({ ...FRONT_DESK, permissionSet: [4] });
+    expect(screen.getByText('Hello,')).toBeTruthy();
+    expect(screen.queryByText(remaining(3))).toBeNull();
+    expect(screen.queryByText(translator.t('todaysAppointments'))).toBeNull();
+    expect(screen.queryByText('Lab sonucunu ara')).toBeNull();
+  });
+});
+
+describe('the ways out', () => {
+  it('a card hands the appointment to the editor, then opens it with the refresh', async () => {
+    answerClinicDay();
+    await renderHome();
+    fireEvent.press(screen.getByText('Hasta1 Kaya'));
+    const record = DAY[1];
+    expect(opened).toEqual([
+      {
+        route: 'Appointment',
+        params: { id: 1, onGoBack: expect.any(Function) },
+        event: {
+          ...record,
+          type: 4,
+          status: 5,
+          duration: '30',
+          doctorId: 41,
+          doctorName: 'Ayşe Yılmaz',
+        },
+      },
+    ]);
+    const before = filterBodies().length;
+    await act(async () => (opened[0].params.onGoBack as () => void)());
+    expect(filterBodies()).toHaveLength(before + 1);
+  });
+
+  it('a task card shows the task and opens it in the task tab', async () => {
+    answerClinicDay();
+    await renderHome();
+    expect(screen.getByText('14 Mar 2026')).toBeTruthy();
+    expect(screen.getByText('Atanmadı')).toBeTruthy();
+    expect(screen.getByText('Front Desk')).toBeTruthy();
+    fireEvent.press(screen.getByText('Lab sonucunu ara'));
+    expect(opened.at(-1)).toMatchObject({
+      route: 'TaskDetail',
+      params: { id: 61, fromMainPage: true, onRefresh: expect.any(Function) },
+    });
+  });
+
+  it.each([
+    ['appointments', 0, 'Calendar'],
+    ['tasks', 1, 'TaskView'],
+  ])('"see all" of the %s opens %s', async (_, index, route) => {
+    answerClinicDay();
+    await renderHome();
+    fireEvent.press(screen.getAllByText('See All')[index]);
+    expect(opened.at(-1)?.route).toBe(route);
+  });
+
+  it('the bell opens the notification history', async () => {
+    answerClinicDay();
+    await renderHome();
+    fireEvent.press(screen.getByLabelText('Notifications'));
+    expect(opened.at(-1)?.route).toBe('NotificationHistory');
+  });
+});

@@ -1,0 +1,136 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { type CompositeNavigationProp, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import moment from 'moment';
+// Turkish month and weekday names for the date library.
+import 'moment/locale/tr';
+import { useCallback, useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { AppointmentRecord } from '../../../api/AppointmentService';
+import { useData } from '../../../app/DataProvider';
+import { Permissions } from '../../../constants';
+import { translator } from '../../../i18n/translator';
+import type { HomeStackParamList, MainTabParamList } from '../../../navigation/routes';
+import { useLanguageStore } from '../../../store/useLanguageStore';
+import { AppointmentCard } from './AppointmentCard';
+import type { TaskCardEntry } from './buildMappedTaskManagementList';
+import { handOverAppointment } from './handOverAppointment';
+import { HomeStrip } from './HomeStrip';
+import { HomeTopBar } from './HomeTopBar';
+import { selectedTimeOfDay, type WeekDay } from './homeTime';
+import { RemainingAppointmentsBanner } from './RemainingAppointmentsBanner';
+import { shownAppointments } from './shownAppointments';
+import { TaskCard } from './TaskCard';
+import { useAppointmentStrip } from './useAppointmentStrip';
+import { useClinicInfoChain } from './useClinicInfoChain';
+import { useHomeMount } from './useHomeMount';
+import { useWaitingTasks } from './useWaitingTasks';
+import { WeekStrip } from './WeekStrip';
+
+type HomeNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<HomeStackParamList, 'Home'>,
+  BottomTabNavigationProp<MainTabParamList>
+>;
+
+const appointmentKey = (appointment: AppointmentRecord) => String(appointment.id);
+const taskKey = (entry: TaskCardEntry) => String(entry.taskManagementDetail.id);
+
+/** The dashboard: the day's remaining appointments, the waiting tasks and the week at a glance. */
+export function Home() {
+  const navigation = useNavigation<HomeNavigation>();
+  const { user } = useData();
+  // Drawn anew on a language change.
+  useLanguageStore((state) => state.language);
+  const locale = translator.locale;
+
+  // The hooks' effects run in this order at each mount.
+  const { taskCards, fetchTaskManagementList } = useWaitingTasks(user);
+  useEffect(() => {
+    moment.locale(locale);
+  }, [locale]);
+  const { loading, weekDays } = useHomeMount();
+  // Notification routing (issue 19) runs here.
+  const strip = useAppointmentStrip(user);
+  useClinicInfoChain(user);
+  // Patient-link routing (issue 19) runs here.
+
+  const { refetch, setSelectedTime } = strip;
+  const onRefresh = useCallback(() => {
+    refetch();
+    fetchTaskManagementList();
+  }, [refetch, fetchTaskManagementList]);
+
+  const appointments = useMemo(
+    () => shownAppointments(strip.appointments, user),
+    [strip.appointments, user],
+  );
+  const canReadTasks = user?.permissions?.includes(Permissions.TASK_MANAGEMENT_READ) ?? false;
+
+  const selectDay = useCallback(
+    (day: WeekDay) => setSelectedTime(selectedTimeOfDay(day.date, Date.now())),
+    [setSelectedTime],
+  );
+  const openAppointment = useCallback(
+    (appointment: AppointmentRecord) => {
+      handOverAppointment(appointment);
+      navigation.navigate('Appointment', { id: appointment.id, onGoBack: onRefresh });
+    },
+    [navigation, onRefresh],
+  );
+  const openTask = useCallback(
+    (entry: TaskCardEntry) =>
+      navigation.navigate('Görevler', {
+        screen: 'TaskDetail',
+        params: { id: entry.taskManagementDetail.id, fromMainPage: true, onRefresh },
+      }),
+    [navigation, onRefresh],
+  );
+  const renderAppointment = useCallback(
+    (appointment: AppointmentRecord) => (
+      <AppointmentCard appointment={appointment} onPress={openAppointment} />
+    ),
+    [openAppointment],
+  );
+  const renderTask = useCallback(
+    (entry: TaskCardEntry) => <TaskCard entry={entry} onPress={openTask} />,
+    [openTask],
+  );
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <HomeTopBar user={user} onBell={() => navigation.navigate('NotificationHistory')}>
+        <WeekStrip days={weekDays} selectedTime={strip.selectedTime} onSelect={selectDay} />
+      </HomeTopBar>
+      {canReadTasks ? (
+        <>
+          <RemainingAppointmentsBanner count={appointments.length} />
+          <HomeStrip
+            title={translator.t('todaysAppointments')}
+            onSeeAll={() => navigation.navigate('Takvim', { screen: 'Calendar' })}
+            loading={loading}
+            items={appointments}
+            keyOf={appointmentKey}
+            renderCard={renderAppointment}
+            emptyText={translator.t('noAppointment')}
+          />
+          <HomeStrip
+            title={translator.t('tasks')}
+            onSeeAll={() => navigation.navigate('Görevler')}
+            loading={loading}
+            items={taskCards}
+            keyOf={taskKey}
+            renderCard={renderTask}
+            emptyText={translator.t('noTask')}
+          />
+        </>
+      ) : null}
+      {/* The quick actions (issue 19) and the sheets they open come here. */}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 24 },
+});

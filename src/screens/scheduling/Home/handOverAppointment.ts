@@ -1,0 +1,21 @@
+import type { AppointmentRecord } from '../../../api/AppointmentService';
+import { useCalendarStore } from '../../../store/useCalendarStore';
+import { calculateDuration } from '../../../utils/calculateDuration';
+
+/** First name, a blank and last name; the empty text without a person. */
+export const fullNameOf = (person: { firstName?: string; lastName?: string } | null | undefined) =>
+  person ? `${person.firstName ?? ''} ${person.lastName ?? ''}` : '';
+
+/** Puts an appointment into the calendar event for the editor, field by field after the whole. */
+export const handOverAppointment = (record: AppointmentRecord): void => {
+  const store = useCalendarStore.getState();
+  store.setEvent(record);
+  store.setId(record.id);
+  store.setPatient(record.patient);
+  store.setType(record.type?.id);
+  store.setStatus(record.status?.id);
+  store.setDescription(record.description);
+  store.setDuration(calculateDuration(record.startDate ?? undefined, record.endDate ?? undefined));
+  store.setDoctorIdEvent(record.assignee?.id);
+  store.setDoctorNameEvent(fullNameOf(record.assignee));
+};

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { type AppointmentRecord, filterAppointments } from '../../../api/AppointmentService';
+import { logFailure } from '../../../api/logFailure';
+import { useNewestRequest } from '../../../components/useNewestRequest';
+import type { SessionUser } from '../../../session/sessionUser';
+import { useAppointmentDoctorListStore } from '../../../store/useAppointmentDoctorListStore';
+import { useDoctorListStore } from '../../../store/useDoctorListStore';
+import { useTaskManagementTypeStore } from '../../../store/useTaskManagementTypeStore';
+import { isRecord } from '../../../utils/isRecord';
+import { appointmentWindow } from './homeTime';
+
+const appointmentDoctorIds = (): number[] =>
+  useAppointmentDoctorListStore.getState().appointmentDoctorList.map((doctor) => doctor.id);
+
+const byStart = (a: AppointmentRecord, b: AppointmentRecord): number =>
+  Number(a.startDate ?? 0) - Number(b.startDate ?? 0);
+
+/**
+ * The rest of the selected day's appointments of the user's appointment doctors. They load by
+ * themselves once the clinic's appointment types are known and the doctor ids are not empty.
+ */
+export function useAppointmentStrip(user: SessionUser | undefined) {
+  const doctorList = useDoctorListStore((state) => state.doctorList);
+  const typeIds = useTaskManagementTypeStore((state) => state.activeClinicAppointmentTypeIDs);
+  // The ids follow the doctor list: its writers replace the appointment doctors beside it.
+  const [doctorIds, setDoctorIds] = useState(() => ({
+    from: doctorList,
+    ids: appointmentDoctorIds(),
+  }));
+  if (doctorIds.from !== doctorList)
+    setDoctorIds({ from: doctorList, ids: appointmentDoctorIds() });
+  const [selectedTime, setSelectedTime] = useState(() => Date.now());
+  const [appointments, setAppointments] = useState<AppointmentRecord[]>([]);
+  const begin = useNewestRequest();
+
+  const fetchApppointmentManagementList = useCallback(
+    (time: number, ids: number[]) => {
+      const isNewest = begin();
+      const { from, to } = appointmentWindow(time);
+      return filterAppointments(from, to, ids, null, null, null).then((answer) => {
+        const body = answer.data?.body;
+        if (isNewest() && Array.isArray(body)) {
+          setAppointments(body.filter(isRecord).sort(byStart));
+        }
+      }, logFailure);
+    },
+    [begin],
+  );
+
+  useEffect(() => {
+    if (typeIds.length === 0 || !user || doctorIds.ids.length === 0) return;
+    fetchApppointmentManagementList(selectedTime, doctorIds.ids);
+  }, [typeIds, user, doctorIds, selectedTime, fetchApppointmentManagementList]);
+
+  /** Sends the fetch again whatever the types and doctors. */
+  const refetch = useCallback(
+    () => fetchApppointmentManagementList(selectedTime, doctorIds.ids),
+    [fetchApppointmentManagementList, selectedTime, doctorIds],
+  );
+
+  return { appointments, selectedTime, setSelectedTime, refetch };
+}

@@ -1,0 +1,58 @@
+import moment from 'moment';
+import { useEffect, useState } from 'react';
+
+import { getEmployeeListByPosition } from '../../../api/EmployeeService';
+import { getOnlineAppointmentCount } from '../../../api/OnlineAppointmentService';
+import { PositionConstant } from '../../../constants';
+import { toDoctorOption } from '../../../store/doctorOption';
+import { useCalendarStore } from '../../../store/useCalendarStore';
+import { useDoctorListStore } from '../../../store/useDoctorListStore';
+import { isRecord } from '../../../utils/isRecord';
+import { loadActiveTypes } from './activeTypes';
+import { buildWeekDays, type WeekDay } from './homeTime';
+
+const LOADING_MS = 300;
+
+const loadDoctors = async (): Promise<void> => {
+  const doctors = (await getEmployeeListByPosition(PositionConstant.DOCTOR))?.data?.body;
+  if (!Array.isArray(doctors)) return;
+  useDoctorListStore.getState().setDoctorList(doctors.filter(isRecord).map(toDoctorOption));
+};
+
+/**
+ * What each mount of the dashboard does first: the calendar back on today, the week strip, the
+ * clinic's types, doctors and pending online requests, and a short loading spell.
+ */
+export function useHomeMount() {
+  const [view, setView] = useState<{ loading: boolean; weekDays: WeekDay[] }>({
+    loading: false,
+    weekDays: [],
+  });
+  const [onlineRequestCount, setOnlineRequestCount] = useState<number>();
+
+  useEffect(() => {
+    let mounted = true;
+    useCalendarStore.getState().setDisplayedDate(moment().format('YYYY-MM-DD'));
+    // The flag is off at the first drawing; the weekday names take the locale set just before.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setView({ loading: true, weekDays: buildWeekDays(Date.now()) });
+    loadActiveTypes('Appointment');
+    loadActiveTypes('Task');
+    loadDoctors();
+    getOnlineAppointmentCount().then((answer) => {
+      const count = 'data' in answer ? answer.data?.body : undefined;
+      if (mounted && typeof count === 'number' && count) setOnlineRequestCount(count);
+    });
+    // The update manager of issue 19 starts here.
+    const timer = setTimeout(
+      () => setView((current) => ({ ...current, loading: false })),
+      LOADING_MS,
+    );
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return { ...view, onlineRequestCount };
+}
