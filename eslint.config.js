@@ -28,6 +28,7 @@ module.exports = defineConfig([
     // The tab shell, the bottom sheets and each screen's module are required when first needed.
     files: [
       'src/navigation/screens.ts',
+      'src/navigation/loginScreens.ts',
       'src/navigation/loadTabs.ts',
       'src/app/loadSheetsProvider.ts',
       'src/screens/auth/Login/onDemand.ts',

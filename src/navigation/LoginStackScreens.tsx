@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { LoginStackParamList } from './routes';
-import { screens } from './screens';
+import { loginScreens } from './loginScreens';
 import { screenOptions } from './screenOptions';
 
 const LoginStack = createNativeStackNavigator<LoginStackParamList>();
@@ -10,8 +10,8 @@ const LoginStack = createNativeStackNavigator<LoginStackParamList>();
 export function LoginStackScreens() {
   return (
     <LoginStack.Navigator initialRouteName="Login" screenOptions={screenOptions}>
-      <LoginStack.Screen name="Login" getComponent={screens.Login} />
-      <LoginStack.Screen name="ForgotPassword" getComponent={screens.ForgotPassword} />
+      <LoginStack.Screen name="Login" getComponent={loginScreens.Login} />
+      <LoginStack.Screen name="ForgotPassword" getComponent={loginScreens.ForgotPassword} />
     </LoginStack.Navigator>
   );
 }

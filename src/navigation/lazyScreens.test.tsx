@@ -21,13 +21,21 @@ function mockNoteEvaluated(name: string, path: string) {
 }
 jest.mock('./MainTabScreens', () => mockNoteEvaluated('the tab shell', './MainTabScreens'));
 jest.mock('./stacks', () => mockNoteEvaluated('the tab stacks', './stacks'));
+// It requires every screen: in the browser it must stay in the tab shell's bundle.
+jest.mock('./screens', () => mockNoteEvaluated('the screens index', './screens'));
 jest.mock('../screens/scheduling/Home/Home', () =>
   mockNoteEvaluated('a tab screen', '../screens/scheduling/Home/Home'),
 );
 jest.mock('@gorhom/bottom-sheet', () =>
   mockNoteEvaluated('the bottom sheets', '@gorhom/bottom-sheet/mock'),
 );
-const TAB_MODULES = ['the tab shell', 'the tab stacks', 'a tab screen', 'the bottom sheets'];
+const TAB_MODULES = [
+  'the tab shell',
+  'the tab stacks',
+  'the screens index',
+  'a tab screen',
+  'the bottom sheets',
+];
 
 const renderNavigator = () =>
   renderWithProviders(

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { placeholderScreen } from '../screens/PlaceholderScreen';
+import { loginScreens } from './loginScreens';
 
 // The screens index: every screen by its name, as the loader that React Navigation's
 // `getComponent` calls on the screen's first show, so a screen's module is evaluated only then.
@@ -17,6 +18,7 @@ const placeholder =
     ).placeholderScreen(name);
 
 export const screens = {
+  ...loginScreens,
   Activity: placeholder('Activity'),
   AddEmployee: placeholder('AddEmployee'),
   Appointment: placeholder('Appointment'),
@@ -31,9 +33,7 @@ export const screens = {
   Employees: placeholder('Employees'),
   EmployeeView: placeholder('EmployeeView'),
   Finance: placeholder('Finance'),
-  ForgotPassword: () => require('../screens/auth/ForgotPassword/ForgotPassword').ForgotPassword,
   Home: () => require('../screens/scheduling/Home/Home').Home,
-  Login: () => require('../screens/auth/Login/Login').Login,
   NotificationHistory: placeholder('NotificationHistory'),
   OneDayTimeline: placeholder('OneDayTimeline'),
   OnlineAppointment: placeholder('OnlineAppointment'),
@@ -46,7 +46,6 @@ export const screens = {
   Profile: placeholder('Profile'),
   PushPreference: placeholder('PushPreference'),
   Reports: placeholder('Reports'),
-  ResetPassword: () => require('../screens/auth/ForgotPassword/ResetPassword').ResetPassword,
   Search: placeholder('Search'),
   Settings: placeholder('Settings'),
   StockMain: placeholder('StockMain'),
