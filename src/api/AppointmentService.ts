@@ -100,11 +100,14 @@ export const updateAppointment = async (appointment: AppointmentRecord & { id: n
 export const deleteAppointment = async (appointmentId: number) =>
   asResponse(ApiClient.delete<ResponseEnvelope>(path`appointment/${appointmentId}`), rejects);
 
-/** The dates go as the caller holds them; the query names the total before the period. */
+/**
+ * The dates go as the caller holds them; the query names the total before the period, both as
+ * the user typed them.
+ */
 export const createRepetitiveAppointment = async (
   daysOfWeek: readonly WeekdayNumber[],
-  repeatPeriodOfWeek: number,
-  totalAppointmentNumber: number,
+  repeatPeriodOfWeek: string,
+  totalAppointmentNumber: string,
   appointment: AppointmentRecord,
 ) =>
   asResponse(
