@@ -25,8 +25,8 @@ export interface AppointmentStatus {
 
 /** An appointment as the editor sends it and the calendar reads it back. */
 export interface AppointmentRecord {
-  /** Absent for a new appointment. */
-  id?: number;
+  /** Null or absent for a new appointment. */
+  id?: number | null;
   title?: string;
   startDate?: Instant | null;
   endDate?: Instant | null;

@@ -19,7 +19,7 @@ const placeholder =
 export const screens = {
   Activity: placeholder('Activity'),
   AddEmployee: placeholder('AddEmployee'),
-  Appointment: placeholder('Appointment'),
+  Appointment: () => require('../screens/scheduling/Appointment/Appointment').Appointment,
   AppointmentList: placeholder('AppointmentList'),
   BarcodeScanner: placeholder('BarcodeScanner'),
   Calendar: placeholder('Calendar'),
