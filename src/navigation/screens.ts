@@ -25,7 +25,7 @@ export const screens = {
   Calendar: placeholder('Calendar'),
   ClinicFiles: placeholder('ClinicFiles'),
   CommSettings: placeholder('CommSettings'),
-  DoctorAgenda: placeholder('DoctorAgenda'),
+  DoctorAgenda: () => require('../screens/scheduling/DoctorAgenda/DoctorAgenda').DoctorAgenda,
   EditPatient: placeholder('EditPatient'),
   EmployeeClinicSearch: placeholder('EmployeeClinicSearch'),
   Employees: placeholder('Employees'),
