@@ -1,14 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import {
-  type AgendaBooking,
-  getAppointmentAgendaByDoctor,
-  type WeeklyBreaks,
-  type WeeklyHours,
-} from '../../../api/AppointmentService';
 import { Header } from '../../../components/Header';
 import { MonthCalendar } from '../../../components/MonthCalendar';
 import { translator } from '../../../i18n/translator';
@@ -18,18 +12,13 @@ import type { Instant } from '../../../utils/calculateDuration';
 import { localMoment } from '../../../utils/localMoment';
 import { errorToast } from '../../../utils/toasts';
 import { type AgendaSlot, renderDoctorAgenda } from './agendaSlots';
+import { useDoctorAgenda } from './useDoctorAgenda';
 
 export type DoctorAgendaProps = NativeStackScreenProps<PatientFileParamList, 'DoctorAgenda'>;
 
 const PRIMARY = '#2871b8';
 const SELECTED = 'rgba(40,113,184,0.7)';
 const t = (key: string) => translator.t(key);
-
-interface Agenda {
-  bookings: readonly AgendaBooking[];
-  workingHours: WeeklyHours;
-  breaks: WeeklyBreaks;
-}
 
 const isMissing = (value: unknown) => value === undefined || value === null || value === '';
 
@@ -48,8 +37,8 @@ export function DoctorAgenda({ navigation, route }: DoctorAgendaProps) {
   } = route.params;
   const clinicInfo = useClinicInfoStore((state) => state.clinicInfo);
   const refused = isMissing(selectedDoctor) || isMissing(selectedDate) || !Number(duration);
-  const [shownDay, setShownDay] = useState<Instant>(selectedDate ?? Date.now());
-  const [agenda, setAgenda] = useState<Agenda>({ bookings: [], workingHours: [], breaks: [] });
+  const [shownDay, setShownDay] = useState<Instant>(() => selectedDate ?? Date.now());
+  const { agenda, fetchAgendaByDoctor } = useDoctorAgenda(Number(selectedDoctor));
   const [allTimes, setAllTimes] = useState(false);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [selected, setSelected] = useState<number | null>(() => {
@@ -57,26 +46,6 @@ export function DoctorAgenda({ navigation, route }: DoctorAgendaProps) {
     const start = localMoment(eventStartDate);
     return start.hours() * 60 + start.minutes();
   });
-  const latestRequest = useRef(0);
-
-  const fetchAgendaByDoctor = async (day: Instant) => {
-    latestRequest.current += 1;
-    const request = latestRequest.current;
-    try {
-      const answer = await getAppointmentAgendaByDoctor(Number(selectedDoctor), day);
-      const body = answer.data.body;
-      // Only the answer for the day now shown may fill the grid.
-      if (request !== latestRequest.current || !body) return;
-      setAgenda((held) => ({
-        bookings: body.doctorAgenda ?? held.bookings,
-        workingHours: body.assignee ? (body.assignee.availableHours ?? []) : held.workingHours,
-        breaks: body.assignee ? (body.assignee.disableHours ?? []) : held.breaks,
-      }));
-    } catch {
-      // The held lists stay.
-    }
-  };
-
   useEffect(() => {
     if (refused) {
       if (isMissing(selectedDoctor)) errorToast('pleaseSelectDoctorFirst');
