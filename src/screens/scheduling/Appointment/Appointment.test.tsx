@@ -68,7 +68,15 @@ const pick = (picker: string, choice: string) => {
   fireEvent.press(screen.getByText(choice));
   settle();
 };
-const sentBody = () => JSON.parse(String(harness.only().data));
+// An existing appointment also loads its notes.
+const appointmentCalls = () =>
+  harness.sent().filter((request) => !request.url.startsWith('task-management/note'));
+const only = () => {
+  const [call, ...more] = appointmentCalls();
+  expect(more).toEqual([]);
+  return call;
+};
+const sentBody = () => JSON.parse(String(only().data));
 
 // Modals slide in and out on timers.
 const settle = () => act(() => jest.runOnlyPendingTimers());
@@ -216,7 +224,7 @@ describe('saving', () => {
     await save();
     expect(toasts()).toEqual([message]);
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(harness.sent()).toEqual([]);
+    expect(appointmentCalls()).toEqual([]);
   });
 
   it('goes back at once and sends one request 300 ms after the last press', async () => {
@@ -226,9 +234,9 @@ describe('saving', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     unmount();
     await act(async () => jest.advanceTimersByTime(299));
-    expect(harness.sent()).toEqual([]);
+    expect(appointmentCalls()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1));
-    expect(harness.only()).toMatchObject({ method: 'POST', url: 'appointment' });
+    expect(only()).toMatchObject({ method: 'POST', url: 'appointment' });
     expect(sentBody()).toMatchObject({ id: null, title: 'Can Ak | Kontrol', duration: 20 });
   });
 
@@ -236,7 +244,7 @@ describe('saving', () => {
     harness.answerOk();
     open({ id: 77, event: existing });
     await save('Update Appointment');
-    expect(harness.only()).toMatchObject({ method: 'PUT', url: 'appointment/77' });
+    expect(only()).toMatchObject({ method: 'PUT', url: 'appointment/77' });
     expect(toasts()).toEqual(['Appointment Saved Successfully ✅']);
     expect(event()).toMatchObject({ id: null, patient: null });
     expect(trackEvent).toHaveBeenCalledWith('appointment_updated', {
@@ -295,7 +303,7 @@ describe('series', () => {
     fireEvent.changeText(screen.getByLabelText('Total Appn. Number'), '6');
     fireEvent.press(screen.getByText('Create Appointment'));
     await act(async () => jest.advanceTimersByTime(300));
-    expect(harness.only().url).toBe(
+    expect(only().url).toBe(
       'appointment/repetitive-appointment?daysOfWeek=0,4&totalAppointmentNumber=6&repeatPeriodOfWeek=2',
     );
     expect(sentBody()).toMatchObject({ id: null, startDate: start });
@@ -343,7 +351,7 @@ describe('deleting and leaving', () => {
     await act(async () =>
       fireEvent.press(screen.getAllByRole('button', { name: 'Delete' }).at(-1)!),
     );
-    expect(harness.only()).toMatchObject({ method: 'DELETE', url: 'appointment/77' });
+    expect(only()).toMatchObject({ method: 'DELETE', url: 'appointment/77' });
     expect(toasts()).toEqual([message]);
     expect(onGoBack).toHaveBeenCalledTimes(callerCalls);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
