@@ -36,7 +36,8 @@ export const screens = {
   Login: () => require('../screens/auth/Login/Login').Login,
   NotificationHistory: placeholder('NotificationHistory'),
   OneDayTimeline: placeholder('OneDayTimeline'),
-  OnlineAppointment: placeholder('OnlineAppointment'),
+  OnlineAppointment: () =>
+    require('../screens/scheduling/OnlineAppointment/OnlineAppointment').OnlineAppointment,
   PatientDetail: placeholder('PatientDetail'),
   PatientMedia: placeholder('PatientMedia'),
   PatientPayment: placeholder('PatientPayment'),

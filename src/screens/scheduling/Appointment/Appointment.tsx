@@ -22,10 +22,9 @@ import { type CalendarEvent, useCalendarStore } from '../../../store/useCalendar
 import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
 import { useDoctorListStore } from '../../../store/useDoctorListStore';
 import { useTaskManagementTypeStore } from '../../../store/useTaskManagementTypeStore';
-import type { Instant } from '../../../utils/calculateDuration';
 import { setLastSelectedPatients } from '../../../utils/lastSelectedPatients';
-import { localMoment } from '../../../utils/localMoment';
 import { firstNameOf, personName } from '../../../utils/personName';
+import { startLabel } from '../../../utils/startLabel';
 import { errorToast, successToast } from '../../../utils/toasts';
 import { AppointmentNotes } from './AppointmentNotes';
 import { buildAppointmentRecord } from './appointmentRecord';
@@ -49,12 +48,6 @@ const debouncedSave = trailingDebounce(300);
 const eventNow = () => useCalendarStore.getState().event;
 const patchEvent = (fields: Partial<CalendarEvent>) =>
   useCalendarStore.getState().setEvent({ ...eventNow(), ...fields });
-
-/** "DD MMM |", a no-break space and "HH:mm", in the interface language. */
-export const startLabel = (start: Instant) => {
-  const local = localMoment(start);
-  return `${local.format('DD MMM |')}\u00A0${local.format('HH:mm')}`;
-};
 
 /** Creates, changes or deletes one appointment: the calendar store's event is its form. */
 export function Appointment({ navigation, route }: AppointmentProps) {
