@@ -2,6 +2,7 @@ import type { VersionSettings } from '../../src/app/versionGate';
 import type { Employee } from '../../src/api/EmployeeService';
 import type { ClinicAssignmentList } from '../../src/session/sessionStorage';
 import type { SessionClinic, SessionEmployee } from '../../src/session/sessionUser';
+import { type SchedulingState, seedScheduling } from './schedulingFixtures';
 
 /** A sample account: what it signs in with and the employee record the login answers with. */
 export interface SampleAccount {
@@ -25,6 +26,7 @@ export interface BackendState {
   issuedTokens: number;
   doctors: Employee[];
   clinicAssignments: ClinicAssignmentList;
+  scheduling: SchedulingState;
 }
 
 const clinic: SessionClinic = {
@@ -50,9 +52,16 @@ export const DEMO_ACCOUNT = { username: 'demo@orvanta.test', password: 'demo123'
 /** The same doctor under an account that lives in two regions, so the region chooser opens. */
 export const TWO_REGION_ACCOUNT = { username: 'bolge@orvanta.test', password: 'demo123' } as const;
 
+/** Writes appointments, decides online requests and reads and edits every note, hidden ones too. */
+export const SCHEDULING_ACCOUNT = {
+  username: 'randevu@orvanta.test',
+  password: 'demo123',
+} as const;
+
 const sampleAccount = (
   credentials: { username: string; password: string },
   regions: string[],
+  permissionSet = [1, 2, 3, 4, 5, 6, 7],
 ): SampleAccount => ({
   ...credentials,
   regions,
@@ -67,7 +76,7 @@ const sampleAccount = (
     phoneNumber: '5321234567',
     photo: null,
     position: { id: 3, name: 'DOCTOR' },
-    permissionSet: [1, 2, 3, 4, 5, 6, 7],
+    permissionSet,
     appointmentDoctors: [41],
     user: { id: 900, language: 'tr' },
     clinic,
@@ -79,6 +88,7 @@ export const seedState = (): BackendState => ({
   accounts: [
     sampleAccount(DEMO_ACCOUNT, ['EAST_EUROPE']),
     sampleAccount(TWO_REGION_ACCOUNT, ['EAST_EUROPE', 'WEST_EUROPE']),
+    sampleAccount(SCHEDULING_ACCOUNT, ['EAST_EUROPE'], [4, 6, 7, 8, 35, 56, 57, 75]),
   ],
   validAccessTokens: [],
   refreshAccepted: true,
@@ -86,4 +96,5 @@ export const seedState = (): BackendState => ({
   issuedTokens: 0,
   doctors: [doctor],
   clinicAssignments: { recall: doctor, laboratory: doctor },
+  scheduling: seedScheduling(),
 });
