@@ -12,7 +12,6 @@ import { useKeyboard } from './useKeyboard';
 
 const PRIMARY = '#2871b8';
 const DANGER = '#ea5455';
-const SNAP_POINTS = ['90%'];
 const SCROLL_DELAY_MS = 250;
 const t = (key: string) => translator.t(key);
 
@@ -71,7 +70,7 @@ export function NoteSheet<N extends NoteDraft>({
   };
 
   return (
-    <Sheet open={open} onClose={onClose} snapPoints={SNAP_POINTS} contentPanning={false}>
+    <Sheet open={open} onClose={onClose} height="90%" contentPanning={false}>
       <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled">
         <RichTextEditor
           editorRef={editorRef}

@@ -1,49 +1,53 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetModal,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
-import { type ReactNode, useEffect, useRef } from 'react';
-
-import { useBottomSheetIOSReduceMotionOverride } from './useBottomSheetIOSReduceMotionOverride';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Modal from 'react-native-modal';
 
 export interface SheetProps {
   open: boolean;
-  /** Called however the sheet closes: a drag down, the backdrop, or `open` turned off. */
+  /** Called however the sheet closes: a drag down or the backdrop. */
   onClose: () => void;
-  /** Heights such as "90%"; without them the sheet takes its content's height. */
-  snapPoints?: string[];
-  /** False keeps drags inside the content from moving the sheet. */
+  /** A height such as "90%"; without it the sheet takes its content's height. */
+  height?: `${number}%`;
+  /** False keeps drags inside the content from moving the sheet; the backdrop still closes it. */
   contentPanning?: boolean;
   children: ReactNode;
 }
 
-const backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
-
-/** A bottom-sheet modal whose content exists only while it is open. */
-export function Sheet({ open, onClose, snapPoints, contentPanning = true, children }: SheetProps) {
-  const ref = useRef<BottomSheetModal>(null);
-  const spring = useBottomSheetIOSReduceMotionOverride();
-
-  useEffect(() => {
-    if (open) ref.current?.present();
-    else ref.current?.dismiss();
-  }, [open]);
-
+/** A bottom sheet over a backdrop; its content exists only while it is open. */
+export function Sheet({ open, onClose, height, contentPanning = true, children }: SheetProps) {
   return (
-    <BottomSheetModal
-      ref={ref}
-      {...spring}
-      snapPoints={snapPoints}
-      enableDynamicSizing={!snapPoints}
-      enableContentPanningGesture={contentPanning}
-      backdropComponent={backdrop}
-      onDismiss={onClose}
+    <Modal
+      isVisible={open}
+      style={styles.modal}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      swipeDirection={contentPanning ? 'down' : undefined}
+      onSwipeComplete={onClose}
+      propagateSwipe
+      avoidKeyboard
     >
-      <BottomSheetView>{open ? children : null}</BottomSheetView>
-    </BottomSheetModal>
+      <View style={[styles.panel, height ? { height } : null]}>
+        <View style={styles.handle} />
+        {open ? children : null}
+      </View>
+    </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  modal: { justifyContent: 'flex-end', margin: 0 },
+  panel: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: 12,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#d2d6da',
+    marginVertical: 8,
+  },
+});
