@@ -64,6 +64,17 @@ export function NoteSheet<N extends NoteDraft>({
     );
   };
 
+  const flagBox = (flag: 'hidden' | 'important', label: string) => (
+    <View style={styles.flag}>
+      <Text>{t(label)}</Text>
+      <Checkbox
+        id={`${flag}-note`}
+        value={note[flag]}
+        onPress={(checked) => onChange({ ...note, [flag]: checked })}
+      />
+    </View>
+  );
+
   const confirmDelete = () => {
     setConfirming(false);
     onDelete();
@@ -82,24 +93,8 @@ export function NoteSheet<N extends NoteDraft>({
         />
         <View style={[styles.bottom, { marginBottom: bottomMargin }]}>
           <View style={styles.flags}>
-            {showHidden ? (
-              <View style={styles.flag}>
-                <Text>{t('hiddenNote')}</Text>
-                <Checkbox
-                  id="hidden-note"
-                  value={note.hidden}
-                  onPress={(hidden) => onChange({ ...note, hidden })}
-                />
-              </View>
-            ) : null}
-            <View style={styles.flag}>
-              <Text>{t('importantNote')}</Text>
-              <Checkbox
-                id="important-note"
-                value={note.important}
-                onPress={(important) => onChange({ ...note, important })}
-              />
-            </View>
+            {showHidden ? flagBox('hidden', 'hiddenNote') : null}
+            {flagBox('important', 'importantNote')}
           </View>
           <RichTextToolbar editorRef={editorRef} linkLabel="URL" confirmLabel={t('apply')} />
           <View style={styles.buttons}>

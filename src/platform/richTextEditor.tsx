@@ -3,6 +3,11 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import Modal from 'react-native-modal';
 import { actions, RichEditor, RichToolbar } from 'react-native-pell-rich-editor';
 
+import type {
+  RichTextEditorProps as EditorProps,
+  RichTextToolbarProps as ToolbarProps,
+} from './richTextEditorProps';
+
 // The note editor: a web view that writes HTML, with its toolbar. The browser build has its own.
 
 export const NOTE_TOOLBAR = [
@@ -20,16 +25,7 @@ export const useRichTextEditorRef = () => useRef<RichEditor>(null);
 
 export type RichTextEditorRef = ReturnType<typeof useRichTextEditorRef>;
 
-export interface RichTextEditorProps {
-  editorRef: RichTextEditorRef;
-  /** Only allowed tags: the web view never gets a script or handler. */
-  initialHtml: string;
-  onChange: (html: string) => void;
-  /** The cursor's vertical position inside the editor. */
-  onCursorPosition?: (offsetY: number) => void;
-  minHeight: number;
-  fontSize: number;
-}
+export type RichTextEditorProps = EditorProps<RichTextEditorRef>;
 
 export function RichTextEditor({
   editorRef,
@@ -52,11 +48,7 @@ export function RichTextEditor({
   );
 }
 
-export interface RichTextToolbarProps {
-  editorRef: RichTextEditorRef;
-  linkLabel: string;
-  confirmLabel: string;
-}
+export type RichTextToolbarProps = ToolbarProps<RichTextEditorRef>;
 
 /** The note toolbar; its link button asks for the address. */
 export function RichTextToolbar({ editorRef, linkLabel, confirmLabel }: RichTextToolbarProps) {

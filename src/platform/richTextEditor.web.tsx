@@ -1,6 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type {
+  RichTextEditorProps as EditorProps,
+  RichTextToolbarProps as ToolbarProps,
+} from './richTextEditorProps';
+
 // The browser build's note editor: an editable page area that writes HTML through the page's
 // own editing commands, with a toolbar of the same actions.
 
@@ -19,14 +24,7 @@ export const useRichTextEditorRef = () => useRef<HTMLDivElement>(null);
 
 export type RichTextEditorRef = ReturnType<typeof useRichTextEditorRef>;
 
-export interface RichTextEditorProps {
-  editorRef: RichTextEditorRef;
-  initialHtml: string;
-  onChange: (html: string) => void;
-  onCursorPosition?: (offsetY: number) => void;
-  minHeight: number;
-  fontSize: number;
-}
+export type RichTextEditorProps = EditorProps<RichTextEditorRef>;
 
 export function RichTextEditor({
   editorRef,
@@ -53,11 +51,7 @@ export function RichTextEditor({
   );
 }
 
-export interface RichTextToolbarProps {
-  editorRef: RichTextEditorRef;
-  linkLabel: string;
-  confirmLabel: string;
-}
+export type RichTextToolbarProps = ToolbarProps<RichTextEditorRef>;
 
 export function RichTextToolbar({ editorRef, linkLabel }: RichTextToolbarProps) {
   const run = (command: string) => {

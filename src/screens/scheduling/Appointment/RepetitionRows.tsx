@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Checkbox, Switch } from '../../../components';
 import { Sheet } from '../../../components/Sheet';
 import { translator } from '../../../i18n/translator';
-import { FormRow, LIGHT_GREY, PRIMARY } from './FormRow';
+import { FormRow, type FormRowProps, LIGHT_GREY, PRIMARY } from './FormRow';
 import { type Repetition, WEEKDAYS } from './repetition';
 
 export interface RepetitionRowsProps {
@@ -13,6 +13,28 @@ export interface RepetitionRowsProps {
 }
 
 const t = (key: string) => translator.t(key);
+
+interface NumberRowProps {
+  icon: FormRowProps['icon'];
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+}
+
+/** A line with a numeric field whose text is kept as typed. */
+function NumberRow({ icon, label, value, onChange }: NumberRowProps) {
+  return (
+    <FormRow icon={icon} label={label}>
+      <TextInput
+        aria-label={label}
+        style={styles.input}
+        keyboardType="numeric"
+        value={value}
+        onChangeText={onChange}
+      />
+    </FormRow>
+  );
+}
 
 /** The series switch and, while it is on, the days, the period and the count. */
 export function RepetitionRows({ repetition, disabled }: RepetitionRowsProps) {
@@ -43,24 +65,18 @@ export function RepetitionRows({ repetition, disabled }: RepetitionRowsProps) {
               </Text>
             </Pressable>
           </FormRow>
-          <FormRow icon="sync-outline" label={t('repeatPeriodOfWeek')}>
-            <TextInput
-              aria-label={t('repeatPeriodOfWeek')}
-              style={styles.input}
-              keyboardType="numeric"
-              value={period}
-              onChangeText={setPeriod}
-            />
-          </FormRow>
-          <FormRow icon="layers-outline" label={t('totalAppointmentNumber')}>
-            <TextInput
-              aria-label={t('totalAppointmentNumber')}
-              style={styles.input}
-              keyboardType="numeric"
-              value={count}
-              onChangeText={setCount}
-            />
-          </FormRow>
+          <NumberRow
+            icon="sync-outline"
+            label={t('repeatPeriodOfWeek')}
+            value={period}
+            onChange={setPeriod}
+          />
+          <NumberRow
+            icon="layers-outline"
+            label={t('totalAppointmentNumber')}
+            value={count}
+            onChange={setCount}
+          />
         </View>
       ) : null}
       <Sheet open={sheetOpen} onClose={() => setSheetOpen(false)}>
