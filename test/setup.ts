@@ -51,3 +51,9 @@ console.warn = (message?: unknown, ...rest: unknown[]) => {
   if (String(message).startsWith('InteractionManager has been deprecated')) return;
   warn(message, ...rest);
 };
+
+// ---- The note editor is a web view: a text field over its HTML stands in ----
+jest.mock(
+  '../src/platform/richTextEditor',
+  () => require('./richTextEditorMock').richTextEditorMock,
+);

@@ -1,5 +1,4 @@
 import type { VersionSettings } from '../../src/app/versionGate';
-import type { AppointmentRecord } from '../../src/api/AppointmentService';
 import type { ClinicInfo } from '../../src/api/ClinicService';
 import type { Employee } from '../../src/api/EmployeeService';
 import type { TaskManagementType } from '../../src/api/TaskManagementTypeService';
@@ -13,6 +12,7 @@ import {
   sampleTasks,
   taskTypes,
 } from './clinicDay';
+import { type SchedulingState, seedScheduling } from './schedulingFixtures';
 
 /** A sample account: what it signs in with and the employee record the login answers with. */
 export interface SampleAccount {
@@ -39,9 +39,8 @@ export interface BackendState {
   clinicInfo: ClinicInfo;
   appointmentTypes: TaskManagementType[];
   taskTypes: TaskManagementType[];
-  appointments: AppointmentRecord[];
   tasks: Task[];
-  pendingOnlineAppointments: number;
+  scheduling: SchedulingState;
 }
 
 const clinic: SessionClinic = {
@@ -87,6 +86,12 @@ const frontDesk: Partial<SessionEmployee> = {
   appointmentDoctors: [],
 };
 
+/** Writes appointments, decides online requests and reads and edits every note, hidden ones too. */
+export const SCHEDULING_ACCOUNT = {
+  username: 'randevu@orvanta.test',
+  password: 'demo123',
+} as const;
+
 const sampleAccount = (
   credentials: { username: string; password: string },
   regions: string[],
@@ -119,6 +124,9 @@ export const seedState = (): BackendState => ({
     sampleAccount(DEMO_ACCOUNT, ['EAST_EUROPE']),
     sampleAccount(TWO_REGION_ACCOUNT, ['EAST_EUROPE', 'WEST_EUROPE']),
     sampleAccount(FRONT_DESK_ACCOUNT, ['EAST_EUROPE'], frontDesk),
+    sampleAccount(SCHEDULING_ACCOUNT, ['EAST_EUROPE'], {
+      permissionSet: [4, 6, 7, 8, 35, 56, 57, 75],
+    }),
   ],
   validAccessTokens: [],
   refreshAccepted: true,
@@ -129,7 +137,6 @@ export const seedState = (): BackendState => ({
   clinicInfo,
   appointmentTypes,
   taskTypes,
-  appointments: sampleAppointments(doctor, secondDoctor),
   tasks: sampleTasks(doctor, secondDoctor),
-  pendingOnlineAppointments: 2,
+  scheduling: seedScheduling(sampleAppointments(doctor, secondDoctor)),
 });

@@ -1,5 +1,6 @@
 import type { BackendState, SampleAccount } from './fixtures';
 import { filterAppointments, taskListing } from './clinicDay';
+import { schedulingRoute } from './schedulingRoutes';
 
 export interface Envelope<T> {
   status: number;
@@ -109,9 +110,8 @@ const sessionRoutes: Record<string, Route> = {
   'GET clinic/': (_, state) => ok(state.clinicInfo),
   'GET clinic/task/management/active': (call, state) =>
     ok(call.query.task === 'true' ? state.taskTypes : state.appointmentTypes),
-  'GET online/appointment/count': (call, state) =>
-    ok(call.query.statusId === '0' ? state.pendingOnlineAppointments : 0),
-  'POST appointment/filter': (call, state) => ok(filterAppointments(state.appointments, call.body)),
+  'POST appointment/filter': (call, state) =>
+    ok(filterAppointments(state.scheduling.appointments, call.body)),
   'POST task/listing': (call, state) => ok(taskListing(state.tasks, call.query, call.body)),
 };
 
@@ -142,7 +142,8 @@ export function route(call: IncomingCall, state: BackendState): Answer {
   if (open) return open.answer({ ...call, params: open.params }, state);
   if (!state.validAccessTokens.includes(bearerOf(call))) return fail(401, 'Unauthorized');
   const known = findRoute(sessionRoutes, call.method, call.path);
-  return known
-    ? known.answer({ ...call, params: known.params }, state)
-    : fail(404, `No sample answer for ${call.method} ${call.path}`);
+  if (known) return known.answer({ ...call, params: known.params }, state);
+  return (
+    schedulingRoute(call, state) ?? fail(404, `No sample answer for ${call.method} ${call.path}`)
+  );
 }

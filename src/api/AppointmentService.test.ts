@@ -17,7 +17,7 @@ const harness = setUpServiceHarness();
 const at = (hour: number, minute: number, second = 0, ms = 0) =>
   new Date(2024, 4, 14, hour, minute, second, ms).getTime();
 
-const appointment = (fields: Partial<AppointmentRecord> = {}): AppointmentRecord => ({
+const appointment = (fields: Partial<AppointmentRecord> = {}): Omit<AppointmentRecord, 'id'> => ({
   title: 'Kontrol',
   startDate: at(10, 30, 45, 250),
   endDate: at(11, 0, 15, 0),
@@ -60,7 +60,7 @@ describe('AppointmentService', () => {
       onFailure: 'rejects',
     },
     createRepetitiveAppointment: {
-      call: () => createRepetitiveAppointment([0, 2, 4], 1, 6, appointment()),
+      call: () => createRepetitiveAppointment([0, 2, 4], '1', '6', appointment()),
       method: 'POST',
       url: 'appointment/repetitive-appointment?daysOfWeek=0,2,4&totalAppointmentNumber=6&repeatPeriodOfWeek=1',
       data: `{"title":"Kontrol","startDate":${at(10, 30, 45, 250)},"endDate":${at(11, 0, 15)},"patientId":12}`,
@@ -124,9 +124,25 @@ describe('the minute step of createAppointment and updateAppointment', () => {
 describe('other calls', () => {
   it('sends the weekdays of a series in ascending order', async () => {
     harness.answerOk();
-    await createRepetitiveAppointment([4, 0, 2], 2, 24, appointment());
+    await createRepetitiveAppointment([4, 0, 2], '2', '24', appointment());
     expect(harness.only().url).toBe(
       'appointment/repetitive-appointment?daysOfWeek=0,2,4&totalAppointmentNumber=24&repeatPeriodOfWeek=2',
+    );
+  });
+
+  it('sends the typed period and count as encoded text, so they add no query field', async () => {
+    harness.answerOk();
+    await createRepetitiveAppointment([0], '1&x=2', ' 6', appointment());
+    expect(harness.only().url).toBe(
+      'appointment/repetitive-appointment?daysOfWeek=0&totalAppointmentNumber=%206&repeatPeriodOfWeek=1%26x%3D2',
+    );
+  });
+
+  it('sends the typed period and count as encoded text, so they add no query field', async () => {
+    harness.answerOk();
+    await createRepetitiveAppointment([0], '1&x=2', ' 6', appointment());
+    expect(harness.only().url).toBe(
+      'appointment/repetitive-appointment?daysOfWeek=0&totalAppointmentNumber=%206&repeatPeriodOfWeek=1%26x%3D2',
     );
   });
 

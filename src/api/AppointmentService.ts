@@ -28,8 +28,8 @@ export interface AppointmentStatus {
 
 /** An appointment as the editor sends it and the calendar reads it back. */
 export interface AppointmentRecord {
-  /** Absent for a new appointment. */
-  id?: number;
+  /** Null or absent for a new appointment. */
+  id?: number | null;
   title?: string;
   startDate?: Instant | null;
   endDate?: Instant | null;
@@ -103,11 +103,14 @@ export const updateAppointment = async (appointment: AppointmentRecord & { id: n
 export const deleteAppointment = async (appointmentId: number) =>
   asResponse(ApiClient.delete<ResponseEnvelope>(path`appointment/${appointmentId}`), rejects);
 
-/** The dates go as the caller holds them; the query names the total before the period. */
+/**
+ * The dates go as the caller holds them; the query names the total before the period, both as
+ * the user typed them.
+ */
 export const createRepetitiveAppointment = async (
   daysOfWeek: readonly WeekdayNumber[],
-  repeatPeriodOfWeek: number,
-  totalAppointmentNumber: number,
+  repeatPeriodOfWeek: string,
+  totalAppointmentNumber: string,
   appointment: AppointmentRecord,
 ) =>
   asResponse(

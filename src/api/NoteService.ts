@@ -17,9 +17,16 @@ export type NoteKind =
   | 'PAYMENT'
   | 'PROFORMA';
 
+/** The employee who wrote a note, as the note lists name them. */
+export interface NoteAuthor {
+  firstName?: string | null;
+  lastName?: string | null;
+}
+
 export interface Note {
   id?: number;
-  patientId: number;
+  /** Absent on the note of an appointment without a patient. */
+  patientId?: number;
   /** Written in the semantic tags (strong, em, ins, del). */
   noteHtml: string;
   important: boolean;
@@ -27,6 +34,7 @@ export interface Note {
   /** The record the note is attached to. */
   belongsId?: number;
   createdAt?: string;
+  createdByEC?: NoteAuthor | null;
 }
 
 /** The all-notes answer: one page per kind that has notes; a kind without notes is missing. */

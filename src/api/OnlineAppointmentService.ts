@@ -1,4 +1,6 @@
+import type { Instant } from '../utils/calculateDuration';
 import { ApiClient } from './ApiClient';
+import type { Employee } from './EmployeeService';
 import type { ResponseEnvelope, ResultBody } from './envelope';
 import { errorObject } from './failureForms';
 import { sortValue, withQuery } from './queryString';
@@ -9,9 +11,32 @@ import { asResponse } from './serviceResult';
 /** Request status: 0 pending, 1 approved, -1 rejected. */
 export type OnlineRequestStatusId = 0 | 1 | -1;
 
+/** A clinic patient with the requester's phone number. */
+export interface SamePhonePatient {
+  id: number;
+  firstName?: string | null;
+  lastName?: string | null;
+}
+
 /** An online appointment request; the decision travels inside it. */
 export interface OnlineAppointmentRequest {
   id: number;
+  firstName?: string | null;
+  lastName?: string | null;
+  phoneNumber?: string | null;
+  /** "+" and the calling code. */
+  countryCode?: string | null;
+  note?: string | null;
+  /** An instant as received; a start chosen again goes as UTC ISO text. */
+  startDate?: Instant | null;
+  endDate?: Instant | null;
+  /** Minutes: as received, or the text typed into the card. */
+  duration?: number | string | null;
+  doctorId?: number | null;
+  doctor?: Employee | null;
+  typeId?: number | null;
+  type?: { id: number; value?: number; color?: string; label?: string } | null;
+  userClinicList?: SamePhonePatient[] | null;
   statusId?: OnlineRequestStatusId;
   status?: { id: OnlineRequestStatusId } | null;
   /** Set once the requester is registered as a patient. */

@@ -20,7 +20,7 @@ describe('null members of a list given to a call are left out', () => {
     ],
     [
       'createRepetitiveAppointment',
-      () => createRepetitiveAppointment(withHoles<WeekdayNumber>(4, null, 0), 1, 6, {}),
+      () => createRepetitiveAppointment(withHoles<WeekdayNumber>(4, null, 0), '1', '6', {}),
       'appointment/repetitive-appointment?daysOfWeek=0,4&totalAppointmentNumber=6&repeatPeriodOfWeek=1',
     ],
     [

@@ -134,7 +134,7 @@ export const englishTexts: TranslationTexts = {
   seeAll: 'See All',
   tasks: 'Tasks',
   quickActions: 'Quick Actions',
-  setAppointment: 'Set Appointment',
+  setAppointment: 'Create Appointment',
   updateAppointment: 'Update Appointment',
   addPatient: 'Add Patient',
   createTask: 'Create Task',
@@ -233,10 +233,10 @@ export const englishTexts: TranslationTexts = {
   mins: 'mins',
   appnSavedSuccess: 'Appointment Saved Successfully ✅',
   appnSavedError: 'Appointment Could Not Be Saved ❗',
-  reoccuringAppointment: 'Recurring Appointment',
-  whichDays: 'Which Days',
-  repeatPeriodOfWeek: 'Repeat Period (Weeks)',
-  totalAppointmentNumber: 'Total Appointment Number',
+  reoccuringAppointment: 'Recuring Appointment?',
+  whichDays: 'Which Days?',
+  repeatPeriodOfWeek: 'Recur per how many weeks?',
+  totalAppointmentNumber: 'Total Appn. Number',
   chooseDays: 'Choose Days',
   monday: 'Monday',
   tuesday: 'Tuesday',
@@ -258,8 +258,7 @@ export const englishTexts: TranslationTexts = {
   patientsNote: "Patient's Note",
   oaSamePhone:
     'You can choose from the list of the patients registered with the same phone number below or you can create a new patient to continue.',
-  oaNewPatient:
-    'There is no patient registered with this phone number. You can create a new patient to assign the appointment.',
+  oaNewPatient: 'Add Patient and Set Appointment',
   delete: 'Delete',
   // Tasks and recalls
   takDetail: 'Task Detail',

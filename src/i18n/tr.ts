@@ -231,10 +231,10 @@ export const turkishTexts: TranslationTexts = {
   mins: 'dk',
   appnSavedSuccess: 'Randevu başarıyla kaydedildi ✅',
   appnSavedError: 'Randevu kaydedilemedi ❗',
-  reoccuringAppointment: 'Tekrarlayan Randevu',
-  whichDays: 'Hangi Günler',
-  repeatPeriodOfWeek: 'Kaç Haftada Bir',
-  totalAppointmentNumber: 'Toplam Randevu Sayısı',
+  reoccuringAppointment: 'Tekrarlayan Randevu?',
+  whichDays: 'Hangi Günler?',
+  repeatPeriodOfWeek: 'Kaç haftada bir tekrarlansın?',
+  totalAppointmentNumber: 'Toplam Randevu Sy.',
   chooseDays: 'Gün Seçin',
   monday: 'Pazartesi',
   tuesday: 'Salı',
@@ -256,8 +256,7 @@ export const turkishTexts: TranslationTexts = {
   patientsNote: 'Hastanın Notu',
   oaSamePhone:
     ' Aynı telefona ait aşağıdaki hasta listesinden seçim yapabilir veya yeni hasta oluşturup randevuyu atayabilirsiniz',
-  oaNewPatient:
-    'Bu telefona kayıtlı hasta bulunmuyor. Yeni hasta oluşturup randevuyu atayabilirsiniz.',
+  oaNewPatient: 'Hasta Ekle ve Randevu Oluştur',
   delete: 'Sil',
   // Tasks and recalls
   taskDetail: 'Görev Detayı',

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Instant } from '../utils/calculateDuration';
+
 // Records handed between screens are typed loosely here: each screen narrows what it reads.
 type RecordParam = Record<string, unknown>;
 
@@ -7,14 +9,24 @@ type RecordParam = Record<string, unknown>;
 export type PatientFileParamList = {
   PatientView: { userClinicId: number | string; type?: number };
   EditPatient: { userClinicId: number; showIndividual?: boolean };
-  Appointment: { id?: number | null; selectedDate?: number; onGoBack?: () => void };
-  DoctorAgenda: {
+  Appointment: {
+    id?: number | null;
     selectedDate?: number;
-    selectedDoctor?: RecordParam;
-    duration?: number;
-    eventStartDate?: number;
-    eventEndDate?: number;
+    onGoBack?: () => void;
+    /** Passed by the patient file; the editor does not read it. */
+    note?: unknown;
+  };
+  DoctorAgenda: {
+    selectedDate?: Instant | null;
+    /** An employee id. */
+    selectedDoctor?: number | string | null;
+    /** Minutes, as a number or digits. */
+    duration?: number | string | null;
+    eventStartDate?: Instant | null;
+    eventEndDate?: Instant | null;
     handleAgendaSelect: (start: number) => void;
+    /** Passed by the online requests; the agenda does not read it. */
+    onlineAppointment?: boolean;
   };
   UserClinicSearch: { handleSelectPatient: (patient: RecordParam) => void };
   EmployeeClinicSearch: { handleSelectAssignee: (employee: RecordParam) => void };

@@ -1,0 +1,196 @@
+import type { AppointmentRecord } from '../../src/api/AppointmentService';
+import type { Note } from '../../src/api/NoteService';
+import type { OnlineAppointmentRequest } from '../../src/api/OnlineAppointmentService';
+import type { BackendState } from './fixtures';
+import type { Answer, IncomingCall } from './routes';
+
+// The calls of the appointment editor, the doctor agenda, the appointment notes and the online
+// requests, with the ids in their paths.
+
+type ParamRoute = (call: IncomingCall, state: BackendState, id: number) => Answer;
+
+const ok = (body: unknown): Answer => ({ status: 200, body: { status: 200, message: '', body } });
+const notFound = (what: string): Answer => ({
+  status: 404,
+  body: { status: 404, message: `${what} not found`, body: null },
+});
+
+const bodyOf = <T>(call: IncomingCall): T =>
+  (typeof call.body === 'string' ? JSON.parse(call.body) : call.body) as T;
+
+const newId = (state: BackendState) => {
+  state.scheduling.nextId += 1;
+  return state.scheduling.nextId;
+};
+
+const sameDay = (a: number, b: number) => new Date(a).toDateString() === new Date(b).toDateString();
+
+const WEEK_MS = 7 * 86_400_000;
+
+/** The series the backend makes: the days of each period's week, from the first start on. */
+const seriesOf = (
+  record: AppointmentRecord,
+  query: Record<string, string>,
+  firstId: () => number,
+) => {
+  const days = (query.daysOfWeek ?? '').split(',').map(Number);
+  const total = parseInt(query.totalAppointmentNumber ?? '0', 10);
+  const period = parseInt(query.repeatPeriodOfWeek ?? '1', 10) || 1;
+  const start = Number(record.startDate);
+  const length = Number(record.endDate) - start;
+  const mondayOffset = (new Date(start).getDay() + 6) % 7;
+  const created: AppointmentRecord[] = [];
+  for (let week = 0; created.length < total && week < 520; week += period) {
+    for (const day of days.sort()) {
+      const at = start + (day - mondayOffset) * 86_400_000 + week * WEEK_MS;
+      if (at >= start && created.length < total) {
+        created.push({ ...record, id: firstId(), startDate: at, endDate: at + length });
+      }
+    }
+  }
+  return created;
+};
+
+const exactRoutes: Record<string, (call: IncomingCall, state: BackendState) => Answer> = {
+  'POST appointment': (call, state) => {
+    const record = { ...bodyOf<AppointmentRecord>(call), id: newId(state) };
+    state.scheduling.appointments.push(record);
+    return ok(record);
+  },
+  'POST appointment/repetitive-appointment': (call, state) => {
+    const created = seriesOf(bodyOf<AppointmentRecord>(call), call.query, () => newId(state));
+    state.scheduling.appointments.push(...created);
+    return ok(null);
+  },
+  'GET appointment/doctor/agenda/': (call, state) => {
+    const doctorId = Number(call.query.doctorId);
+    const day = Number(call.query.date);
+    const bookings = state.scheduling.appointments
+      .filter((a) => a.assigneeId === doctorId && sameDay(Number(a.startDate), day))
+      .map((a) => [a.startDate, a.endDate]);
+    return ok({
+      doctorAgenda: bookings,
+      assignee: {
+        id: doctorId,
+        availableHours: state.scheduling.availableHours,
+        disableHours: state.scheduling.disableHours,
+      },
+    });
+  },
+  'GET online/appointment/': (call, state) => {
+    const pending = state.scheduling.onlineRequests
+      .filter((r) => String(r.statusId ?? 0) === (call.query.statusId ?? '0'))
+      .sort((a, b) => b.id - a.id);
+    return ok({ result: pending.slice(0, Number(call.query.limit ?? 10)), count: pending.length });
+  },
+  'GET online/appointment/count': (call, state) =>
+    ok(
+      state.scheduling.onlineRequests.filter(
+        (r) => String(r.statusId ?? 0) === (call.query.statusId ?? '0'),
+      ).length,
+    ),
+  'POST online/appointment': (call, state) => {
+    const decided = bodyOf<OnlineAppointmentRequest>(call);
+    const held = state.scheduling.onlineRequests.find((r) => r.id === decided.id);
+    if (!held) return notFound('Request');
+    Object.assign(held, decided);
+    if (decided.statusId === 1) {
+      const start = new Date(decided.startDate ?? Date.now()).getTime();
+      state.scheduling.appointments.push({
+        id: newId(state),
+        title: `${decided.firstName} ${decided.lastName} | `,
+        startDate: start,
+        endDate: start + Number(decided.duration || 30) * 60_000,
+        patientId: decided.patientId,
+        patient: {
+          id: Number(decided.patientId),
+          firstName: decided.firstName ?? undefined,
+          lastName: decided.lastName ?? undefined,
+        },
+        assigneeId: decided.doctorId,
+        assignee: { id: Number(decided.doctorId) },
+        typeId: decided.typeId,
+        statusId: 1,
+        status: { id: 1 },
+      });
+    }
+    return ok(null);
+  },
+  'POST user/register': (call, state) => {
+    // The one-time password is not kept.
+    const { password: _password, ...fields } = bodyOf<Record<string, unknown>>(call);
+    const patient = { ...fields, id: newId(state) };
+    state.scheduling.registeredPatients.push(patient);
+    return ok(patient);
+  },
+  'POST task-management/note': (call, state) => {
+    const note: Note = {
+      ...bodyOf<Note>(call),
+      id: newId(state),
+      createdByEC: { firstName: 'Ayşe', lastName: 'Yılmaz' },
+    };
+    state.scheduling.notes.push(note);
+    return ok(note);
+  },
+};
+
+const paramRoutes: [RegExp, ParamRoute][] = [
+  [
+    /^PUT appointment\/(\d+)$/,
+    (call, state, id) => {
+      const at = state.scheduling.appointments.findIndex((a) => a.id === id);
+      if (at < 0) return notFound('Appointment');
+      state.scheduling.appointments[at] = { ...bodyOf<AppointmentRecord>(call), id };
+      return ok(state.scheduling.appointments[at]);
+    },
+  ],
+  [
+    /^DELETE appointment\/(\d+)$/,
+    (_, state, id) => {
+      state.scheduling.appointments = state.scheduling.appointments.filter((a) => a.id !== id);
+      return ok(null);
+    },
+  ],
+  [
+    /^GET appointment\/(\d+)$/,
+    (_, state, id) => {
+      const found = state.scheduling.appointments.find((a) => a.id === id);
+      return found ? ok(found) : notFound('Appointment');
+    },
+  ],
+  [
+    /^GET task-management\/note\/belongs\/(\d+)\/0$/,
+    (_, state, id) => {
+      const content = state.scheduling.notes.filter((n) => n.belongsId === id);
+      return ok({ content, totalElements: content.length, totalPages: 1, number: 0 });
+    },
+  ],
+  [
+    /^PUT task-management\/note\/(\d+)$/,
+    (call, state, id) => {
+      const held = state.scheduling.notes.find((n) => n.id === id);
+      if (!held) return notFound('Note');
+      Object.assign(held, bodyOf<Note>(call));
+      return ok(held);
+    },
+  ],
+  [
+    /^DELETE task-management\/note\/(\d+)$/,
+    (_, state, id) => {
+      state.scheduling.notes = state.scheduling.notes.filter((n) => n.id !== id);
+      return ok(null);
+    },
+  ],
+];
+
+/** The sample answer to one of these calls, or undefined when the call is none of them. */
+export function schedulingRoute(call: IncomingCall, state: BackendState): Answer | undefined {
+  const key = `${call.method} ${call.path}`;
+  const exact = exactRoutes[key];
+  if (exact) return exact(call, state);
+  for (const [pattern, answer] of paramRoutes) {
+    const match = pattern.exec(key);
+    if (match) return answer(call, state, Number(match[1]));
+  }
+  return undefined;
+}

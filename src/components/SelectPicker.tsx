@@ -1,0 +1,97 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+const PRIMARY = '#2871b8';
+const PLACEHOLDER = '#a0a7b4';
+
+/** One choice of a picker. */
+export interface PickerItem<V> {
+  label: string;
+  value: V;
+}
+
+export interface SelectPickerProps<V> {
+  items: readonly PickerItem<V>[];
+  /** The chosen value; one that no item holds shows the placeholder. */
+  value: V | null | undefined;
+  placeholder?: string;
+  onValueChange: (value: V) => void;
+  disabled?: boolean;
+  /** Draws the closed picker instead of the chosen label or the placeholder. */
+  renderClosed?: (selected: PickerItem<V> | undefined) => ReactNode;
+  /** What a screen reader says for the closed picker. */
+  accessibilityLabel?: string;
+}
+
+/** A single-choice picker: the closed state opens a list in a modal; a row chooses and closes. */
+export function SelectPicker<V>({
+  items,
+  value,
+  placeholder,
+  onValueChange,
+  disabled,
+  renderClosed,
+  accessibilityLabel,
+}: SelectPickerProps<V>) {
+  const [open, setOpen] = useState(false);
+  const selected = items.find((item) => item.value === value);
+
+  const choose = (item: PickerItem<V>) => {
+    setOpen(false);
+    onValueChange(item.value);
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        aria-label={accessibilityLabel}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={() => setOpen(true)}
+      >
+        {renderClosed ? (
+          renderClosed(selected)
+        ) : (
+          <View style={styles.closed}>
+            <Text style={selected ? styles.value : styles.placeholder}>
+              {selected?.label ?? placeholder}
+            </Text>
+            <Ionicons name="chevron-down" size={16} color={PLACEHOLDER} />
+          </View>
+        )}
+      </Pressable>
+      <Modal isVisible={open} onBackdropPress={() => setOpen(false)}>
+        <View style={styles.panel}>
+          <FlatList
+            data={items}
+            keyExtractor={(item) => String(item.value)}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="menuitem"
+                aria-selected={item.value === value}
+                style={styles.row}
+                onPress={() => choose(item)}
+              >
+                <Text style={item.value === value ? styles.chosen : styles.value}>
+                  {item.label}
+                </Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  closed: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  value: { fontSize: 14, color: '#252f40' },
+  chosen: { fontSize: 14, color: PRIMARY, fontWeight: '700' },
+  placeholder: { fontSize: 14, color: PLACEHOLDER },
+  panel: { backgroundColor: 'white', borderRadius: 8, maxHeight: '70%', paddingVertical: 8 },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+});

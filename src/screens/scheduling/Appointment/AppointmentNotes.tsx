@@ -1,0 +1,186 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ApiResponse } from '../../../api/envelope';
+import {
+  deleteTaskManagementNote,
+  type Note,
+  saveTaskManagementNote,
+  updateTaskManagementNote,
+} from '../../../api/NoteService';
+import { useData } from '../../../app/DataProvider';
+import { NoteSheet } from '../../../components/NoteSheet';
+import { RichTextView } from '../../../components/RichTextView';
+import { Permissions } from '../../../constants/Permissions';
+import { translator } from '../../../i18n/translator';
+import { initialsOf } from '../../../utils/initials';
+import { localMoment } from '../../../utils/localMoment';
+import { personName } from '../../../utils/personName';
+import { errorToast } from '../../../utils/toasts';
+import { transformNote } from '../../../utils/transformNote';
+import { useNoteList } from './useNoteList';
+
+const PRIMARY = '#2871b8';
+const IMPORTANT = '#ea672c';
+const t = (key: string) => translator.t(key);
+
+export interface AppointmentNotesProps {
+  appointmentId: number;
+  patientId: number | null | undefined;
+}
+
+const blankNote = (belongsId: number, patientId: number | null | undefined): Note => ({
+  belongsId,
+  patientId: patientId ?? undefined,
+  noteHtml: '',
+  important: false,
+  createdAt: new Date().toISOString(),
+  hidden: false,
+});
+
+const isDone = (answer: unknown): boolean => {
+  const response = answer as Partial<ApiResponse>;
+  return response.status === 200 && response.data?.status === 200;
+};
+
+/** The notes of an existing appointment, with the sheet that adds, edits and deletes them. */
+export function AppointmentNotes({ appointmentId, patientId }: AppointmentNotesProps) {
+  const { user } = useData();
+  const permissions = user?.permissions ?? [];
+  const canOpen = permissions.includes(Permissions.UPDATE_NOTE);
+  const seesHidden = permissions.includes(Permissions.HIDDEN_NOTE_READ_WRITE);
+  const { notes, busy, setBusy, reload } = useNoteList(appointmentId, seesHidden);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetNote, setSheetNote] = useState(() => blankNote(appointmentId, patientId));
+
+  const openSheet = (note: Note) => {
+    setSheetNote(note);
+    setSheetOpen(true);
+  };
+
+  const closeSheet = () => {
+    setSheetOpen(false);
+    setSheetNote(blankNote(appointmentId, patientId));
+  };
+
+  // A note the backend did not take stays in the sheet with what was typed.
+  const finish = async (answer: unknown) => {
+    if (!isDone(answer)) {
+      errorToast();
+      setBusy(false);
+      return;
+    }
+    closeSheet();
+    await reload();
+  };
+
+  const saveNote = async () => {
+    setBusy(true);
+    const noteHtml = transformNote(sheetNote.noteHtml);
+    const { id, important, createdAt, hidden } = sheetNote;
+    const answer =
+      id === undefined
+        ? await saveTaskManagementNote({ ...sheetNote, noteHtml })
+        : await updateTaskManagementNote(
+            {
+              belongsId: appointmentId,
+              patientId: patientId ?? undefined,
+              noteHtml,
+              important,
+              createdAt,
+              hidden,
+            },
+            id,
+          );
+    await finish(answer);
+  };
+
+  const deleteNote = async () => {
+    if (sheetNote.id === undefined) return;
+    await finish(await deleteTaskManagementNote(sheetNote.id));
+  };
+
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading}>{t('appointmentNotes')}</Text>
+      {notes.length > 0 && busy ? <ActivityIndicator color={PRIMARY} /> : null}
+      {notes.length > 0 && !busy
+        ? notes.map((note) => (
+            <Pressable
+              key={note.id}
+              disabled={!canOpen}
+              accessibilityRole={canOpen ? 'button' : undefined}
+              style={styles.note}
+              onPress={() => openSheet(note)}
+            >
+              <View style={styles.icons}>
+                {note.important ? (
+                  <Ionicons testID="note-important" name="alert" size={16} color={IMPORTANT} />
+                ) : null}
+                {note.hidden ? <Ionicons testID="note-hidden" name="eye-off" size={16} /> : null}
+              </View>
+              <RichTextView html={note.noteHtml} fontSize={14} />
+              <Text style={styles.byline}>
+                {`${personName(note.createdByEC)} ${localMoment(note.createdAt).format('DD MM YYYY')}`}
+              </Text>
+            </Pressable>
+          ))
+        : null}
+      <View style={styles.addLine}>
+        {user?.avatar ? (
+          <Image source={{ uri: user.avatar }} style={styles.avatar} />
+        ) : (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{initialsOf(user?.name)}</Text>
+          </View>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          style={styles.addBox}
+          onPress={() => openSheet(blankNote(appointmentId, patientId))}
+        >
+          <Text style={styles.addText}>{t('addNewNote')}</Text>
+        </Pressable>
+      </View>
+      <NoteSheet
+        open={sheetOpen}
+        note={sheetNote}
+        onChange={setSheetNote}
+        showHidden={seesHidden}
+        busy={busy}
+        onSave={() => saveNote().catch(() => undefined)}
+        onDelete={() => deleteNote().catch(() => undefined)}
+        onClose={closeSheet}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 20 },
+  heading: { color: PRIMARY, textAlign: 'center', fontSize: 16, fontWeight: '600' },
+  note: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#eef0f4' },
+  icons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
+  byline: { textAlign: 'right', fontSize: 11, color: '#b8c0cc', marginTop: 4 },
+  addLine: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
+  avatar: { width: 32, height: 32, borderRadius: 8 },
+  badge: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: 'white', fontWeight: '600' },
+  addBox: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#d2d6da',
+    borderRadius: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+  addText: { color: '#8392ab' },
+});
