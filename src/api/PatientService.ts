@@ -11,6 +11,10 @@ import { asBody, asEnvelope, asResponse } from './serviceResult';
 /** The backend's user-clinic record: one person's record in one clinic. */
 export interface Patient {
   id: number;
+  firstName?: string | null;
+  lastName?: string | null;
+  phoneNumber?: string | null;
+  birthDate?: string | null;
   [field: string]: unknown;
 }
 

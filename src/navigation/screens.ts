@@ -27,7 +27,8 @@ export const screens = {
   CommSettings: placeholder('CommSettings'),
   DoctorAgenda: placeholder('DoctorAgenda'),
   EditPatient: placeholder('EditPatient'),
-  EmployeeClinicSearch: placeholder('EmployeeClinicSearch'),
+  EmployeeClinicSearch: () =>
+    require('../screens/patients/EmployeeClinicSearch/EmployeeClinicSearch').EmployeeClinicSearch,
   Employees: placeholder('Employees'),
   EmployeeView: placeholder('EmployeeView'),
   Finance: placeholder('Finance'),
@@ -56,5 +57,6 @@ export const screens = {
   TreatmentLaboratoryProcess: placeholder('TreatmentLaboratoryProcess'),
   TreatmentPlanDetailView: placeholder('TreatmentPlanDetailView'),
   TreatmentPriceUpdate: placeholder('TreatmentPriceUpdate'),
-  UserClinicSearch: placeholder('UserClinicSearch'),
+  UserClinicSearch: () =>
+    require('../screens/patients/UserClinicSearch/UserClinicSearch').UserClinicSearch,
 } satisfies Record<string, ScreenLoader>;

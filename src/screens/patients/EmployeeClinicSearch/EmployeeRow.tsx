@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import type { Employee } from '../../../api/EmployeeService';
+import { Text } from '../../../components';
+import { useTheme } from '../../../ui-theme';
+
+interface EmployeeRowProps {
+  employee: Employee;
+  onPress: (employee: Employee) => void;
+}
+
+/** One employee of the assignee picker: photo or person icon, then the name. */
+export const EmployeeRow = memo(function EmployeeRow({ employee, onPress }: EmployeeRowProps) {
+  const { colors, sizes } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(employee)}
+      style={[styles.card, { backgroundColor: colors.card, borderRadius: sizes.cardRadius }]}
+    >
+      {employee.photo ? (
+        <Image source={{ uri: employee.photo }} style={styles.photo} />
+      ) : (
+        <Ionicons name="person-circle-outline" size={48} color={colors.primary} />
+      )}
+      <Text color={colors.primary} size={15} marginLeft={10}>
+        {`${employee.firstName} ${employee.lastName}`}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginTop: 8,
+    padding: 12,
+  },
+  photo: { width: 48, height: 48, borderRadius: 24 },
+});
