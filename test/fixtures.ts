@@ -1,4 +1,4 @@
-import type { Patient } from '../src/api/PatientService';
+import type { Patient, PatientRegistration } from '../src/api/PatientService';
 import {
   type SessionUser,
   type StoredSessionUser,
@@ -31,5 +31,20 @@ export const makePatient = (fields: Partial<Patient> = {}): Patient => ({
   firstName: 'Ali',
   lastName: 'Demir',
   phoneNumber: '5321112233',
+  ...fields,
+});
+
+/** A registration body of the new-patient form; fields given override the defaults. */
+export const makeRegistration = (
+  fields: Partial<PatientRegistration> = {},
+): PatientRegistration => ({
+  firstName: 'Elif',
+  lastName: 'Kaya',
+  phoneNumber: '',
+  countryCode: '+90',
+  password: 'a1b2c3d4',
+  platform: 'web',
+  genderId: 3,
+  note: '',
   ...fields,
 });

@@ -1,3 +1,4 @@
+import type { GenderId } from '../constants/GenderConstant';
 import { ApiClient } from './ApiClient';
 import type { ResponseEnvelope } from './envelope';
 import { errorObject, logsFailedEnvelope, logsNothing, rejects } from './failureForms';
@@ -18,8 +19,33 @@ export interface Patient {
   [field: string]: unknown;
 }
 
-/** A new patient's fields with the registration extras. */
-export type PatientRegistration = Record<string, unknown>;
+/** The body of a registration: a new patient's fields with the registration extras. */
+export interface PatientRegistration {
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  /** "+" and the calling code. */
+  countryCode: string;
+  password: string;
+  platform: 'web';
+  genderId: GenderId;
+  note: string;
+  /** ISO alpha-2 code of the phone's country. */
+  countryCca2?: string;
+  email?: string;
+  clinicAcquisitionSourceId?: number | '';
+  nationalId?: string;
+  /** ISO alpha-2 code. */
+  nationality?: string;
+  foreignPatientType?: string;
+  /** "YYYY-MM-DD". */
+  birthDate?: string;
+  addressLine1?: string;
+  /** The consent code the patient received by SMS. */
+  code?: string;
+  gdprApprovedByHand?: true;
+  onlineAppointment?: boolean;
+}
 
 export interface PatientGroup {
   id: number;

@@ -7,11 +7,19 @@ import { Permissions } from '../../../constants/Permissions';
 import { translator } from '../../../i18n/translator';
 import { UserClinicSearch } from './UserClinicSearch';
 
+jest.mock('../../../analytics/usageAnalytics', () => ({
+  trackEvent: jest.fn(async () => undefined),
+}));
+jest.mock('../../../platform/secureRandom', () => ({
+  secureRandomBytes: (count: number) => require('node:crypto').randomBytes(count),
+}));
+
 const harness = setUpServiceHarness();
 const OPENING = 'clinic/user/all/0?pageSize=30&sortBy=updatedAt&direction=DESC';
 const searchUrl = (text: string) =>
   `clinic/user/search?page=0&limit=10&query=${encodeURIComponent(text)}`;
 const page = (content: unknown[]) => ({ status: 200, message: '', body: { content } });
+const ok = (body: unknown) => ({ status: 200, message: '', body });
 const result = (list: unknown[]) => ({
   status: 200,
   message: '',
@@ -163,5 +171,39 @@ describe('UserClinicSearch', () => {
     fireEvent.press(screen.getByLabelText(translator.t('goBack')));
     expect(await screen.findByText(CALLER_TEXT)).toBeTruthy();
     expect(handleSelectPatient).not.toHaveBeenCalled();
+  });
+
+  describe('registering from the picker', () => {
+    const registered = makePatient({ id: 77, firstName: 'Yeni', lastName: 'Hasta' });
+    beforeEach(() => {
+      harness.backend.onGet('clinic/acquisition-source/all/enabled').reply(200, ok([]));
+      harness.backend.onGet('clinic/patient-group').reply(200, ok([]));
+      harness.backend.onGet(/clinic\/user\/by-phone/).reply(200, ok([]));
+      harness.backend.onPost('user/register').reply(200, ok(registered));
+      harness.backend.onPost(/patient\/group/).reply(200, ok(null));
+    });
+
+    it('prefills the form from the words, hands the new patient over once and returns', async () => {
+      const handleSelectPatient = await open();
+      await type('yeni hasta');
+      fireEvent.press(screen.getByText(translator.t('addNew')));
+      expect(screen.getByLabelText(translator.t('name')).props.value).toBe('Yeni');
+      expect(screen.getByLabelText(translator.t('surname')).props.value).toBe('Hasta');
+      fireEvent.changeText(screen.getByLabelText(translator.t('phoneNumber')), '5321234567');
+      fireEvent.press(screen.getByText(translator.t('quickSave')));
+      expect(await screen.findByText(CALLER_TEXT)).toBeTruthy();
+      expect(handleSelectPatient).toHaveBeenCalledTimes(1);
+      expect(handleSelectPatient).toHaveBeenCalledWith(registered);
+    });
+
+    it('returns to the picker when the form is closed', async () => {
+      const handleSelectPatient = await open();
+      await type('ye');
+      fireEvent.press(screen.getByText(translator.t('addNew')));
+      fireEvent.press(screen.getByLabelText(translator.t('close')));
+      expect(screen.queryByText(translator.t('addNewPatient'))).toBeNull();
+      expect(screen.getByText('Zeynep Kaya')).toBeTruthy();
+      expect(handleSelectPatient).not.toHaveBeenCalled();
+    });
   });
 });

@@ -11,9 +11,11 @@ import { Permissions } from '../../../constants/Permissions';
 import { translator } from '../../../i18n/translator';
 import type { PatientFileParamList } from '../../../navigation/routes';
 import { useTheme } from '../../../ui-theme';
+import { NewPatientModal } from '../NewPatientModal/NewPatientModal';
 import { PickerFrame } from '../picker/PickerFrame';
 import { useLatestAnswer } from '../picker/useLatestAnswer';
 import { useSearchDebounce } from '../picker/useSearchDebounce';
+import { namePrefill } from './namePrefill';
 import { PatientRow } from './PatientRow';
 
 type Props = NativeStackScreenProps<PatientFileParamList, 'UserClinicSearch'>;
@@ -33,6 +35,7 @@ export function UserClinicSearch({ navigation, route }: Props) {
   const showPhone = user?.permissions?.includes(Permissions.PATIENT_CONTACT_READ) ?? false;
   const [query, setQuery] = useState('');
   const [patients, setPatients] = useState<Patient[]>([]);
+  const [formOpen, setFormOpen] = useState(false);
   const { begin, isLatest } = useLatestAnswer();
 
   useEffect(() => {
@@ -72,6 +75,7 @@ export function UserClinicSearch({ navigation, route }: Props) {
     query.length >= ADD_NEW_MIN_LENGTH ? (
       <Pressable
         accessibilityRole="button"
+        onPress={() => setFormOpen(true)}
         style={[styles.addNew, { backgroundColor: colors.primary, borderRadius: sizes.cardRadius }]}
       >
         <Ionicons name="add-circle-outline" size={20} color={colors.white} />
@@ -90,6 +94,17 @@ export function UserClinicSearch({ navigation, route }: Props) {
       {patients.map((patient) => (
         <PatientRow key={patient.id} patient={patient} showPhone={showPhone} onPress={pick} />
       ))}
+      {formOpen ? (
+        <NewPatientModal
+          {...namePrefill(query)}
+          onRegisterPatient={handleSelectPatient}
+          onSubmit={() => {
+            setFormOpen(false);
+            navigation.goBack();
+          }}
+          onClose={() => setFormOpen(false)}
+        />
+      ) : null}
     </PickerFrame>
   );
 }
