@@ -51,3 +51,9 @@ console.warn = (message?: unknown, ...rest: unknown[]) => {
   if (String(message).startsWith('InteractionManager has been deprecated')) return;
   warn(message, ...rest);
 };
+
+// ---- Native modules of the new-patient form: the system's random source and the card reader ----
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (count: number) => Uint8Array.from(require('node:crypto').randomBytes(count)),
+}));
+jest.mock('expo-text-extractor', () => ({ extractTextFromImage: jest.fn(async () => []) }));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { makePatient, makeSessionUser } from '../../../../test/fixtures';
+import { answerOpeningLoads, openingLoads } from '../../../../test/newPatientForm';
 import { renderInStack } from '../../../../test/renderInStack';
 import { setUpServiceHarness } from '../../../../test/serviceHarness';
 import { trackEvent } from '../../../analytics/usageAnalytics';
@@ -13,9 +14,6 @@ import { NewPatientModal, type NewPatientModalProps } from './NewPatientModal';
 jest.mock('../../../analytics/usageAnalytics', () => ({
   trackEvent: jest.fn(async () => undefined),
 }));
-jest.mock('../../../platform/secureRandom', () => ({
-  secureRandomBytes: (count: number) => require('node:crypto').randomBytes(count),
-}));
 
 const harness = setUpServiceHarness();
 const t = (key: string, options?: object) => translator.t(key, options);
@@ -24,7 +22,7 @@ const BY_PHONE = 'clinic/user/by-phone?phoneNumber=5321234567&countryCode=%2B90'
 const ok = (body: unknown) => ({ status: 200, message: '', body });
 const registered = makePatient({ id: 900, firstName: 'Elif', lastName: 'Kaya' });
 
-const open = (props: Partial<NewPatientModalProps> = {}, clinicInfo: ClinicInfo = {}) => {
+const open = async (props: Partial<NewPatientModalProps> = {}, clinicInfo: ClinicInfo = {}) => {
   useClinicInfoStore.setState({ clinicInfo: { countryCode: 'TR', ...clinicInfo } });
   const handlers = {
     onClose: jest.fn(),
@@ -34,6 +32,7 @@ const open = (props: Partial<NewPatientModalProps> = {}, clinicInfo: ClinicInfo 
   };
   const Host = () => <NewPatientModal {...handlers} />;
   renderInStack('Host', Host, {}, { user: makeSessionUser() });
+  await openingLoads(harness);
   return handlers;
 };
 
@@ -49,14 +48,19 @@ const registrations = () => harness.sent().filter((request) => request.url === '
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([toast]) => toast);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  harness.backend.onGet('clinic/acquisition-source/all/enabled').reply(200, ok([]));
-  harness.backend.onGet('clinic/patient-group').reply(200, ok([]));
+  answerOpeningLoads(harness);
+});
+// The dialogs animate on timers; they run out before the next test.
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('NewPatientModal, step 0', () => {
   it('shows the empty-name and empty-phone messages and goes nowhere', async () => {
-    open();
+    await open();
     press(`${t('next')} →`);
     expect(await screen.findByText(t('nameEmptyError'))).toBeTruthy();
     expect(screen.getByText(t('surnameEmptyError'))).toBeTruthy();
@@ -66,7 +70,7 @@ describe('NewPatientModal, step 0', () => {
   });
 
   it('capitalises the names as typed, never masks them, and prefills the caller’s words', async () => {
-    open({ firstName: 'ali', lastName: 'veli' });
+    await open({ firstName: 'ali', lastName: 'veli' });
     expect(screen.getByLabelText(t('name')).props.value).toBe('Ali');
     fill('name', 'ali  can');
     expect(screen.getByLabelText(t('name')).props.value).toBe('Ali Can');
@@ -82,7 +86,7 @@ describe('NewPatientModal, step 0', () => {
     harness.backend
       .onGet('clinic/acquisition-source/all/enabled')
       .reply(() => new Promise((done) => (answer = done)));
-    open();
+    await open();
     fill('name', 'elif');
     await waitFor(() => expect(answer).toBeDefined());
     await act(async () =>
@@ -109,7 +113,7 @@ describe('NewPatientModal, step 0', () => {
     harness.backend.onGet(BY_PHONE).reply(200, ok(list));
     harness.backend.onPost('user/register').reply(200, ok(registered));
     harness.backend.onPost(/patient\/group/).reply(200, ok(null));
-    const { onSubmit } = open();
+    const { onSubmit } = await open();
     fillRequired();
     press(t('quickSave'));
     if (found > 0) {
@@ -138,7 +142,7 @@ describe('NewPatientModal, step 0', () => {
 
   it('opens a listed same-phone patient’s file and closes the form', async () => {
     harness.backend.onGet(BY_PHONE).reply(200, ok([makePatient({ id: 10, firstName: 'Eski' })]));
-    const { onClose } = open();
+    const { onClose } = await open();
     fillRequired();
     press(t('quickSave'));
     fireEvent.press(await screen.findByText('1. Eski Demir'));
@@ -148,7 +152,7 @@ describe('NewPatientModal, step 0', () => {
 
   it('shows the failed phone check’s message and sends nothing', async () => {
     harness.backend.onGet(BY_PHONE).reply(500, { status: 500, message: 'Sunucu hatası' });
-    open();
+    await open();
     fillRequired();
     press(t('quickSave'));
     await waitFor(() =>
@@ -173,7 +177,7 @@ describe('NewPatientModal, registration answers', () => {
     });
     jest.mocked(Toast.show).mockImplementation(() => order.push('toast'));
     jest.mocked(trackEvent).mockImplementation(async () => void order.push('event'));
-    open({
+    await open({
       onRegisterPatient: (patient) => order.push(`picked ${patient.id}`),
       onSubmit: () => order.push('submit'),
     });
@@ -192,7 +196,7 @@ describe('NewPatientModal, registration answers', () => {
   it('shows an error toast when the group save fails', async () => {
     harness.backend.onPost('user/register').reply(200, ok(registered));
     harness.backend.onPost(/patient\/group/).reply(500, { status: 500, message: 'Grup hatası' });
-    open();
+    await open();
     fillRequired();
     press(t('quickSave'));
     await waitFor(() =>
@@ -201,13 +205,12 @@ describe('NewPatientModal, registration answers', () => {
   });
 
   it('opens the same-ID dialog 500 ms after a 417 with a patient', async () => {
-    jest.useFakeTimers();
     let answeredAt = 0;
     harness.backend.onPost('user/register').reply(() => {
       answeredAt = Date.now();
       return [200, { status: 417, message: '', body: makePatient({ id: 20, firstName: 'Aynı' }) }];
     });
-    const { onSubmit } = open();
+    const { onSubmit } = await open();
     fillRequired();
     press(t('quickSave'));
     expect(await screen.findByText(t('sameIDTitle'))).toBeTruthy();
@@ -215,12 +218,11 @@ describe('NewPatientModal, registration answers', () => {
     expect(Date.now() - answeredAt).toBeLessThan(600);
     expect(screen.getByText('1. Aynı Demir')).toBeTruthy();
     expect(onSubmit).not.toHaveBeenCalled();
-    jest.useRealTimers();
   });
 
   it('marks the consent code wrong on a 417 without a body, and keeps the mark', async () => {
     harness.backend.onPost('user/register').reply(200, { status: 417, message: '', body: null });
-    open({}, { registerWithoutTc: true, registerWithoutBirthdate: true });
+    await open({}, { registerWithoutTc: true, registerWithoutBirthdate: true });
     fillRequired();
     press(`${t('next')} →`);
     press(`${t('next')} →`);
@@ -245,7 +247,7 @@ describe('NewPatientModal, registration answers', () => {
     ],
   ])('keeps the form and toasts on %s', async (_, answer, message) => {
     harness.backend.onPost('user/register').reply(answer as never);
-    const { onSubmit } = open();
+    const { onSubmit } = await open();
     fillRequired();
     press(t('quickSave'));
     await waitFor(() => expect(toasts()).toEqual([expect.objectContaining({ text2: message })]));
@@ -256,7 +258,7 @@ describe('NewPatientModal, registration answers', () => {
 
 describe('NewPatientModal, steps 1 and 2', () => {
   it('asks for the identity number before the birth date', async () => {
-    open({}, { registerWithoutTc: false, registerWithoutBirthdate: false });
+    await open({}, { registerWithoutTc: false, registerWithoutBirthdate: false });
     fillRequired();
     press(`${t('next')} →`);
     press(`${t('next')} →`);
@@ -270,7 +272,7 @@ describe('NewPatientModal, steps 1 and 2', () => {
   it('disables the SMS button after a press until the phone changes; a failure enables it with a toast', async () => {
     harness.backend.onPost('user/validate').replyOnce(200, ok(null));
     harness.backend.onPost('user/validate').replyOnce(200, { status: 400, message: 'SMS hatası' });
-    open({}, { registerWithoutTc: true, registerWithoutBirthdate: true });
+    await open({}, { registerWithoutTc: true, registerWithoutBirthdate: true });
     fillRequired();
     press(`${t('next')} →`);
     press(`${t('next')} →`);

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView';
@@ -8,7 +9,10 @@ import { DetailsStep } from './DetailsStep';
 import { STEP_COLOR } from './formColors';
 import { PatientListDialog } from './PatientListDialog';
 import { RequiredStep } from './RequiredStep';
-import { type NewPatientModalProps, useNewPatientForm } from './useNewPatientForm';
+import { ScanIntroDialog } from './ScanIntroDialog';
+import { useIdentityScan } from './useIdentityScan';
+import { DIALOG_GAP_MS, type NewPatientModalProps, useNewPatientForm } from './useNewPatientForm';
+import { useTimeouts } from './useTimeouts';
 
 export type { NewPatientModalProps } from './useNewPatientForm';
 
@@ -19,11 +23,18 @@ const STEPS = ['required', 'details', 'KVKK'];
 export function NewPatientModal(props: NewPatientModalProps) {
   const state = useNewPatientForm(props);
   const { assets } = useTheme();
+  const later = useTimeouts();
+  const [introOpen, setIntroOpen] = useState(false);
+  const cameraLaunch = useIdentityScan(state);
 
   return (
     <Modal visible animationType="slide" onRequestClose={props.onClose}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" style={styles.scan}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.scan}
+          onPress={() => setIntroOpen(true)}
+        >
           <Text style={styles.scanLabel}>{t('scanID')}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" aria-label={t('close')} onPress={props.onClose}>
@@ -64,6 +75,14 @@ export function NewPatientModal(props: NewPatientModalProps) {
         patients={state.sameId}
         onPick={state.openPatient}
         onCancel={() => state.setSameIdOpen(false)}
+      />
+      <ScanIntroDialog
+        visible={introOpen}
+        onClose={() => setIntroOpen(false)}
+        onScan={() => {
+          setIntroOpen(false);
+          later(cameraLaunch, DIALOG_GAP_MS);
+        }}
       />
     </Modal>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makePatient, makeSessionUser } from '../../../../test/fixtures';
+import { answerOpeningLoads } from '../../../../test/newPatientForm';
 import { CALLER_TEXT, renderInStack } from '../../../../test/renderInStack';
 import { setUpServiceHarness } from '../../../../test/serviceHarness';
 import { Permissions } from '../../../constants/Permissions';
@@ -9,9 +10,6 @@ import { UserClinicSearch } from './UserClinicSearch';
 
 jest.mock('../../../analytics/usageAnalytics', () => ({
   trackEvent: jest.fn(async () => undefined),
-}));
-jest.mock('../../../platform/secureRandom', () => ({
-  secureRandomBytes: (count: number) => require('node:crypto').randomBytes(count),
 }));
 
 const harness = setUpServiceHarness();
@@ -176,8 +174,7 @@ describe('UserClinicSearch', () => {
   describe('registering from the picker', () => {
     const registered = makePatient({ id: 77, firstName: 'Yeni', lastName: 'Hasta' });
     beforeEach(() => {
-      harness.backend.onGet('clinic/acquisition-source/all/enabled').reply(200, ok([]));
-      harness.backend.onGet('clinic/patient-group').reply(200, ok([]));
+      answerOpeningLoads(harness);
       harness.backend.onGet(/clinic\/user\/by-phone/).reply(200, ok([]));
       harness.backend.onPost('user/register').reply(200, ok(registered));
       harness.backend.onPost(/patient\/group/).reply(200, ok(null));
