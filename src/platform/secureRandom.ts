@@ -1,4 +1,4 @@
 import { getRandomBytes } from 'expo-crypto';
 
-/** `count` bytes from the system's cryptographically secure source. */
+/** Bytes from the system's cryptographically secure random source. */
 export const secureRandomBytes = (count: number): Uint8Array => getRandomBytes(count);

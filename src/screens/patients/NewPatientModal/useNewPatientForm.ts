@@ -20,7 +20,7 @@ import { GenderConstant } from '../../../constants/GenderConstant';
 import { translator } from '../../../i18n/translator';
 import type { PatientFileParamList } from '../../../navigation/routes';
 import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
-import { registrationPassword } from '../../../utils/registrationPassword';
+import { randomPassword } from '../../../utils/randomPassword';
 import { errorToast, successToast } from '../../../utils/toasts';
 import { capitalize } from './capitalize';
 import { callingCodeOf } from './countryChoices';
@@ -65,7 +65,7 @@ const initialForm = (
   countryCode: `+${callingCodeOf(clinicInfo.countryCode) ?? DEFAULT_CALLING_CODE}`,
   countryCca2: clinicInfo.countryCode || 'TR',
   email: '',
-  password: registrationPassword(),
+  password: randomPassword(),
   platform: 'web',
   genderId: GenderConstant.NOT_SPECIFIED,
   note: '',
