@@ -1,4 +1,5 @@
 import type { BackendState, SampleAccount } from './fixtures';
+import { patientRoutes } from './patientRoutes';
 
 export interface Envelope<T> {
   status: number;
@@ -15,12 +16,17 @@ export interface IncomingCall {
   body: unknown;
 }
 
+/** A call with the path parameters its route names (":name" segments). */
+export interface RoutedCall extends IncomingCall {
+  params: Record<string, string>;
+}
+
 export interface Answer {
   status: number;
   body: unknown;
 }
 
-type Route = (call: IncomingCall, state: BackendState) => Answer;
+export type Route = (call: RoutedCall, state: BackendState) => Answer;
 
 const envelope = <T>(status: number, body: T, message = ''): Envelope<T> => ({
   status,
@@ -99,6 +105,25 @@ const sessionRoutes: Record<string, Route> = {
   'DELETE api/auth/logout': () => ok(null),
   'GET clinic/employee/position/3': (_, state) => ok(state.doctors),
   'GET clinic/assignment': (_, state) => ok(state.clinicAssignments),
+  ...patientRoutes,
+};
+
+/** The route of a call: a key's ":name" segments take any one segment of the path. */
+const findRoute = (routes: Record<string, Route>, method: string, path: string) => {
+  const segments = path.split('/');
+  for (const [key, answer] of Object.entries(routes)) {
+    const [keyMethod, pattern] = key.split(' ');
+    const wanted = pattern.split('/');
+    if (keyMethod !== method || wanted.length !== segments.length) continue;
+    const params: Record<string, string> = {};
+    const fits = wanted.every((part, index) => {
+      if (!part.startsWith(':')) return part === segments[index];
+      params[part.slice(1)] = decodeURIComponent(segments[index]);
+      return segments[index] !== '';
+    });
+    if (fits) return { answer, params };
+  }
+  return undefined;
 };
 
 const bearerOf = (call: IncomingCall): string =>
@@ -106,10 +131,11 @@ const bearerOf = (call: IncomingCall): string =>
 
 /** The answer of the sample backend to a call under "/0.0.1/". */
 export function route(call: IncomingCall, state: BackendState): Answer {
-  const key = `${call.method} ${call.path}`;
-  const open = publicRoutes[key];
-  if (open) return open(call, state);
+  const open = findRoute(publicRoutes, call.method, call.path);
+  if (open) return open.answer({ ...call, params: open.params }, state);
   if (!state.validAccessTokens.includes(bearerOf(call))) return fail(401, 'Unauthorized');
-  const known = sessionRoutes[key];
-  return known ? known(call, state) : fail(404, `No sample answer for ${key}`);
+  const known = findRoute(sessionRoutes, call.method, call.path);
+  return known
+    ? known.answer({ ...call, params: known.params }, state)
+    : fail(404, `No sample answer for ${call.method} ${call.path}`);
 }
