@@ -289,7 +289,6 @@ export const englishTexts: TranslationTexts = {
   surname: 'Surname',
   phoneNumber: 'Phone Number',
   phone: 'Phone',
-  countryCallingCode: 'Country Code',
   nationality: 'Nationality',
   acquisitionSource: 'Acquisition Source',
   patientNotes: 'Patient Notes',

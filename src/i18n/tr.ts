@@ -286,7 +286,6 @@ export const turkishTexts: TranslationTexts = {
   surname: 'Soyad',
   phoneNumber: 'Telefon Numarası',
   phone: 'Telefon',
-  countryCallingCode: 'Ülke Kodu',
   nationality: 'Uyruk',
   acquisitionSource: 'Kazanım Kaynağı',
   patientNotes: 'Hasta Notları',

@@ -42,7 +42,6 @@ export function CallingCodeButton({ state }: { state: NewPatientFormState }) {
     <>
       <Pressable
         accessibilityRole="button"
-        aria-label={translator.t('countryCallingCode')}
         style={styles.code}
         onPress={() => setOpen(true)}
       >
@@ -51,7 +50,7 @@ export function CallingCodeButton({ state }: { state: NewPatientFormState }) {
       <ChoiceSheet
         visible={open}
         searchable
-        title={translator.t('countryCallingCode')}
+        title={translator.t('phoneNumber')}
         choices={open ? countryChoices(state.locale, first, false) : []}
         onChoose={(code) => {
           state.choosePhoneCountry(code);
