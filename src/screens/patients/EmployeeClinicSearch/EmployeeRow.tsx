@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { Employee } from '../../../api/EmployeeService';
 import { Text } from '../../../components';
 import { useTheme } from '../../../ui-theme';
+import { PickerRow } from '../picker/PickerRow';
 
 interface EmployeeRowProps {
   employee: Employee;
@@ -13,13 +14,9 @@ interface EmployeeRowProps {
 
 /** One employee of the assignee picker: photo or person icon, then the name. */
 export const EmployeeRow = memo(function EmployeeRow({ employee, onPress }: EmployeeRowProps) {
-  const { colors, sizes } = useTheme();
+  const { colors } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress(employee)}
-      style={[styles.card, { backgroundColor: colors.card, borderRadius: sizes.cardRadius }]}
-    >
+    <PickerRow onPress={() => onPress(employee)}>
       {employee.photo ? (
         <Image source={{ uri: employee.photo }} style={styles.photo} />
       ) : (
@@ -28,17 +25,10 @@ export const EmployeeRow = memo(function EmployeeRow({ employee, onPress }: Empl
       <Text color={colors.primary} size={15} marginLeft={10}>
         {`${employee.firstName} ${employee.lastName}`}
       </Text>
-    </Pressable>
+    </PickerRow>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginTop: 8,
-    padding: 12,
-  },
   photo: { width: 48, height: 48, borderRadius: 24 },
 });

@@ -10,6 +10,7 @@ import { countryName } from '../countryName';
 import { birthDateValue, storedBirthDate } from './birthDate';
 import { ChoiceSheet } from './ChoiceSheet';
 import { countryChoices } from './countryChoices';
+import { EmailField } from './EmailField';
 import { FormField } from './FormField';
 import { Chip, Radio, Row, SelectField, StepButtons } from './formWidgets';
 import { PhoneField } from './PhoneField';
@@ -75,17 +76,7 @@ export function DetailsStep({ state }: { state: NewPatientFormState }) {
           }}
         />
       ) : null}
-      {state.mode === 'PHONE' ? (
-        <FormField
-          label={t('email')}
-          value={form.email}
-          onChangeText={(email) => state.merge({ email })}
-          keyboardType="email-address"
-          autoCapitalize="none"
-        />
-      ) : (
-        <PhoneField state={state} />
-      )}
+      {state.mode === 'PHONE' ? <EmailField state={state} /> : <PhoneField state={state} />}
       <FormField
         label={t('address')}
         value={form.addressLine1}

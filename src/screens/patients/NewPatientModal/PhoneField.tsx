@@ -40,11 +40,7 @@ export function CallingCodeButton({ state }: { state: NewPatientFormState }) {
   const first = state.clinicInfo.countryCode ?? '';
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.code}
-        onPress={() => setOpen(true)}
-      >
+      <Pressable accessibilityRole="button" style={styles.code} onPress={() => setOpen(true)}>
         <Text>{state.form.countryCode}</Text>
       </Pressable>
       <ChoiceSheet

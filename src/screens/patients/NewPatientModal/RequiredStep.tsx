@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { type Ref, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { translator } from '../../../i18n/translator';
 import { ChoiceSheet } from './ChoiceSheet';
+import { EmailField } from './EmailField';
 import { FormField } from './FormField';
 import { SelectField, StepButtons } from './formWidgets';
 import { PhoneField } from './PhoneField';
@@ -10,8 +11,42 @@ import type { NewPatientFormState } from './useNewPatientForm';
 
 const t = (key: string) => translator.t(key);
 
-const nameError = (empty: boolean, malformed: boolean, emptyKey: string, formatKey: string) =>
-  empty ? t(emptyKey) : malformed ? t(formatKey) : undefined;
+const NAME_TEXTS = {
+  firstName: { label: 'name', empty: 'nameEmptyError', format: 'nameFormatError' },
+  lastName: { label: 'surname', empty: 'surnameEmptyError', format: 'surnameFormatError' },
+} as const;
+
+/** A name field: capitalised as typed, with the visible-password keyboard, never masked. */
+function NameField({
+  state,
+  field,
+  inputRef,
+  onNext,
+}: {
+  state: NewPatientFormState;
+  field: 'firstName' | 'lastName';
+  inputRef?: Ref<TextInput>;
+  onNext: () => void;
+}) {
+  const texts = NAME_TEXTS[field];
+  const { requiredErrors: errors } = state;
+  const [empty, malformed] =
+    field === 'firstName'
+      ? [errors.firstNameEmpty, errors.firstNameMalformed]
+      : [errors.lastNameEmpty, errors.lastNameMalformed];
+  return (
+    <FormField
+      inputRef={inputRef}
+      label={t(texts.label)}
+      value={state.form[field]}
+      onChangeText={(text) => state.setName(field, text)}
+      keyboardType="visible-password"
+      returnKeyType="next"
+      onSubmitEditing={onNext}
+      error={empty ? t(texts.empty) : malformed ? t(texts.format) : undefined}
+    />
+  );
+}
 
 /** Step 0: the name, the surname and the clinic's mandatory contact. */
 export function RequiredStep({ state }: { state: NewPatientFormState }) {
@@ -24,44 +59,15 @@ export function RequiredStep({ state }: { state: NewPatientFormState }) {
 
   return (
     <>
-      <FormField
-        label={t('name')}
-        value={form.firstName}
-        onChangeText={(text) => state.setName('firstName', text)}
-        keyboardType="visible-password"
-        returnKeyType="next"
-        onSubmitEditing={() => surname.current?.focus()}
-        error={nameError(
-          errors.firstNameEmpty,
-          errors.firstNameMalformed,
-          'nameEmptyError',
-          'nameFormatError',
-        )}
-      />
-      <FormField
+      <NameField state={state} field="firstName" onNext={() => surname.current?.focus()} />
+      <NameField
+        state={state}
+        field="lastName"
         inputRef={surname}
-        label={t('surname')}
-        value={form.lastName}
-        onChangeText={(text) => state.setName('lastName', text)}
-        keyboardType="visible-password"
-        returnKeyType="next"
-        onSubmitEditing={() => phone.current?.focus()}
-        error={nameError(
-          errors.lastNameEmpty,
-          errors.lastNameMalformed,
-          'surnameEmptyError',
-          'surnameFormatError',
-        )}
+        onNext={() => phone.current?.focus()}
       />
       {mode === 'MAIL' ? (
-        <FormField
-          label={t('email')}
-          value={form.email}
-          onChangeText={(email) => state.merge({ email })}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          error={errors.emailError || undefined}
-        />
+        <EmailField state={state} error={errors.emailError || undefined} />
       ) : (
         <PhoneField
           state={state}

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Patient } from '../../../api/PatientService';
 import { Text } from '../../../components';
 import { useTheme } from '../../../ui-theme';
 import { formatPhone } from '../../../utils/formatPhone';
+import { PickerRow } from '../picker/PickerRow';
 
 interface PatientRowProps {
   patient: Patient;
@@ -19,13 +20,9 @@ export const PatientRow = memo(function PatientRow({
   showPhone,
   onPress,
 }: PatientRowProps) {
-  const { colors, sizes } = useTheme();
+  const { colors } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress(patient)}
-      style={[styles.card, { backgroundColor: colors.card, borderRadius: sizes.cardRadius }]}
-    >
+    <PickerRow onPress={() => onPress(patient)}>
       <Ionicons name="person-circle-outline" size={30} color={colors.primary} />
       <View style={styles.text}>
         <Text color={colors.primary}>{`${patient.firstName ?? ''} ${patient.lastName ?? ''}`}</Text>
@@ -33,17 +30,10 @@ export const PatientRow = memo(function PatientRow({
           <Text>{patient.phoneNumber ? formatPhone(patient.phoneNumber) : ' - '}</Text>
         ) : null}
       </View>
-    </Pressable>
+    </PickerRow>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginTop: 8,
-    padding: 12,
-  },
   text: { marginLeft: 10, flex: 1 },
 });
