@@ -9,6 +9,7 @@ import { trackEvent } from '../../../analytics/usageAnalytics';
 import type { ClinicInfo } from '../../../api/ClinicService';
 import { translator } from '../../../i18n/translator';
 import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
+import { countryName } from '../countryName';
 import { NewPatientModal, type NewPatientModalProps } from './NewPatientModal';
 
 jest.mock('../../../analytics/usageAnalytics', () => ({
@@ -67,6 +68,56 @@ describe('NewPatientModal, step 0', () => {
     expect(screen.getByText(t('phoneEmptyError'))).toBeTruthy();
     expect(screen.queryByText(t('phoneFormatError'))).toBeNull();
     expect(screen.getByLabelText(t('name'))).toBeTruthy();
+  });
+
+  it.each([
+    ['name', 'Ali2', 'nameFormatError'],
+    ['surname', "O'Brien", 'surnameFormatError'],
+    ['phoneNumber', '0540987654', 'phoneFormatError'],
+    ['phoneNumber', '540987654', 'phoneFormatError'],
+  ])('stops at once with the message of a malformed %s (%s)', async (label, text, key) => {
+    await open();
+    fillRequired();
+    fill(label, text);
+    press(`${t('next')} →`);
+    expect(await screen.findByText(t(key))).toBeTruthy();
+    expect(screen.queryByLabelText(t('address'))).toBeNull();
+  });
+
+  it('checks other countries’ phones by their own rule and clears the messages on a country change', async () => {
+    await open();
+    fillRequired();
+    fill('phoneNumber', '98');
+    fireEvent.press(screen.getByText('+90'));
+    const germany = countryName('DE', translator.locale);
+    fireEvent.changeText(screen.getByLabelText(t('search')), germany);
+    fireEvent.press(screen.getByText(germany));
+    expect(screen.getByText('+49')).toBeTruthy();
+    press(`${t('next')} →`);
+    expect(await screen.findByText(t('phoneOtherFormatError'))).toBeTruthy();
+    fireEvent.press(screen.getByText('+49'));
+    fireEvent.press(screen.getByText(countryName('TR', translator.locale)));
+    expect(screen.queryByText(t('phoneOtherFormatError'))).toBeNull();
+    expect(screen.getByText('+90')).toBeTruthy();
+  });
+
+  it('checks the e-mail instead of the phone in e-mail mode, and the duplicate check asks for the empty phone', async () => {
+    harness.backend.onGet('clinic/user/by-phone?phoneNumber=&countryCode=%2B90').reply(200, ok([]));
+    harness.backend.onPost('user/register').reply(200, ok(registered));
+    harness.backend.onPost(/patient\/group/).reply(200, ok(null));
+    const { onSubmit } = await open({}, { patientContactType: 'MAIL' });
+    fill('name', 'elif');
+    fill('surname', 'kaya');
+    fill('email', 'call me at a@b.co');
+    press(t('quickSave'));
+    expect(await screen.findByText(t('emailNotValidError'))).toBeTruthy();
+    fill('email', 'elif@klinik.com');
+    press(t('quickSave'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalled());
+    expect(JSON.parse(String(registrations()[0].data))).toMatchObject({
+      email: 'elif@klinik.com',
+      phoneNumber: '',
+    });
   });
 
   it('capitalises the names as typed, never masks them, and prefills the caller’s words', async () => {
@@ -257,6 +308,31 @@ describe('NewPatientModal, registration answers', () => {
 });
 
 describe('NewPatientModal, steps 1 and 2', () => {
+  it('labels the number by the nationality and asks a foreigner’s visit reason, stored by its value', async () => {
+    harness.backend.onGet(BY_PHONE).reply(200, ok([]));
+    harness.backend.onPost('user/register').reply(200, ok(registered));
+    harness.backend.onPost(/patient\/group/).reply(200, ok(null));
+    await open({}, { registerWithoutTc: true, registerWithoutBirthdate: true });
+    fillRequired();
+    press(`${t('next')} →`);
+    expect(screen.getByLabelText(t('identityNumber'))).toBeTruthy();
+    expect(screen.queryByText(t('chooseVisitReason'))).toBeNull();
+    fireEvent.press(screen.getByText(countryName('TR', translator.locale)));
+    const germany = countryName('DE', translator.locale);
+    fireEvent.changeText(screen.getByLabelText(t('search')), germany);
+    fireEvent.press(screen.getByText(new RegExp(`${germany}$`)));
+    expect(screen.getByLabelText(t('passportNo'))).toBeTruthy();
+    fireEvent.press(screen.getByText(t('chooseVisitReason')));
+    fireEvent.press(screen.getByText('Sağlık Turizmi'));
+    press(`${t('next')} →`);
+    press(t('save'));
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    expect(JSON.parse(String(registrations()[0].data))).toMatchObject({
+      nationality: 'DE',
+      foreignPatientType: 'HEALTH_TOURISM',
+    });
+  });
+
   it('asks for the identity number before the birth date', async () => {
     await open({}, { registerWithoutTc: false, registerWithoutBirthdate: false });
     fillRequired();
