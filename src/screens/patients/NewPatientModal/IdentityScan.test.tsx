@@ -98,6 +98,17 @@ describe('identity-card scan', () => {
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
+  it('shows the default error and ends the scan when the camera fails', async () => {
+    jest.mocked(takePhoto).mockRejectedValueOnce(new Error('camera busy'));
+    await openAndScan();
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ text2: t('errorEncountered') }),
+      ),
+    );
+    expect(detectFromUri).not.toHaveBeenCalled();
+  });
+
   it.each([
     [
       'text without a zone',
