@@ -73,6 +73,7 @@ const config: ExpoConfig = {
         savePhotosPermission: 'Downloaded patient images are saved to the gallery.',
       },
     ],
+    '@react-native-community/datetimepicker',
   ],
 };
 

@@ -57,3 +57,9 @@ jest.mock(
   '../src/platform/richTextEditor',
   () => require('./richTextEditorMock').richTextEditorMock,
 );
+
+// ---- Native modules of the new-patient form: the system's random source and the card reader ----
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (count: number) => Uint8Array.from(require('node:crypto').randomBytes(count)),
+}));
+jest.mock('expo-text-extractor', () => ({ extractTextFromImage: jest.fn(async () => []) }));

@@ -3,6 +3,7 @@ import type { ClinicInfo } from '../../src/api/ClinicService';
 import type { Employee } from '../../src/api/EmployeeService';
 import type { TaskManagementType } from '../../src/api/TaskManagementTypeService';
 import type { Task } from '../../src/api/TaskService';
+import type { AcquisitionSource, Patient, PatientGroup } from '../../src/api/PatientService';
 import type { ClinicAssignmentList } from '../../src/session/sessionStorage';
 import type { SessionClinic, SessionEmployee } from '../../src/session/sessionUser';
 import {
@@ -41,6 +42,14 @@ export interface BackendState {
   taskTypes: TaskManagementType[];
   tasks: Task[];
   scheduling: SchedulingState;
+  /** The clinic's patients, the most recently updated first. */
+  patients: Patient[];
+  /** The clinic's employees as the employee search finds them. */
+  employees: Employee[];
+  acquisitionSources: AcquisitionSource[];
+  patientGroups: PatientGroup[];
+  /** The consent code every consent SMS "sends". */
+  consentCode: string;
 }
 
 const clinic: SessionClinic = {
@@ -118,6 +127,39 @@ const sampleAccount = (
   },
 });
 
+/** The code the consent SMS carries in the sample backend. */
+export const CONSENT_CODE = '4321';
+
+const patient = (
+  id: number,
+  firstName: string,
+  lastName: string,
+  phoneNumber: string,
+): Patient => ({
+  id,
+  firstName,
+  lastName,
+  phoneNumber,
+  countryCode: '+90',
+  birthDate: '1988-04-12',
+  nationalId: '',
+});
+
+const employee = (
+  id: number,
+  firstName: string,
+  lastName: string,
+  positionId: number,
+): Employee => ({
+  id,
+  firstName,
+  lastName,
+  photo: null,
+  enabled: true,
+  clinicId: clinic.id,
+  positionId,
+});
+
 export const seedState = (): BackendState => ({
   versionSettings: { lastRequiredVersion: '0.0.1', lastVersion: '0.0.1' },
   accounts: [
@@ -139,4 +181,20 @@ export const seedState = (): BackendState => ({
   taskTypes,
   tasks: sampleTasks(doctor, secondDoctor),
   scheduling: seedScheduling(sampleAppointments(doctor, secondDoctor)),
+  patients: [
+    patient(301, 'Zeynep', 'Kaya', '5321112233'),
+    patient(302, 'Mehmet', 'Demir', '5334445566'),
+    patient(303, 'Elif', 'Şahin', '5357778899'),
+  ],
+  employees: [
+    employee(41, 'Ayşe', 'Yılmaz', 3),
+    employee(44, 'Burak', 'Aydın', 4),
+    employee(45, 'Cem', 'Satıcı', 6),
+  ],
+  acquisitionSources: [
+    { id: 1, name: 'Web', isDefault: false },
+    { id: 2, name: 'Tavsiye', isDefault: true },
+  ],
+  patientGroups: [{ id: 5, name: 'Ortodonti', type: { color: 'info' } }],
+  consentCode: CONSENT_CODE,
 });

@@ -1,6 +1,7 @@
 import type { BackendState, SampleAccount } from './fixtures';
 import { filterAppointments, taskListing } from './clinicDay';
 import { schedulingRoute } from './schedulingRoutes';
+import { patientRoutes } from './patientRoutes';
 
 export interface Envelope<T> {
   status: number;
@@ -27,7 +28,7 @@ export interface Answer {
   body: unknown;
 }
 
-type Route = (call: RoutedCall, state: BackendState) => Answer;
+export type Route = (call: RoutedCall, state: BackendState) => Answer;
 
 const envelope = <T>(status: number, body: T, message = ''): Envelope<T> => ({
   status,
@@ -113,6 +114,7 @@ const sessionRoutes: Record<string, Route> = {
   'POST appointment/filter': (call, state) =>
     ok(filterAppointments(state.scheduling.appointments, call.body)),
   'POST task/listing': (call, state) => ok(taskListing(state.tasks, call.query, call.body)),
+  ...patientRoutes,
 };
 
 /** The route of a call: a key's ":name" segments take any one segment of the path. */

@@ -17,9 +17,6 @@ import type { TaskManagementType } from './TaskManagementTypeService';
 /** The doctor of an appointment: the editor sends only `id`, the reads add name, photo, colour. */
 export type AppointmentAssignee = Partial<Employee> & { id: number; color?: string | null };
 
-/** The patient of an appointment, named as the dashboard and the calendar show it. */
-export type AppointmentPatient = Patient & { firstName?: string; lastName?: string };
-
 /** A task-management status as an appointment carries it. */
 export interface AppointmentStatus {
   id: number;
@@ -34,7 +31,7 @@ export interface AppointmentRecord {
   startDate?: Instant | null;
   endDate?: Instant | null;
   patientId?: number | null;
-  patient?: AppointmentPatient | null;
+  patient?: Patient | null;
   assigneeId?: number | null;
   assignee?: AppointmentAssignee | null;
   doctorId?: number | null;

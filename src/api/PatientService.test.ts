@@ -1,3 +1,4 @@
+import { makeRegistration } from '../../test/fixtures';
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import { describeServiceTable } from '../../test/serviceTable';
 import {
@@ -24,10 +25,10 @@ const harness = setUpServiceHarness();
 describe('PatientService', () => {
   describeServiceTable(harness, {
     registerPatient: {
-      call: () => registerPatient({ firstName: 'Elif', phone: '5321234567', kvkkCode: '1234' }),
+      call: () => registerPatient(makeRegistration({ phoneNumber: '5321234567', code: '1234' })),
       method: 'POST',
       url: 'user/register',
-      data: '{"firstName":"Elif","phone":"5321234567","kvkkCode":"1234"}',
+      data: JSON.stringify(makeRegistration({ phoneNumber: '5321234567', code: '1234' })),
       resolves: 'response',
       onFailure: 'rejects',
     },
@@ -194,7 +195,7 @@ describe('registerPatient', () => {
   it('completes with an existing patient that the backend answers with status 417', async () => {
     const existing = { status: 417, message: '', body: { id: 40, firstName: 'Elif' } };
     harness.answerOk(existing);
-    expect(await registerPatient({ firstName: 'Elif' })).toMatchObject({
+    expect(await registerPatient(makeRegistration())).toMatchObject({
       status: 200,
       data: existing,
     });

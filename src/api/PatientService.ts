@@ -1,3 +1,4 @@
+import type { GenderId } from '../constants/GenderConstant';
 import { ApiClient } from './ApiClient';
 import type { ResponseEnvelope } from './envelope';
 import { errorObject, logsFailedEnvelope, logsNothing, rejects } from './failureForms';
@@ -11,11 +12,40 @@ import { asBody, asEnvelope, asResponse } from './serviceResult';
 /** The backend's user-clinic record: one person's record in one clinic. */
 export interface Patient {
   id: number;
+  firstName?: string | null;
+  lastName?: string | null;
+  phoneNumber?: string | null;
+  birthDate?: string | null;
   [field: string]: unknown;
 }
 
-/** A new patient's fields with the registration extras. */
-export type PatientRegistration = Record<string, unknown>;
+/** The body of a registration: a new patient's fields with the registration extras. */
+export interface PatientRegistration {
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  /** "+" and the calling code. */
+  countryCode: string;
+  password: string;
+  platform: 'web';
+  genderId: GenderId;
+  note: string;
+  /** ISO alpha-2 code of the phone's country. */
+  countryCca2?: string;
+  email?: string;
+  clinicAcquisitionSourceId?: number | '';
+  nationalId?: string;
+  /** ISO alpha-2 code. */
+  nationality?: string;
+  foreignPatientType?: string;
+  /** "YYYY-MM-DD". */
+  birthDate?: string;
+  addressLine1?: string;
+  /** The consent code the patient received by SMS. */
+  code?: string;
+  gdprApprovedByHand?: true;
+  onlineAppointment?: boolean;
+}
 
 export interface PatientGroup {
   id: number;

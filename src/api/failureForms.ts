@@ -77,3 +77,7 @@ export const toastLogsNothing =
     logFailure(error);
     return undefined;
   };
+
+/** The message of a failed call's envelope, when an answer with one came. */
+export const failedMessageOf = (error: unknown): string | undefined =>
+  failedAnswerOf(error)?.data?.message;

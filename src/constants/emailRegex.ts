@@ -31,3 +31,8 @@ const generalLiteral = '[A-Za-z0-9-]*[A-Za-z0-9]:[\\x21-\\x5a\\x5e-\\x7e]+';
 const addressLiteral = `\\[(?:${ipv4}|${ipv6}|${generalLiteral})\\]`;
 
 export const emailRegex = new RegExp(`${localPart}@(?:${domain}|${addressLiteral})`);
+
+/** The whole text as one address, with a dot in its domain name. */
+export const wholeEmailRegex = new RegExp(
+  `^${localPart}@(?:${label}(?:\\.${label})+|${addressLiteral})$`,
+);

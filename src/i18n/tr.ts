@@ -315,19 +315,21 @@ export const turkishTexts: TranslationTexts = {
   chooseDate: 'Tarih Seçin',
   sendKvkkApproveMessage: 'KVKK Onay Mesajı Gönder',
   smsCode: 'SMS Kodu',
-  gdprApprovedByHand: 'KVKK Onayı Elden Alındı',
-  wrongKvkkCode: 'KVKK onay kodu hatalı❗',
+  gdprApprovedByHand: 'KVKK Onayı Islak İmza ile Alındı',
+  wrongKvkkCode: 'KVKK kodu hatalı, lütfen tekrar deneyiniz',
   save: 'Kaydet',
   cancel: 'İptal',
   samePhoneTitle: 'Bu Telefon Numarası ile kayıtlı %{count} hasta mevcut',
   samePhoneBody:
     'Hastanın ismine tıklayarak detay sayfasına gidebilir ya da hastayı kaydetmek için Kaydet butonuna basabilirsiniz.',
-  sameIDTitle: 'Bu Kimlik Numarası ile kayıtlı bir hasta mevcut',
+  sameIDTitle: 'Aynı Kimlik Numarası ile kayıtlı bir hasta mevcut',
   sameIDBody:
     'Hastanın ismine tıklayarak detay sayfasına gidebilir ya da düzenlemeye devam etmek için İptal butonuna basabilirsiniz.',
   scan: 'Tara',
-  identityScanHeader: 'Kimlik Tarama',
-  identityScanBody: 'Kimlik kartının ön yüzünü çerçevenin içine yerleştiriniz.',
+  identityScanHeader:
+    'Kimlik kartının arka yüzünü kamerayla tarayarak hasta bilgilerini otomatik doldurabilirsiniz',
+  identityScanBody:
+    'Doldurulan alanları sonradan düzenleyebilir ya da kartı yeniden tarayabilirsiniz.',
   createFirstPatientRecord: 'İlk Hasta Kaydını Oluşturun',
   noPatientAddedYet: 'Henüz Hasta Eklenmedi',
   noSearchResultsFound: 'Arama Sonucu Bulunamadı',
@@ -762,7 +764,7 @@ export const turkishTexts: TranslationTexts = {
   doctorAssistantPairingBody:
     'Doktorları birlikte çalıştıkları asistanlarla buradan eşleştirebilirsiniz.',
   addMulti: 'Çoklu Ekle',
-  ecSearchEmpty: 'Aramanıza uygun çalışan bulunamadı.',
+  ecSearchEmpty: 'Sonuç bulunamadı, lütfen farklı anahtar kelimelerle tekrar deneyiniz',
   addNewUser: 'Yeni Kullanıcı Ekle',
   validationCode: 'Doğrulama Kodu',
   addUser: 'Kullanıcı Ekle',

@@ -29,7 +29,8 @@ export const screens = {
   CommSettings: placeholder('CommSettings'),
   DoctorAgenda: () => require('../screens/scheduling/DoctorAgenda/DoctorAgenda').DoctorAgenda,
   EditPatient: placeholder('EditPatient'),
-  EmployeeClinicSearch: placeholder('EmployeeClinicSearch'),
+  EmployeeClinicSearch: () =>
+    require('../screens/patients/EmployeeClinicSearch/EmployeeClinicSearch').EmployeeClinicSearch,
   Employees: placeholder('Employees'),
   EmployeeView: placeholder('EmployeeView'),
   Finance: placeholder('Finance'),
@@ -56,5 +57,6 @@ export const screens = {
   TreatmentLaboratoryProcess: placeholder('TreatmentLaboratoryProcess'),
   TreatmentPlanDetailView: placeholder('TreatmentPlanDetailView'),
   TreatmentPriceUpdate: placeholder('TreatmentPriceUpdate'),
-  UserClinicSearch: placeholder('UserClinicSearch'),
+  UserClinicSearch: () =>
+    require('../screens/patients/UserClinicSearch/UserClinicSearch').UserClinicSearch,
 } satisfies Record<string, ScreenLoader>;

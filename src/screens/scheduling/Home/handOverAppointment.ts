@@ -3,8 +3,9 @@ import { useCalendarStore } from '../../../store/useCalendarStore';
 import { calculateDuration } from '../../../utils/calculateDuration';
 
 /** First name, a blank and last name; the empty text without a person. */
-export const fullNameOf = (person: { firstName?: string; lastName?: string } | null | undefined) =>
-  person ? `${person.firstName ?? ''} ${person.lastName ?? ''}` : '';
+export const fullNameOf = (
+  person: { firstName?: string | null; lastName?: string | null } | null | undefined,
+) => (person ? `${person.firstName ?? ''} ${person.lastName ?? ''}` : '');
 
 /** Puts an appointment into the calendar event for the editor, field by field after the whole. */
 export const handOverAppointment = (record: AppointmentRecord): void => {

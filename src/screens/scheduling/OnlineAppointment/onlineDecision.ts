@@ -44,9 +44,9 @@ export async function registerPatientHandler(
   let patientId: number;
   try {
     const answer = await registerPatient({
-      firstName: copy.firstName,
-      lastName: copy.lastName,
-      phoneNumber: copy.phoneNumber,
+      firstName: copy.firstName ?? '',
+      lastName: copy.lastName ?? '',
+      phoneNumber: copy.phoneNumber ?? '',
       countryCode: copy.countryCode || '+90',
       platform: 'web',
       genderId: GenderConstant.NOT_SPECIFIED,
