@@ -13,7 +13,8 @@ import { holdSplashScreen, releaseSplashScreen } from '../platform/splashScreen'
 import { FONT_FILES } from '../ui-theme';
 import { AppShell } from './AppShell';
 import { DataProvider } from './DataProvider';
-import { languageAnswer, settledEarlyUpdateLevel, versionGateAnswer } from './earlyStart';
+import { versionGateAnswer } from './earlyStart';
+import { deviceLanguage, setLanguageAsync } from './language';
 import { useNetworkWatch } from './networkWatch';
 import { UpdateScreen } from './UpdateScreen';
 import type { UpdateLevel } from './versionGate';
@@ -22,11 +23,9 @@ holdSplashScreen();
 
 export default function App() {
   const [queryClient] = useState(() => new QueryClient());
-  // Answers that came while the bundle was still loading need no spinner.
-  const [settledLevel] = useState(settledEarlyUpdateLevel);
-  const [languagePending, setLanguagePending] = useState(settledLevel === undefined);
-  const [versionPending, setVersionPending] = useState(settledLevel === undefined);
-  const [updateLevel, setUpdateLevel] = useState<UpdateLevel>(settledLevel ?? 0);
+  const [languagePending, setLanguagePending] = useState(true);
+  const [versionPending, setVersionPending] = useState(true);
+  const [updateLevel, setUpdateLevel] = useState<UpdateLevel>(0);
 
   useEffect(() => {
     // For the whole app, whichever screen comes first: the spinner takes over from the splash.
@@ -34,7 +33,7 @@ export default function App() {
     setForegroundNotificationPolicy();
     // The fonts load while the version gate waits; the shell still waits for them.
     preloadFonts(FONT_FILES);
-    languageAnswer().finally(() => setLanguagePending(false));
+    setLanguageAsync(deviceLanguage()).finally(() => setLanguagePending(false));
     initCrashReports(config.crashReportDsn);
     versionGateAnswer().then((level) => {
       setUpdateLevel(level);
