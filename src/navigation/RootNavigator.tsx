@@ -1,7 +1,8 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { useData } from '../app/DataProvider';
+import { takeEarlyNoSession } from '../app/earlyStart';
 import { loadSheets } from '../app/sheets';
 import { Block } from '../components';
 import { FullScreenSpinner } from '../components/FullScreenSpinner';
@@ -25,13 +26,17 @@ export function RootNavigator() {
   const { isDark, user, handleUser } = useData();
   const { gradients } = useTheme();
   const setDefaultCurrency = useCurrencyStore((state) => state.setDefaultCurrency);
-  const [restoring, setRestoring] = useState(true);
+  // A first mount that already knows there is no stored session shows the login at once.
+  const [noStoredSession] = useState(takeEarlyNoSession);
+  const [restoring, setRestoring] = useState(!noStoredSession);
+  const loginShown = useRef(noStoredSession);
   const [Tabs, setTabs] = useState<ComponentType>();
 
   useEffect(() => {
     let current = true;
     const restore = async () => {
-      setRestoring(true);
+      if (!loginShown.current) setRestoring(true);
+      loginShown.current = false;
       try {
         const sessionUser = await readSessionUser();
         if (sessionUser) {
