@@ -11,6 +11,17 @@ import { asBody, asEnvelope, asResponse } from './serviceResult';
 /** The backend's user-clinic record: one person's record in one clinic. */
 export interface Patient {
   id: number;
+  firstName?: string;
+  lastName?: string;
+  /** The dialling code as stored, such as "+90". */
+  countryCode?: string | null;
+  phoneNumber?: string | null;
+  /** The clinic's own file number, where the clinic keeps one. */
+  individualId?: string | number | null;
+  gdprApproved?: boolean;
+  /** "SMS" for an approval by code, else by hand. */
+  gdprType?: string | null;
+  gdprApprovedDate?: string | null;
   [field: string]: unknown;
 }
 

@@ -5,9 +5,14 @@ type RecordParam = Record<string, unknown>;
 
 /** The patient-file routes: registered in each of the four work stacks. */
 export type PatientFileParamList = {
-  PatientView: { userClinicId: number | string; type?: number };
+  PatientView: { userClinicId: number | string; type?: number; update?: boolean };
   EditPatient: { userClinicId: number; showIndividual?: boolean };
-  Appointment: { id?: number | null; selectedDate?: number; onGoBack?: () => void };
+  Appointment: {
+    id?: number | null;
+    selectedDate?: number;
+    note?: string | null;
+    onGoBack?: () => void;
+  };
   DoctorAgenda: {
     selectedDate?: number;
     selectedDoctor?: RecordParam;
