@@ -1,4 +1,8 @@
-import type { StoredSessionUser } from '../src/session/sessionUser';
+import type { ContactLog } from '../src/api/ContactLogService';
+import type { Patient } from '../src/api/PatientService';
+import type { Task } from '../src/api/TaskService';
+import type { TimelineEntry } from '../src/api/TimelineService';
+import type { SessionUser, StoredSessionUser } from '../src/session/sessionUser';
 
 /** A stored session user of clinic 7; fields given override the defaults. */
 export const makeStoredUser = (fields: Partial<StoredSessionUser> = {}): StoredSessionUser => ({
@@ -14,4 +18,65 @@ export const makeStoredUser = (fields: Partial<StoredSessionUser> = {}): StoredS
   clinicList: [],
   username: 'ayse@clinic.test',
   ...fields,
+});
+
+/** The session user of clinic 7 holding exactly the given permission ids. */
+export const makeSessionUser = (permissions: number[]): SessionUser => ({
+  ...makeStoredUser({ permissionSet: permissions }),
+  name: 'Ayşe Yılmaz',
+  department: 'DOCTOR',
+  accessToken: 'access-1',
+  refreshToken: 'refresh-1',
+  permissions,
+});
+
+export const makePatient = (fields: Partial<Patient> = {}): Patient => ({
+  id: 3,
+  firstName: 'Zeynep',
+  lastName: 'Kaya',
+  countryCode: '+90',
+  phoneNumber: '5551112233',
+  ...fields,
+});
+
+export const makeTimelineEntry = (fields: Partial<TimelineEntry> = {}): TimelineEntry => ({
+  id: 1,
+  type: { code: 'note_created' },
+  description: 'Not eklendi',
+  createdAt: '2024-03-01T10:30:00+03:00',
+  ...fields,
+});
+
+export const makeContactLog = (fields: Partial<ContactLog> = {}): ContactLog => ({
+  id: 1,
+  userClinicId: 3,
+  userClinic: { id: 3 },
+  employeeClinicId: 41,
+  employeeClinic: { id: 41, firstName: 'Ayşe', lastName: 'Yılmaz' },
+  description: 'Randevu hatırlatıldı',
+  type: 'OUTGOING_CALL',
+  interactionDate: '2024-03-01T10:30:00+03:00',
+  ...fields,
+});
+
+export const makeRecall = (fields: Partial<Task> = {}): Task => ({
+  id: 1,
+  title: 'Kontrol araması',
+  description: '',
+  status: { id: 1 },
+  endDate: '2024-03-01T10:30:00+03:00',
+  recall: true,
+  assignee: { id: 41, firstName: 'Ayşe', lastName: 'Yılmaz' },
+  ...fields,
+});
+
+/** One page of a paged list, numbered from 0. */
+export const makePage = <T>(content: T[], totalElements: number, size = 10, number = 0) => ({
+  content,
+  totalElements,
+  totalPages: Math.ceil(totalElements / size),
+  number,
+  numberOfElements: content.length,
+  last: (number + 1) * size >= totalElements,
+  pageable: { pageNumber: number },
 });

@@ -1,0 +1,371 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { AppointmentRecord } from '../../../api/AppointmentService';
+import type { ContactLog } from '../../../api/ContactLogService';
+import type { Task } from '../../../api/TaskService';
+import { useData } from '../../../app/DataProvider';
+import { Button, Text } from '../../../components';
+import type { SheetHandle } from '../../../components/SheetModal';
+import { Permissions } from '../../../constants';
+import { translator } from '../../../i18n/translator';
+import type { PatientFileParamList } from '../../../navigation/routes';
+import { openLink } from '../../../platform/links';
+import { useCalendarStore } from '../../../store/useCalendarStore';
+import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
+import { useTheme } from '../../../ui-theme';
+import { calculateDuration } from '../../../utils/calculateDuration';
+import { FinanceModal } from '../../payments/FinanceModal/FinanceModal';
+import type { PatientOverviewProps } from '../PatientView/PatientTabBody';
+import { ActionBar, type ActionButton } from './ActionBar';
+import { CommsCardRow, type CommsCardActions } from './comms/CommsCardRow';
+import { ContactLogEditor } from './comms/ContactLogEditor';
+import { type CommsCardKind, type CommsRow, logRows, recallRows } from './comms/commsRows';
+import { useContactLogEditor } from './comms/useContactLogEditor';
+import { MoreSheet, type MoreSheetEntry } from './more/MoreSheet';
+import { useLastAppointments } from './more/useLastAppointments';
+import { readContactLogs, readRecalls, readTimeline } from './pageReaders';
+import { SegmentControl } from './SegmentControl';
+import { StandInBody, StandInSheet } from './StandIn';
+import { TimelineCard } from './timeline/TimelineCard';
+import type { TimelineCardItem } from './timeline/timelineCard';
+import { telAddress } from './telAddress';
+import { useImportantNoteCount } from './useImportantNoteCount';
+import { type PageReader, usePagedList } from './usePagedList';
+
+type OverviewRow =
+  | CommsRow
+  | { key: string; type: 'timeline'; item: TimelineCardItem }
+  | { key: string; type: 'timelineMore' }
+  | { key: string; type: 'standIn'; name: string };
+
+const SEGMENT_LABELS = ['activity', 'notes', 'forms', 'comms'] as const;
+const LOG_EDITOR_DELAY_MS = 150;
+const NO_PERMISSIONS: number[] = [];
+const noPage: PageReader<never> = async () => undefined;
+
+/** The first tab of the patient file: file number, actions and the four segments. */
+export function PatientDetail({ userClinic, isPatientDetail }: PatientOverviewProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<PatientFileParamList>>();
+  const { user } = useData();
+  const { colors, gradients } = useTheme();
+  const individualId = useClinicInfoStore((state) => state.clinicInfo.individualId);
+  const permissions = user?.permissions ?? NO_PERMISSIONS;
+  const can = (right: number) => permissions.includes(right);
+
+  const [segment, setSegment] = useState(0);
+  const [expanded, setExpanded] = useState<Record<CommsCardKind, boolean>>({
+    recall: false,
+    log: false,
+  });
+  const moreSheet = useRef<SheetHandle>(null);
+  const smsSheet = useRef<SheetHandle>(null);
+  const noteSheet = useRef<SheetHandle>(null);
+  const financeSheet = useRef<SheetHandle>(null);
+  const logTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  const readers = useMemo(
+    () => ({
+      logs: userClinic ? readContactLogs(userClinic) : noPage,
+      recalls: userClinic ? readRecalls(userClinic) : noPage,
+      timeline: userClinic ? readTimeline(userClinic) : noPage,
+    }),
+    [userClinic],
+  );
+  const logs = usePagedList<ContactLog>(readers.logs);
+  const recalls = usePagedList<Task>(readers.recalls);
+  const timeline = usePagedList<TimelineCardItem>(readers.timeline);
+  const lastAppointments = useLastAppointments(userClinic);
+  const noteCount = useImportantNoteCount(userClinic);
+  const { load: loadLogs } = logs;
+  const reloadLogs = useCallback(() => loadLogs(0), [loadLogs]);
+  const logEditor = useContactLogEditor(userClinic, user?.id, reloadLogs);
+
+  const { load: loadRecalls } = recalls;
+  const { load: loadTimeline } = timeline;
+  const { load: loadLastAppointments } = lastAppointments;
+  const { load: loadNoteCount } = noteCount;
+  const { loadEmployees } = logEditor;
+
+  useEffect(() => {
+    if (userClinic) {
+      loadLastAppointments();
+      loadLogs(0);
+      loadRecalls(0);
+    }
+    loadEmployees();
+    if (userClinic) {
+      loadNoteCount();
+      loadTimeline(0);
+    }
+  }, [
+    userClinic,
+    loadLastAppointments,
+    loadLogs,
+    loadRecalls,
+    loadEmployees,
+    loadNoteCount,
+    loadTimeline,
+  ]);
+
+  useEffect(() => () => clearTimeout(logTimer.current), []);
+
+  /** Back to the file that holds this overview, with its lists loaded again from page 0. */
+  const refresh = useCallback(() => {
+    if (!userClinic) return;
+    loadLastAppointments();
+    loadLogs(0);
+    loadRecalls(0);
+    loadTimeline(0);
+    navigation.popTo('PatientView', { userClinicId: userClinic.id });
+  }, [userClinic, navigation, loadLastAppointments, loadLogs, loadRecalls, loadTimeline]);
+
+  const { present: presentLog } = logEditor;
+  const onRecallAdd = useCallback(() => {
+    loadRecalls(0);
+    clearTimeout(logTimer.current);
+    logTimer.current = setTimeout(() => presentLog(), LOG_EDITOR_DELAY_MS);
+  }, [loadRecalls, presentLog]);
+  const onRecallDeleteUpdate = useCallback(() => loadRecalls(0), [loadRecalls]);
+
+  const openRecall = useCallback(
+    (id: number | null) =>
+      navigation.navigate('TaskDetail', {
+        id,
+        recall: true,
+        userClinic,
+        onRecallAdd,
+        onRecallDeleteUpdate,
+      }),
+    [navigation, userClinic, onRecallAdd, onRecallDeleteUpdate],
+  );
+
+  const newAppointment = () => {
+    const calendar = useCalendarStore.getState();
+    calendar.resetEvent();
+    calendar.setPatient(userClinic);
+    navigation.navigate('Appointment', { id: null });
+  };
+
+  const openAppointment = (record: AppointmentRecord) => {
+    const calendar = useCalendarStore.getState();
+    calendar.setId(record.id);
+    calendar.setEvent(record);
+    calendar.setPatient(record.patient);
+    calendar.setType(record.type?.id);
+    calendar.setStatus(record.statusId as number);
+    calendar.setDescription(record.description ?? '');
+    calendar.setDuration(
+      calculateDuration(record.startDate ?? undefined, record.endDate ?? undefined),
+    );
+    calendar.setDoctorIdEvent(record.assigneeId);
+    calendar.setDoctorNameEvent(
+      `${record.assignee?.firstName ?? ''} ${record.assignee?.lastName ?? ''}`,
+    );
+    navigation.navigate('Appointment', { id: record.id, note: record.note, onGoBack: refresh });
+  };
+
+  const callPatient = () => {
+    if (userClinic) openLink(telAddress(userClinic)).catch(() => undefined);
+  };
+
+  const canWriteLogs = can(Permissions.CONTACT_RECORD_WRITE);
+  const canWriteTasks = can(Permissions.TASK_MANAGEMENT_WRITE);
+
+  const actionButtons: ActionButton[] = [
+    ...(can(Permissions.PATIENT_CONTACT_READ)
+      ? [{ key: 'call', icon: 'call' as const, label: 'call', onPress: callPatient }]
+      : []),
+    ...(can(Permissions.SMS_SEND_WRITE)
+      ? [
+          {
+            key: 'message',
+            icon: 'paper-plane' as const,
+            label: 'message',
+            onPress: () => smsSheet.current?.present(),
+          },
+        ]
+      : []),
+    ...(can(Permissions.FINANCE_WRITE)
+      ? [
+          {
+            key: 'expense',
+            icon: 'cash' as const,
+            label: 'expense',
+            onPress: () => financeSheet.current?.present(),
+          },
+        ]
+      : []),
+    {
+      key: 'more',
+      icon: 'ellipsis-horizontal-outline',
+      label: 'ucMore',
+      onPress: () => moreSheet.current?.present(),
+    },
+  ];
+
+  const moreEntries: MoreSheetEntry[] = [
+    ...(canWriteLogs
+      ? [
+          {
+            key: 'log',
+            text: translator.t('addContactLog'),
+            icon: 'chatbox' as const,
+            onPress: () => presentLog(),
+          },
+        ]
+      : []),
+    ...(canWriteTasks
+      ? [
+          {
+            key: 'appointment',
+            text: translator.t('setAppointment'),
+            icon: 'calendar' as const,
+            onPress: newAppointment,
+          },
+        ]
+      : []),
+    {
+      key: 'note',
+      text: translator.t('addNewNote'),
+      icon: 'reader',
+      onPress: () => noteSheet.current?.present(),
+    },
+    ...(canWriteTasks
+      ? [
+          {
+            key: 'recall',
+            text: translator.t('addRecall'),
+            icon: 'notifications' as const,
+            onPress: () => openRecall(null),
+          },
+        ]
+      : []),
+  ];
+
+  const cardActions: Record<CommsCardKind, CommsCardActions> = {
+    recall: {
+      title: translator.t('recall'),
+      addLabel: translator.t('addRecall'),
+      onAdd: canWriteTasks ? () => openRecall(null) : undefined,
+      onRecallPress: (recall) => openRecall(recall.id ?? null),
+      onMore: () => recalls.more(),
+      onToggle: () => setExpanded((open) => ({ ...open, recall: !open.recall })),
+    },
+    log: {
+      title: translator.t('contactLogs'),
+      addLabel: translator.t('newLog'),
+      onAdd: canWriteLogs ? () => presentLog() : undefined,
+      onLogPress: canWriteLogs
+        ? (log) =>
+            presentLog({ ...log, employeeClinicId: log.employeeClinic?.id ?? log.employeeClinicId })
+        : undefined,
+      onMore: () => logs.more(),
+      onToggle: () => setExpanded((open) => ({ ...open, log: !open.log })),
+    },
+  };
+
+  const rows = useMemo((): OverviewRow[] => {
+    if (segment === 0) {
+      const cards: OverviewRow[] = timeline.items.map((item, position) => ({
+        key: `timeline-${item.id ?? `at-${position}`}`,
+        type: 'timeline',
+        item,
+      }));
+      return timeline.hasMore ? [...cards, { key: 'timeline-more', type: 'timelineMore' }] : cards;
+    }
+    if (segment === 1) return [{ key: 'notes', type: 'standIn', name: 'PatientNotes' }];
+    if (segment === 2) return [{ key: 'forms', type: 'standIn', name: 'PatientForms' }];
+    return [
+      ...(permissions.includes(Permissions.TASK_MANAGEMENT_READ)
+        ? recallRows({ ...recalls, expanded: expanded.recall })
+        : []),
+      ...(permissions.includes(Permissions.CONTACT_RECORD_READ)
+        ? logRows({ ...logs, expanded: expanded.log })
+        : []),
+    ];
+  }, [segment, timeline, recalls, logs, expanded, permissions]);
+
+  const segmentLabels = SEGMENT_LABELS.map((key) =>
+    key === 'notes' && noteCount.count > 0
+      ? `${translator.t(key)} (${noteCount.count})`
+      : translator.t(key),
+  );
+  const showsFileNumber = Number(individualId) > 0 && !!userClinic?.individualId;
+
+  const header = (
+    <View>
+      {isPatientDetail ? (
+        <View style={styles.top}>
+          {showsFileNumber ? <Text center>{`#${userClinic?.individualId}`}</Text> : null}
+          <ActionBar buttons={actionButtons} />
+        </View>
+      ) : null}
+      <SegmentControl labels={segmentLabels} selected={segment} onSelect={setSegment} />
+    </View>
+  );
+
+  const renderRow = ({ item: row }: { item: OverviewRow }) => {
+    if (row.type === 'timeline') return <TimelineCard item={row.item} />;
+    if (row.type === 'timelineMore') {
+      return (
+        <Button
+          gradient={gradients.primary}
+          marginHorizontal={16}
+          marginBottom={16}
+          onPress={() => timeline.more()}
+        >
+          <Text white>{translator.t('more').toLocaleUpperCase(translator.locale)}</Text>
+        </Button>
+      );
+    }
+    if (row.type === 'standIn') return <StandInBody name={row.name} />;
+    return <CommsCardRow row={row} actions={cardActions[row.card]} />;
+  };
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={refresh}
+            tintColor={String(colors.primary)}
+          />
+        }
+        initialNumToRender={10}
+        windowSize={5}
+        removeClippedSubviews
+      />
+      <MoreSheet
+        sheetRef={moreSheet}
+        entries={moreEntries}
+        lastAppointments={lastAppointments.records}
+        onAppointmentPress={openAppointment}
+      />
+      <ContactLogEditor
+        sheetRef={logEditor.sheetRef}
+        form={logEditor.form}
+        onChange={logEditor.change}
+        employees={logEditor.employees}
+        saving={logEditor.saving}
+        onSave={logEditor.save}
+        onDismiss={logEditor.reset}
+      />
+      <StandInSheet name="SmsSheet" sheetRef={smsSheet} />
+      <StandInSheet name="NoteEditor" sheetRef={noteSheet} />
+      <FinanceModal financeModalRef={financeSheet} userClinic={userClinic} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: { alignItems: 'center', marginTop: 10 },
+});
