@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { AppointmentRecord } from '../../../api/AppointmentService';
 import type { ContactLog } from '../../../api/ContactLogService';
@@ -20,9 +20,10 @@ import { calculateDuration } from '../../../utils/calculateDuration';
 import { FinanceModal } from '../../payments/FinanceModal/FinanceModal';
 import type { PatientOverviewProps } from '../PatientView/PatientTabBody';
 import { ActionBar, type ActionButton } from './ActionBar';
-import { CommsCardRow, type CommsCardActions } from './comms/CommsCardRow';
+import { CommsCard } from './comms/CommsCard';
+import { ContactLogItem } from './comms/ContactLogItem';
 import { ContactLogEditor } from './comms/ContactLogEditor';
-import { type CommsCardKind, type CommsRow, logRows, recallRows } from './comms/commsRows';
+import { RecallItem } from './comms/RecallItem';
 import { useContactLogEditor } from './comms/useContactLogEditor';
 import { MoreSheet, type MoreSheetEntry } from './more/MoreSheet';
 import { useLastAppointments } from './more/useLastAppointments';
@@ -36,10 +37,11 @@ import { useImportantNoteCount } from './useImportantNoteCount';
 import { type PageReader, usePagedList } from './usePagedList';
 
 type OverviewRow =
-  | CommsRow
   | { key: string; type: 'timeline'; item: TimelineCardItem }
-  | { key: string; type: 'timelineMore' }
-  | { key: string; type: 'standIn'; name: string };
+  | { key: string; type: 'standIn'; name: string }
+  | { key: CommsCardKind; type: 'card' };
+
+type CommsCardKind = 'recall' | 'log';
 
 const SEGMENT_LABELS = ['activity', 'notes', 'forms', 'comms'] as const;
 const LOG_EDITOR_DELAY_MS = 150;
@@ -245,48 +247,72 @@ export function PatientDetail({ userClinic, isPatientDetail }: PatientOverviewPr
       : []),
   ];
 
-  const cardActions: Record<CommsCardKind, CommsCardActions> = {
-    recall: {
-      title: translator.t('recall'),
-      addLabel: translator.t('addRecall'),
-      onAdd: canWriteTasks ? () => openRecall(null) : undefined,
-      onRecallPress: (recall) => openRecall(recall.id ?? null),
-      onMore: () => recalls.more(),
-      onToggle: () => setExpanded((open) => ({ ...open, recall: !open.recall })),
-    },
-    log: {
-      title: translator.t('contactLogs'),
-      addLabel: translator.t('newLog'),
-      onAdd: canWriteLogs ? () => presentLog() : undefined,
-      onLogPress: canWriteLogs
-        ? (log) =>
+  const recallCard = (
+    <CommsCard
+      title={translator.t('recall')}
+      addLabel={translator.t('addRecall')}
+      onAdd={canWriteTasks ? () => openRecall(null) : undefined}
+      state={{ ...recalls, expanded: expanded.recall }}
+      renderEntry={(recall, position) => (
+        <Pressable
+          key={recall.id ?? `at-${position}`}
+          onPress={() => openRecall(recall.id ?? null)}
+        >
+          <RecallItem item={recall} />
+        </Pressable>
+      )}
+      onMore={recalls.more}
+      onToggle={() => setExpanded((open) => ({ ...open, recall: !open.recall }))}
+    />
+  );
+
+  const logCard = (
+    <CommsCard
+      title={translator.t('contactLogs')}
+      addLabel={translator.t('newLog')}
+      onAdd={canWriteLogs ? () => presentLog() : undefined}
+      state={{ ...logs, expanded: expanded.log }}
+      renderEntry={(log, position) => (
+        <Pressable
+          key={log.id ?? `at-${position}`}
+          disabled={!canWriteLogs}
+          onPress={() =>
             presentLog({ ...log, employeeClinicId: log.employeeClinic?.id ?? log.employeeClinicId })
-        : undefined,
-      onMore: () => logs.more(),
-      onToggle: () => setExpanded((open) => ({ ...open, log: !open.log })),
-    },
-  };
+          }
+        >
+          <ContactLogItem item={log} />
+        </Pressable>
+      )}
+      onMore={logs.more}
+      onToggle={() => setExpanded((open) => ({ ...open, log: !open.log }))}
+    />
+  );
 
   const rows = useMemo((): OverviewRow[] => {
     if (segment === 0) {
-      const cards: OverviewRow[] = timeline.items.map((item, position) => ({
+      return timeline.items.map((item, position) => ({
         key: `timeline-${item.id ?? `at-${position}`}`,
         type: 'timeline',
         item,
       }));
-      return timeline.hasMore ? [...cards, { key: 'timeline-more', type: 'timelineMore' }] : cards;
     }
     if (segment === 1) return [{ key: 'notes', type: 'standIn', name: 'PatientNotes' }];
     if (segment === 2) return [{ key: 'forms', type: 'standIn', name: 'PatientForms' }];
-    return [
-      ...(permissions.includes(Permissions.TASK_MANAGEMENT_READ)
-        ? recallRows({ ...recalls, expanded: expanded.recall })
-        : []),
-      ...(permissions.includes(Permissions.CONTACT_RECORD_READ)
-        ? logRows({ ...logs, expanded: expanded.log })
-        : []),
-    ];
-  }, [segment, timeline, recalls, logs, expanded, permissions]);
+    const cards: OverviewRow[] = [];
+    if (permissions.includes(Permissions.TASK_MANAGEMENT_READ)) {
+      cards.push({ key: 'recall', type: 'card' });
+    }
+    if (permissions.includes(Permissions.CONTACT_RECORD_READ)) {
+      cards.push({ key: 'log', type: 'card' });
+    }
+    return cards;
+  }, [segment, timeline.items, permissions]);
+
+  // The cards draw state the rows do not carry: a change of it draws them again.
+  const cardsDrawn = useMemo(
+    () => ({ recalls: recalls.items, logs: logs.items, expanded }),
+    [recalls.items, logs.items, expanded],
+  );
 
   const segmentLabels = SEGMENT_LABELS.map((key) =>
     key === 'notes' && noteCount.count > 0
@@ -307,31 +333,33 @@ export function PatientDetail({ userClinic, isPatientDetail }: PatientOverviewPr
     </View>
   );
 
+  const timelineMore = (
+    <Button
+      gradient={gradients.primary}
+      marginHorizontal={16}
+      marginBottom={16}
+      onPress={() => timeline.more()}
+    >
+      <Text white>{translator.t('more').toLocaleUpperCase(translator.locale)}</Text>
+    </Button>
+  );
+
   const renderRow = ({ item: row }: { item: OverviewRow }) => {
     if (row.type === 'timeline') return <TimelineCard item={row.item} />;
-    if (row.type === 'timelineMore') {
-      return (
-        <Button
-          gradient={gradients.primary}
-          marginHorizontal={16}
-          marginBottom={16}
-          onPress={() => timeline.more()}
-        >
-          <Text white>{translator.t('more').toLocaleUpperCase(translator.locale)}</Text>
-        </Button>
-      );
-    }
     if (row.type === 'standIn') return <StandInBody name={row.name} />;
-    return <CommsCardRow row={row} actions={cardActions[row.card]} />;
+    return row.key === 'recall' ? recallCard : logCard;
   };
 
   return (
     <View style={styles.screen}>
       <FlatList
+        testID="overview-list"
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
+        extraData={cardsDrawn}
         ListHeaderComponent={header}
+        ListFooterComponent={segment === 0 && timeline.hasMore ? timelineMore : null}
         refreshControl={
           <RefreshControl
             refreshing={false}
