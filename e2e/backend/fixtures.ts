@@ -2,6 +2,7 @@ import type { VersionSettings } from '../../src/app/versionGate';
 import type { Employee } from '../../src/api/EmployeeService';
 import type { ClinicAssignmentList } from '../../src/session/sessionStorage';
 import type { SessionClinic, SessionEmployee } from '../../src/session/sessionUser';
+import { type PatientFileState, seedPatientFile } from './patientFile';
 
 /** A sample account: what it signs in with and the employee record the login answers with. */
 export interface SampleAccount {
@@ -25,6 +26,7 @@ export interface BackendState {
   issuedTokens: number;
   doctors: Employee[];
   clinicAssignments: ClinicAssignmentList;
+  patientFile: PatientFileState;
 }
 
 const clinic: SessionClinic = {
@@ -67,7 +69,7 @@ const sampleAccount = (
     phoneNumber: '5321234567',
     photo: null,
     position: { id: 3, name: 'DOCTOR' },
-    permissionSet: [1, 2, 3, 4, 5, 6, 7],
+    permissionSet: [1, 2, 3, 4, 5, 6, 7, 9, 12, 21, 57, 58, 59],
     appointmentDoctors: [41],
     user: { id: 900, language: 'tr' },
     clinic,
@@ -86,4 +88,5 @@ export const seedState = (): BackendState => ({
   issuedTokens: 0,
   doctors: [doctor],
   clinicAssignments: { recall: doctor, laboratory: doctor },
+  patientFile: seedPatientFile(),
 });

@@ -1,4 +1,5 @@
 import type { BackendState, SampleAccount } from './fixtures';
+import { patientFileRoute } from './patientFile';
 
 export interface Envelope<T> {
   status: number;
@@ -111,5 +112,6 @@ export function route(call: IncomingCall, state: BackendState): Answer {
   if (open) return open(call, state);
   if (!state.validAccessTokens.includes(bearerOf(call))) return fail(401, 'Unauthorized');
   const known = sessionRoutes[key];
-  return known ? known(call, state) : fail(404, `No sample answer for ${key}`);
+  if (known) return known(call, state);
+  return patientFileRoute(call, state.patientFile) ?? fail(404, `No sample answer for ${key}`);
 }
