@@ -11,6 +11,8 @@ export interface ActionButton {
   icon: ComponentProps<typeof Ionicons>['name'];
   /** The translation key of its label. */
   label: string;
+  /** False where the user lacks its right. */
+  shown?: boolean;
   onPress: () => void;
 }
 
@@ -21,27 +23,29 @@ export function ActionBar({ buttons }: { buttons: ActionButton[] }) {
   const side = width / 4 - 16;
   return (
     <View style={styles.bar}>
-      {buttons.map((button) => (
-        <Pressable
-          key={button.key}
-          style={styles.action}
-          onPress={button.onPress}
-          accessibilityRole="button"
-        >
-          <View
-            style={[
-              styles.circle,
-              { width: side, height: side, borderRadius: side / 2 },
-              { backgroundColor: String(colors.primary) },
-            ]}
+      {buttons
+        .filter((button) => button.shown !== false)
+        .map((button) => (
+          <Pressable
+            key={button.key}
+            style={styles.action}
+            onPress={button.onPress}
+            accessibilityRole="button"
           >
-            <Ionicons name={button.icon} size={24} color="#FFFFFF" />
-          </View>
-          <Text size={12} marginTop={4}>
-            {translator.t(button.label)}
-          </Text>
-        </Pressable>
-      ))}
+            <View
+              style={[
+                styles.circle,
+                { width: side, height: side, borderRadius: side / 2 },
+                { backgroundColor: String(colors.primary) },
+              ]}
+            >
+              <Ionicons name={button.icon} size={24} color="#FFFFFF" />
+            </View>
+            <Text size={12} marginTop={4}>
+              {translator.t(button.label)}
+            </Text>
+          </Pressable>
+        ))}
     </View>
   );
 }

@@ -176,75 +176,69 @@ export function PatientDetail({ userClinic, isPatientDetail }: PatientOverviewPr
   const canWriteLogs = can(Permissions.CONTACT_RECORD_WRITE);
   const canWriteTasks = can(Permissions.TASK_MANAGEMENT_WRITE);
 
+  const presentSms = () => smsSheet.current?.present();
+  const presentFinance = () => financeSheet.current?.present();
+  const presentMore = () => moreSheet.current?.present();
+  const presentNote = () => noteSheet.current?.present();
+
   const actionButtons: ActionButton[] = [
-    ...(can(Permissions.PATIENT_CONTACT_READ)
-      ? [{ key: 'call', icon: 'call' as const, label: 'call', onPress: callPatient }]
-      : []),
-    ...(can(Permissions.SMS_SEND_WRITE)
-      ? [
-          {
-            key: 'message',
-            icon: 'paper-plane' as const,
-            label: 'message',
-            onPress: () => smsSheet.current?.present(),
-          },
-        ]
-      : []),
-    ...(can(Permissions.FINANCE_WRITE)
-      ? [
-          {
-            key: 'expense',
-            icon: 'cash' as const,
-            label: 'expense',
-            onPress: () => financeSheet.current?.present(),
-          },
-        ]
-      : []),
+    {
+      key: 'call',
+      icon: 'call',
+      label: 'call',
+      shown: can(Permissions.PATIENT_CONTACT_READ),
+      onPress: callPatient,
+    },
+    {
+      key: 'message',
+      icon: 'paper-plane',
+      label: 'message',
+      shown: can(Permissions.SMS_SEND_WRITE),
+      onPress: presentSms,
+    },
+    {
+      key: 'expense',
+      icon: 'cash',
+      label: 'expense',
+      shown: can(Permissions.FINANCE_WRITE),
+      onPress: presentFinance,
+    },
     {
       key: 'more',
       icon: 'ellipsis-horizontal-outline',
       label: 'ucMore',
-      onPress: () => moreSheet.current?.present(),
+      onPress: presentMore,
     },
   ];
 
   const moreEntries: MoreSheetEntry[] = [
-    ...(canWriteLogs
-      ? [
-          {
-            key: 'log',
-            text: translator.t('addContactLog'),
-            icon: 'chatbox' as const,
-            onPress: () => presentLog(),
-          },
-        ]
-      : []),
-    ...(canWriteTasks
-      ? [
-          {
-            key: 'appointment',
-            text: translator.t('setAppointment'),
-            icon: 'calendar' as const,
-            onPress: newAppointment,
-          },
-        ]
-      : []),
+    {
+      key: 'log',
+      text: translator.t('addContactLog'),
+      icon: 'chatbox',
+      shown: canWriteLogs,
+      onPress: () => presentLog(),
+    },
+    {
+      key: 'appointment',
+      text: translator.t('setAppointment'),
+      icon: 'calendar',
+      shown: canWriteTasks,
+      onPress: newAppointment,
+    },
     {
       key: 'note',
       text: translator.t('addNewNote'),
       icon: 'reader',
-      onPress: () => noteSheet.current?.present(),
+      onPress: presentNote,
     },
-    ...(canWriteTasks
-      ? [
-          {
-            key: 'recall',
-            text: translator.t('addRecall'),
-            icon: 'notifications' as const,
-            onPress: () => openRecall(null),
-          },
-        ]
-      : []),
+    {
+      key: 'recall',
+      text: translator.t('addRecall'),
+      icon: 'notifications',
+      shown: canWriteTasks,
+      onPress: () => openRecall(null),
+    },
   ];
 
   const recallCard = (

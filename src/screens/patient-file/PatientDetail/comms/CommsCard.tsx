@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from '../../../../components';
 import { translator } from '../../../../i18n/translator';
 import { useTheme } from '../../../../ui-theme';
+import { cardStyle } from '../cardStyle';
 import { cardLayout, type CommsCardState } from './cardLayout';
 
 /** What one card does: its title, its add button where allowed, and its paging. */
@@ -70,13 +71,7 @@ function CommsCardView<T>({
 export const CommsCard = memo(CommsCardView) as typeof CommsCardView;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    padding: 10,
-    marginHorizontal: 16,
-    marginBottom: 16,
-  },
+  card: { ...cardStyle, marginBottom: 16 },
   headLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   phoneBadge: {
     width: 28,

@@ -1,28 +1,34 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import moment from 'moment';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import type { AppointmentRecord } from '../../../../api/AppointmentService';
 import { Text } from '../../../../components';
 import { translator } from '../../../../i18n/translator';
-import { lastAppointmentColor, lastAppointmentIcon } from './lastAppointmentIcon';
+import { lastAppointmentColor, lastAppointmentIcon, type StatusIcon } from './lastAppointmentIcon';
+
+type GlyphFont = ComponentType<{
+  name: string;
+  size: number;
+  color: string;
+  style: StyleProp<TextStyle>;
+  testID: string;
+}>;
+
+const FONTS = { ionicons: Ionicons, material: MaterialCommunityIcons } as unknown as Record<
+  StatusIcon['family'],
+  GlyphFont
+>;
 
 function StatusGlyph({ record }: { record: AppointmentRecord }) {
   const icon = lastAppointmentIcon(record);
   if (!icon) return <View style={styles.glyph} />;
-  return icon.family === 'ionicons' ? (
-    <Ionicons
-      name={icon.name as ComponentProps<typeof Ionicons>['name']}
-      size={18}
-      color={icon.color}
-      style={styles.glyph}
-      testID={`status-${icon.name}`}
-    />
-  ) : (
-    <MaterialCommunityIcons
-      name={icon.name as ComponentProps<typeof MaterialCommunityIcons>['name']}
+  const Font = FONTS[icon.family];
+  return (
+    <Font
+      name={icon.name}
       size={18}
       color={icon.color}
       style={styles.glyph}

@@ -17,18 +17,20 @@ export interface MoreSheetEntry {
   key: string;
   text: string;
   icon: IconName;
+  /** False where the user lacks its right. */
+  shown?: boolean;
   onPress: () => void;
 }
 
 export interface MoreSheetProps {
   sheetRef: Ref<SheetHandle>;
-  /** The menu's entries the user's rights allow, before "lastAppointments". */
+  /** The menu's entries before "lastAppointments"; those not shown are left out. */
   entries: MoreSheetEntry[];
   lastAppointments: AppointmentRecord[];
   onAppointmentPress: (record: AppointmentRecord) => void;
 }
 
-function MenuRow({ text, icon, onPress }: Omit<MoreSheetEntry, 'key'>) {
+function MenuRow({ text, icon, onPress }: Omit<MoreSheetEntry, 'key' | 'shown'>) {
   const { colors } = useTheme();
   return (
     <Pressable style={styles.menuRow} onPress={onPress} accessibilityRole="button">
@@ -53,9 +55,11 @@ export function MoreSheet({
     <SheetModal sheetRef={sheetRef} onDismiss={() => setPage(0)}>
       {page === 0 ? (
         <View style={styles.page}>
-          {entries.map(({ key, ...entry }) => (
-            <MenuRow key={key} {...entry} />
-          ))}
+          {entries
+            .filter((entry) => entry.shown !== false)
+            .map(({ key, text, icon, onPress }) => (
+              <MenuRow key={key} text={text} icon={icon} onPress={onPress} />
+            ))}
           <MenuRow
             text={`${translator.t('lastAppointments')} (${lastAppointments.length})`}
             icon="calendar"

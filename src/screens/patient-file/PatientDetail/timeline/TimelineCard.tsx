@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../../components';
 import { translator } from '../../../../i18n/translator';
 import { useTheme } from '../../../../ui-theme';
+import { cardStyle } from '../cardStyle';
 import { PersonLine } from '../PersonLine';
 import {
   initialsOf,
@@ -58,13 +59,7 @@ export const TimelineCard = memo(function TimelineCard({ item }: { item: Timelin
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    padding: 10,
-    marginHorizontal: 16,
-    marginBottom: 10,
-  },
+  card: { ...cardStyle, marginBottom: 10 },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   badge: {
     width: 36,
