@@ -40,6 +40,10 @@ test('opens a patient file with its tabs and pages its timeline', async ({ page,
   await expect(page.getByText(/Kayıt 1$/)).toBeVisible();
   await expect(page.getByText(tr('more').toLocaleUpperCase('tr'), { exact: true })).toHaveCount(0);
 
+  await page.getByText(tr('ucMore'), { exact: true }).first().click();
+  await page.getByText(`${tr('lastAppointments')} (0)`).click();
+  await expect(page.getByText(tr('nothingHere'))).toBeVisible();
+
   const timelinePages = (await backend.requests())
     .filter((request) => request.path === 'timeline')
     .map((request) => request.query.page);
