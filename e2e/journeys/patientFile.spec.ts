@@ -35,6 +35,7 @@ test('opens a patient file with its tabs and pages its timeline', async ({ page,
 
   // Newest first: the first page holds the twelfth to the third entry.
   await expect(page.getByText(/Kayıt 3$/)).toBeVisible();
+  await page.screenshot({ path: 'e2e/.output/patient-file.png' });
   await expect(page.getByText(/Kayıt 2$/)).toHaveCount(0);
   await page.getByText(tr('more').toLocaleUpperCase('tr'), { exact: true }).click();
   await expect(page.getByText(/Kayıt 1$/)).toBeVisible();
@@ -60,7 +61,9 @@ test('adds a contact log and sees the list load it', async ({ page, backend }) =
   await page.getByPlaceholder(tr('description')).fill('Fiyat bilgisi istedi');
   await page.getByText(tr('save'), { exact: true }).click();
 
+  await expect(page.getByText(tr('save'), { exact: true })).toHaveCount(0);
   await expect(page.getByText('Fiyat bilgisi istedi')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.output/patient-file-comms.png' });
   const created = (await backend.requests()).find(
     (request) => request.method === 'POST' && request.path === 'contact-log',
   );

@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -345,49 +344,46 @@ export function PatientDetail({ userClinic, isPatientDetail }: PatientOverviewPr
     return row.key === 'recall' ? recallCard : logCard;
   };
 
-  // The sheets live in the overview's own host, so a screen opened from one covers it.
   return (
-    <BottomSheetModalProvider>
-      <View style={styles.screen}>
-        <FlatList
-          testID="overview-list"
-          data={rows}
-          keyExtractor={(row) => row.key}
-          renderItem={renderRow}
-          extraData={cardsDrawn}
-          ListHeaderComponent={header}
-          ListFooterComponent={segment === 0 && timeline.hasMore ? timelineMore : null}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={refresh}
-              tintColor={String(colors.primary)}
-            />
-          }
-          initialNumToRender={10}
-          windowSize={5}
-          removeClippedSubviews
-        />
-        <MoreSheet
-          sheetRef={moreSheet}
-          entries={moreEntries}
-          lastAppointments={lastAppointments.records}
-          onAppointmentPress={openAppointment}
-        />
-        <ContactLogEditor
-          sheetRef={logEditor.sheetRef}
-          form={logEditor.form}
-          onChange={logEditor.change}
-          employees={logEditor.employees}
-          saving={logEditor.saving}
-          onSave={logEditor.save}
-          onDismiss={logEditor.reset}
-        />
-        <StandInSheet name="SmsSheet" sheetRef={smsSheet} />
-        <StandInSheet name="NoteEditor" sheetRef={noteSheet} />
-        <FinanceModal financeModalRef={financeSheet} userClinic={userClinic} />
-      </View>
-    </BottomSheetModalProvider>
+    <View style={styles.screen}>
+      <FlatList
+        testID="overview-list"
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        extraData={cardsDrawn}
+        ListHeaderComponent={header}
+        ListFooterComponent={segment === 0 && timeline.hasMore ? timelineMore : null}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={refresh}
+            tintColor={String(colors.primary)}
+          />
+        }
+        initialNumToRender={10}
+        windowSize={5}
+        removeClippedSubviews
+      />
+      <MoreSheet
+        sheetRef={moreSheet}
+        entries={moreEntries}
+        lastAppointments={lastAppointments.records}
+        onAppointmentPress={openAppointment}
+      />
+      <ContactLogEditor
+        sheetRef={logEditor.sheetRef}
+        form={logEditor.form}
+        onChange={logEditor.change}
+        employees={logEditor.employees}
+        saving={logEditor.saving}
+        onSave={logEditor.save}
+        onDismiss={logEditor.reset}
+      />
+      <StandInSheet name="SmsSheet" sheetRef={smsSheet} />
+      <StandInSheet name="NoteEditor" sheetRef={noteSheet} />
+      <FinanceModal financeModalRef={financeSheet} userClinic={userClinic} />
+    </View>
   );
 }
 

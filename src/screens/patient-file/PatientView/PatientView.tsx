@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -49,42 +50,52 @@ export function PatientView({ navigation, route }: PatientViewProps) {
     <PatientTabBody tab={tab} patient={patient} />
   );
 
+  // The tabs' sheets open in the file's own host: outside the pager, which would scroll a
+  // focused field of theirs sideways, and under any screen opened from them.
   return (
-    <View style={styles.screen}>
-      <Header
-        noDivider
-        title={title}
-        leftItem={<Ionicons name="chevron-back" size={28} color={String(colors.primary)} />}
-        leftOnPress={() => navigation.goBack()}
-        leftLabel={translator.t('goBack')}
-        rightItem={<Ionicons name="create-outline" size={24} style={!patient && styles.disabled} />}
-        rightOnPress={editPatient}
-        rightLabel={screenTitle('EditPatient')}
-      />
-      {/* Every fetch replaces the tabs, so each body is created anew with the current record. */}
-      {loading ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator size="large" color={String(colors.primary)} testID="patient-loading" />
-        </View>
-      ) : (
-        <TabView
-          lazy
-          navigationState={{ index: shown, routes: tabs }}
-          renderScene={renderScene}
-          onIndexChange={setPosition}
-          initialLayout={{ width }}
-          renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              style={styles.tabBar}
-              activeColor={String(colors.primary)}
-              inactiveColor="gray"
-              indicatorStyle={{ backgroundColor: String(colors.primary), height: 2 }}
-            />
-          )}
+    <BottomSheetModalProvider>
+      <View style={styles.screen}>
+        <Header
+          noDivider
+          title={title}
+          leftItem={<Ionicons name="chevron-back" size={28} color={String(colors.primary)} />}
+          leftOnPress={() => navigation.goBack()}
+          leftLabel={translator.t('goBack')}
+          rightItem={
+            <Ionicons name="create-outline" size={24} style={!patient && styles.disabled} />
+          }
+          rightOnPress={editPatient}
+          rightLabel={screenTitle('EditPatient')}
         />
-      )}
-    </View>
+        {/* Every fetch replaces the tabs, so each body is created anew with the current record. */}
+        {loading ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator
+              size="large"
+              color={String(colors.primary)}
+              testID="patient-loading"
+            />
+          </View>
+        ) : (
+          <TabView
+            lazy
+            navigationState={{ index: shown, routes: tabs }}
+            renderScene={renderScene}
+            onIndexChange={setPosition}
+            initialLayout={{ width }}
+            renderTabBar={(props) => (
+              <TabBar
+                {...props}
+                style={styles.tabBar}
+                activeColor={String(colors.primary)}
+                inactiveColor="gray"
+                indicatorStyle={{ backgroundColor: String(colors.primary), height: 2 }}
+              />
+            )}
+          />
+        )}
+      </View>
+    </BottomSheetModalProvider>
   );
 }
 
