@@ -16,14 +16,20 @@ const pageOf = (page: number, hasMore = true) => ({
   total: 6,
 });
 
+/** A list whose page 0 has arrived. */
+async function withFirstPage() {
+  const { read, asked } = controlledReader();
+  const { result } = renderHook(() => usePagedList(read));
+  await act(async () => {
+    result.current.load(0);
+    asked[0].answer(pageOf(0));
+  });
+  return { asked, result };
+}
+
 describe('a paged list', () => {
   it('appends later pages, and a new page 0 replaces them', async () => {
-    const { read, asked } = controlledReader();
-    const { result } = renderHook(() => usePagedList(read));
-    await act(async () => {
-      result.current.load(0);
-      asked[0].answer(pageOf(0));
-    });
+    const { asked, result } = await withFirstPage();
     await act(async () => {
       result.current.more();
       asked[1].answer(pageOf(1));
@@ -38,12 +44,7 @@ describe('a paged list', () => {
   });
 
   it('asks the same page again after a failed one, and one later page at a time', async () => {
-    const { read, asked } = controlledReader();
-    const { result } = renderHook(() => usePagedList(read));
-    await act(async () => {
-      result.current.load(0);
-      asked[0].answer(pageOf(0));
-    });
+    const { asked, result } = await withFirstPage();
     await act(async () => {
       result.current.more();
       result.current.more();
@@ -58,12 +59,7 @@ describe('a paged list', () => {
   });
 
   it('drops a page that arrives after a newer page-0 load was asked', async () => {
-    const { read, asked } = controlledReader();
-    const { result } = renderHook(() => usePagedList(read));
-    await act(async () => {
-      result.current.load(0);
-      asked[0].answer(pageOf(0));
-    });
+    const { asked, result } = await withFirstPage();
     await act(async () => {
       result.current.more();
       result.current.load(0);
