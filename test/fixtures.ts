@@ -1,4 +1,7 @@
+import type { ContactLog } from '../src/api/ContactLogService';
 import type { Patient, PatientRegistration } from '../src/api/PatientService';
+import type { Task } from '../src/api/TaskService';
+import type { TimelineEntry } from '../src/api/TimelineService';
 import {
   type SessionUser,
   type StoredSessionUser,
@@ -47,4 +50,55 @@ export const makeRegistration = (
   genderId: 3,
   note: '',
   ...fields,
+});
+/** The patient whose file is open; fields given override the defaults. */
+export const makeFilePatient = (fields: Partial<Patient> = {}): Patient => ({
+  id: 3,
+  firstName: 'Zeynep',
+  lastName: 'Kaya',
+  countryCode: '+90',
+  phoneNumber: '5551112233',
+  ...fields,
+});
+
+export const makeTimelineEntry = (fields: Partial<TimelineEntry> = {}): TimelineEntry => ({
+  id: 1,
+  type: { code: 'note_created' },
+  description: 'Not eklendi',
+  createdAt: '2024-03-01T10:30:00+03:00',
+  ...fields,
+});
+
+export const makeContactLog = (fields: Partial<ContactLog> = {}): ContactLog => ({
+  id: 1,
+  userClinicId: 3,
+  userClinic: { id: 3 },
+  employeeClinicId: 41,
+  employeeClinic: { id: 41, firstName: 'Ayşe', lastName: 'Yılmaz' },
+  description: 'Randevu hatırlatıldı',
+  type: 'OUTGOING_CALL',
+  interactionDate: '2024-03-01T10:30:00+03:00',
+  ...fields,
+});
+
+export const makeRecall = (fields: Partial<Task> = {}): Task => ({
+  id: 1,
+  title: 'Kontrol araması',
+  description: '',
+  status: { id: 1 },
+  endDate: '2024-03-01T10:30:00+03:00',
+  recall: true,
+  assignee: { id: 41, firstName: 'Ayşe', lastName: 'Yılmaz' },
+  ...fields,
+});
+
+/** One page of a paged list, numbered from 0. */
+export const makePage = <T>(content: T[], totalElements: number, size = 10, number = 0) => ({
+  content,
+  totalElements,
+  totalPages: Math.ceil(totalElements / size),
+  number,
+  numberOfElements: content.length,
+  last: (number + 1) * size >= totalElements,
+  pageable: { pageNumber: number },
 });

@@ -14,6 +14,7 @@ import {
   taskTypes,
 } from './clinicDay';
 import { type SchedulingState, seedScheduling } from './schedulingFixtures';
+import { type PatientFileState, seedPatientFile } from './patientFile';
 
 /** A sample account: what it signs in with and the employee record the login answers with. */
 export interface SampleAccount {
@@ -50,6 +51,7 @@ export interface BackendState {
   patientGroups: PatientGroup[];
   /** The consent code every consent SMS "sends". */
   consentCode: string;
+  patientFile: PatientFileState;
 }
 
 const clinic: SessionClinic = {
@@ -119,7 +121,7 @@ const sampleAccount = (
     phoneNumber: '5321234567',
     photo: null,
     position: { id: 3, name: 'DOCTOR' },
-    permissionSet: [1, 2, 3, 4, 5, 6, 7],
+    permissionSet: [1, 2, 3, 4, 5, 6, 7, 9, 12, 21, 57, 58, 59],
     appointmentDoctors: [41],
     user: { id: 900, language: 'tr' },
     clinic,
@@ -197,4 +199,5 @@ export const seedState = (): BackendState => ({
   ],
   patientGroups: [{ id: 5, name: 'Ortodonti', type: { color: 'info' } }],
   consentCode: CONSENT_CODE,
+  patientFile: seedPatientFile(),
 });

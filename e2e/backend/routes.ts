@@ -2,6 +2,7 @@ import type { BackendState, SampleAccount } from './fixtures';
 import { filterAppointments, taskListing } from './clinicDay';
 import { schedulingRoute } from './schedulingRoutes';
 import { patientRoutes } from './patientRoutes';
+import { patientFileRoute } from './patientFile';
 
 export interface Envelope<T> {
   status: number;
@@ -146,6 +147,8 @@ export function route(call: IncomingCall, state: BackendState): Answer {
   const known = findRoute(sessionRoutes, call.method, call.path);
   if (known) return known.answer({ ...call, params: known.params }, state);
   return (
-    schedulingRoute(call, state) ?? fail(404, `No sample answer for ${call.method} ${call.path}`)
+    schedulingRoute(call, state) ??
+    patientFileRoute(call, state.patientFile) ??
+    fail(404, `No sample answer for ${call.method} ${call.path}`)
   );
 }

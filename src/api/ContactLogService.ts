@@ -1,6 +1,8 @@
 import { ApiClient } from './ApiClient';
+import type { Employee } from './EmployeeService';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject } from './failureForms';
+import type { Patient } from './PatientService';
 import { sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
 import { asResponse } from './serviceResult';
@@ -15,11 +17,18 @@ export interface ContactLog {
   id?: number;
   userClinicId: number;
   employeeClinicId: number;
+  /** Read as the full record; the employee picker sets one holding only the id. */
+  employeeClinic?: Pick<Employee, 'id'> &
+    Partial<Pick<Employee, 'firstName' | 'lastName' | 'photo'>>;
+  /** Read only: the patient, whose id an update sends as `userClinicId`. */
+  userClinic?: Pick<Patient, 'id'> | null;
   /** The empty text when there is none. */
   description: string;
   type: ContactLogType;
   /** A date sent by the app goes as ISO text; the backend lists it as text. */
   interactionDate: Date | string;
+  /** Read only: the backend's creation time, by which the list is sorted. */
+  createdAt?: string;
 }
 
 export const createContactLog = async (log: ContactLog) =>

@@ -14,8 +14,16 @@ export interface Patient {
   id: number;
   firstName?: string | null;
   lastName?: string | null;
+  /** The dialling code as stored, such as "+90". */
+  countryCode?: string | null;
   phoneNumber?: string | null;
   birthDate?: string | null;
+  /** The clinic's own file number, where the clinic keeps one. */
+  individualId?: string | number | null;
+  gdprApproved?: boolean;
+  /** "SMS" for an approval by code, else by hand. */
+  gdprType?: string | null;
+  gdprApprovedDate?: string | null;
   [field: string]: unknown;
 }
 

@@ -2,6 +2,7 @@ import { ApiClient } from './ApiClient';
 import type { Employee } from './EmployeeService';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { nothing } from './failureForms';
+import type { Patient } from './PatientService';
 import { presentMembers } from './presentMembers';
 import { type QueryValue, sortValue, withQuery } from './queryString';
 import { asBody, asResponse } from './serviceResult';
@@ -10,6 +11,19 @@ import { asBody, asResponse } from './serviceResult';
 
 /** An entry of the timeline; the patient file and the activity feed draw it. */
 export interface TimelineEntry {
+  id: number;
+  /** The kind of event; readers test whether `code` holds certain words. */
+  type?: { code?: string | null } | null;
+  /** A short HTML fragment: line breaks as "<br>", "<br/>" or "</br>", bold as "<b>". */
+  description?: string | null;
+  note?: string | null;
+  createdAt?: string | null;
+  employeeClinic?: Pick<Employee, 'firstName' | 'lastName' | 'photo'> | null;
+  userClinic?: Pick<Patient, 'id' | 'firstName' | 'lastName'> | null;
+  param?: string | null;
+  /** Holds "Son Bakiye" when the entry reports a balance update. */
+  param2?: string | null;
+  eventId?: number | null;
   [field: string]: unknown;
 }
 

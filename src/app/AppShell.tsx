@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '../navigation/RootNavigator';
+import { linking } from '../navigation/linking';
 import { documentTitle } from '../navigation/screenTitles';
 import { useAppFonts } from '../platform/fonts';
 import { resetStatusBar, showStatusBarFor } from '../platform/statusBar';
@@ -50,6 +51,7 @@ export function AppShell() {
       <Interceptor>
         <NavigationContainer
           theme={navigationTheme}
+          linking={linking}
           documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
         >
           {/* Until the screens behind the tabs load, no sheet can open: the provider waits. */}

@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+
+import { SAMPLE_PATIENT, seedPatientFile } from '../backend/patientFile';
+import { expect, skipWithoutChromium, test } from '../fixtures';
+import { signIn } from '../signIn';
+import { tr } from '../texts';
+
+skipWithoutChromium();
+
+const tab = (page: Page, name: string) => page.locator(`[aria-label="${name}"]`);
+
+const FILE_ADDRESS = `/Ara/PatientView?userClinicId=${SAMPLE_PATIENT.id}`;
+
+/** Moves the running app to an address, as the browser's history does. */
+const visit = (page: Page, address: string) =>
+  page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+
+/** Signs in, goes to the patients tab and opens the sample patient's file by its address. */
+async function openSampleFile(page: Page) {
+  await page.goto('/');
+  await signIn(page);
+  await tab(page, 'Ara').click();
+  await visit(page, FILE_ADDRESS);
+  await expect(page.getByText('Zeynep Kaya', { exact: true })).toBeVisible();
+}
+
+test('opens a patient file with its tabs and pages its timeline', async ({ page, backend }) => {
+  await openSampleFile(page);
+  await page.getByRole('tab', { name: tr('payment') }).click();
+  await expect(page.getByText('userClinic 3, index 1')).toBeVisible();
+  await page.getByRole('tab', { name: tr('overview') }).click();
+
+  // Newest first: the first page holds the twelfth to the third entry.
+  await expect(page.getByText(/Kayıt 3$/)).toBeVisible();
+  await page.screenshot({ path: 'e2e/.output/patient-file.png' });
+  await expect(page.getByText(/Kayıt 2$/)).toHaveCount(0);
+  await page.getByText(tr('more').toLocaleUpperCase('tr'), { exact: true }).click();
+  await expect(page.getByText(/Kayıt 1$/)).toBeVisible();
+  await expect(page.getByText(tr('more').toLocaleUpperCase('tr'), { exact: true })).toHaveCount(0);
+
+  await page.getByText(tr('ucMore'), { exact: true }).first().click();
+  await page.getByText(`${tr('lastAppointments')} (0)`).click();
+  await expect(page.getByText(tr('nothingHere'))).toBeVisible();
+
+  const timelinePages = (await backend.requests())
+    .filter((request) => request.path === 'timeline')
+    .map((request) => request.query.page);
+  expect(timelinePages).toEqual(['0', '1']);
+});
+
+test('adds a contact log and sees the list load it', async ({ page, backend }) => {
+  await openSampleFile(page);
+  await page.getByText(tr('comms'), { exact: true }).click();
+  await expect(page.getByText('Kontrol randevusu hatırlatıldı')).toBeVisible();
+  await expect(page.getByText('Altı aylık kontrol')).toBeVisible();
+
+  await page.getByText(tr('newLog'), { exact: true }).click();
+  await page.getByPlaceholder(tr('description')).fill('Fiyat bilgisi istedi');
+  await page.getByText(tr('save'), { exact: true }).click();
+
+  await expect(page.getByText(tr('save'), { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Fiyat bilgisi istedi')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.output/patient-file-comms.png' });
+  const created = (await backend.requests()).find(
+    (request) => request.method === 'POST' && request.path === 'contact-log',
+  );
+  expect(created?.body).toMatchObject({
+    userClinicId: 3,
+    employeeClinicId: 41,
+    description: 'Fiyat bilgisi istedi',
+    type: 'INCOMING_CALL',
+  });
+});
+
+test('hands a new recall to the task editor and lists the recall it saved', async ({
+  page,
+  backend,
+}) => {
+  await openSampleFile(page);
+  await page.getByText(tr('comms'), { exact: true }).click();
+  await page.getByText(tr('addRecall'), { exact: true }).click();
+  // The task editor is still a stand-in: it shows what the file hands it.
+  await expect(page.getByText(/"recall": true/)).toBeVisible();
+  await expect(page.getByText(/"firstName": "Zeynep"/)).toBeVisible();
+
+  // What the editor's save leaves on the backend; the reopened file lists it.
+  const seeded = seedPatientFile();
+  const saved = { ...seeded.recalls[0], id: 602, title: 'Yeni hatırlatma', status: { id: 1 } };
+  await backend.setState({ patientFile: { ...seeded, recalls: [...seeded.recalls, saved] } });
+  // The file's own back button lies beneath the editor's in the stack.
+  await tab(page, tr('goBack')).last().click();
+  await tab(page, 'Anasayfa').click();
+  await tab(page, 'Ara').click();
+  await visit(page, FILE_ADDRESS);
+  await page.getByText(tr('comms'), { exact: true }).click();
+  await expect(page.getByText('Yeni hatırlatma')).toBeVisible();
+});

@@ -1,0 +1,4 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+/** On a device, links are routed by the home screen, not by the navigation container. */
+export const linking: LinkingOptions<ReactNavigation.RootParamList> | undefined = undefined;

@@ -1,0 +1,7 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+/** In the browser a patient file has its own address, "/Ara/PatientView?userClinicId=ID". */
+export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
+  prefixes: [],
+  config: { screens: { Ara: { screens: { PatientView: 'Ara/PatientView' } } } },
+};

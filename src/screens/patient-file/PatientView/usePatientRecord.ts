@@ -1,0 +1,55 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { logFailure } from '../../../api/logFailure';
+import type { Patient } from '../../../api/PatientService';
+import { getUserClinic } from '../../../api/UserClinicService';
+import { parseRecordId } from '../../../navigation/recordId';
+import { isRecord } from '../../../utils/isRecord';
+
+interface RecordRequest {
+  id: number | undefined;
+  refetchKey: unknown;
+}
+
+const patientOf = (body: unknown): Patient | undefined =>
+  isRecord(body) && typeof body.id === 'number' ? (body as Patient) : undefined;
+
+const fetchRecord = async (id: number | undefined): Promise<Patient | undefined> => {
+  if (id === undefined) return undefined;
+  const answer = await getUserClinic(id);
+  return patientOf(answer?.data.body);
+};
+
+/**
+ * The patient's record, fetched on opening, whenever the id changes and on every return that
+ * says the record was updated (`refetchKey` changes then). Only the newest answer counts; a
+ * failed fetch of the same patient keeps the record held, never another patient's.
+ */
+export function usePatientRecord(userClinicId: unknown, refetchKey: unknown) {
+  const id = parseRecordId(userClinicId);
+  const request = useMemo<RecordRequest>(() => ({ id, refetchKey }), [id, refetchKey]);
+  const [result, setResult] = useState<{ request: RecordRequest; patient?: Patient }>();
+
+  useEffect(() => {
+    let newest = true;
+    const settle = (record: Patient | undefined) => {
+      if (!newest) return;
+      setResult((held) => ({
+        request,
+        patient: record ?? (held && held.request.id === request.id ? held.patient : undefined),
+      }));
+    };
+    fetchRecord(request.id).then(settle, (error: unknown) => {
+      logFailure(error);
+      settle(undefined);
+    });
+    return () => {
+      newest = false;
+    };
+  }, [request]);
+
+  return {
+    patient: result && result.request.id === id ? result.patient : undefined,
+    loading: result?.request !== request,
+  };
+}
