@@ -3,6 +3,7 @@ import { filterAppointments, taskListing } from './clinicDay';
 import { schedulingRoute } from './schedulingRoutes';
 import { patientRoutes } from './patientRoutes';
 import { patientFileRoute } from './patientFile';
+import { isRecord } from '../../src/utils/isRecord';
 
 export interface Envelope<T> {
   status: number;
@@ -114,7 +115,11 @@ const sessionRoutes: Record<string, Route> = {
     ok(call.query.task === 'true' ? state.taskTypes : state.appointmentTypes),
   'POST appointment/filter': (call, state) =>
     ok(filterAppointments(state.scheduling.appointments, call.body)),
-  'POST task/listing': (call, state) => ok(taskListing(state.tasks, call.query, call.body)),
+  // Recalls live in the patient files; every other listing reads the clinic's tasks.
+  'POST task/listing': (call, state) =>
+    (isRecord(call.body) && call.body.isRecall === true
+      ? patientFileRoute(call, state.patientFile)
+      : undefined) ?? ok(taskListing(state.tasks, call.query, call.body)),
   ...patientRoutes,
 };
 
