@@ -8,7 +8,7 @@ import type { ContactLog, ContactLogType } from '../../../../api/ContactLogServi
 import { Button, Text } from '../../../../components';
 import { type SheetHandle, SheetModal } from '../../../../components/SheetModal';
 import { translator } from '../../../../i18n/translator';
-import { pickDateTime } from '../../../../platform/dateTimePicker';
+import { pickDateTime } from '../../../../platform/pickDateTime';
 import { withDay, withTime } from './contactLogForm';
 
 /** An enabled employee as the picker offers it. */
