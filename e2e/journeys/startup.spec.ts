@@ -11,10 +11,16 @@ test('opens on the login screen after asking for the version settings', async ({
   page,
   backend,
 }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByText(tr('forgotPassword'))).toBeVisible();
   console.log(`navigation to first screen: ${Date.now() - started} ms`);
+  // The screens behind the tabs, and the libraries only they use, stay out of the login's load.
+  expect(scripts).toEqual([expect.stringMatching(/^\/_expo\/static\/js\/web\/index-\w+\.js$/)]);
   await expect(page).toHaveTitle(`Orvanta Clinic · ${tr('login')}`);
 
   const versionCalls = (await backend.requests()).filter(

@@ -1,5 +1,5 @@
 import type { SheetsProvider } from './sheets';
 
-/** The bottom-sheet library's provider: in the browser a bundle of its own, fetched on first call. */
+/** The bottom-sheet library's provider: in the browser it comes in the tab shell's bundle. */
 export const loadSheetsProvider = async (): Promise<SheetsProvider> =>
-  (await import('@gorhom/bottom-sheet')).BottomSheetModalProvider;
+  (await import('../navigation/tabBundle')).BottomSheetModalProvider;
