@@ -17,7 +17,7 @@ async function pressPatientRow(page: Page, patient: string) {
 }
 
 // The picker opens from the appointment editor, which this line of work does not hold yet.
-test.fixme('registers a new patient through the three steps from the picker, then finds it there', async ({
+test('registers a new patient through the three steps from the picker, then finds it there', async ({
   page,
   backend,
 }) => {
