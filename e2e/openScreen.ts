@@ -13,9 +13,10 @@ interface Fiber {
 export async function openScreen(shown: Locator, name: string, params: object = {}) {
   await shown.evaluate(
     (element, wanted) => {
-      const key = Object.keys(element).find((own) => own.startsWith('__reactFiber$'));
-      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
-      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return ?? null;
+      const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
+      const own = element as unknown as Record<string, Fiber | undefined>;
+      let fiber = key ? own[key] : undefined;
+      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return ?? undefined;
       const navigation = fiber?.memoizedProps?.navigation;
       if (!navigation?.navigate)
         throw new Error(`no screen draws the element to open ${wanted.name}`);
