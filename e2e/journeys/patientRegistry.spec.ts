@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { clinicTime, SAMPLE_DAY } from '../backend/clinicDay';
 import { CONSENT_CODE } from '../backend/fixtures';
 import { expect, skipWithoutChromium, test } from '../fixtures';
 import { signIn } from '../signIn';
@@ -7,21 +8,19 @@ import { tr } from '../texts';
 
 skipWithoutChromium();
 
-// 11:30 on the sample clinic day, when Home lists Burak Şahin's appointment.
-const SAMPLE_MORNING = new Date('2026-03-11T11:30:00+03:00');
-
 /** Opens the patient picker from the appointment editor's patient row, which shows `patient`. */
 async function pressPatientRow(page: Page, patient: string) {
-  await page.getByRole('button', { name: patient }).last().click();
+  await page.getByRole('button', { name: patient, exact: true }).click();
   await expect(page.getByText(tr('choosePatient'), { exact: true })).toBeVisible();
 }
 
-// The picker opens from the appointment editor, which this line of work does not hold yet.
-test.fixme('registers a new patient through the three steps from the picker, then finds it there', async ({
+test('registers a new patient through the three steps from the picker, then finds it there', async ({
   page,
   backend,
 }) => {
-  await page.clock.setFixedTime(SAMPLE_MORNING);
+  // From 11:30 on the sample day, when Home lists Burak Şahin's appointment. The clock runs on:
+  // the picker's search waits for a quiet time read from it.
+  await page.clock.install({ time: clinicTime(SAMPLE_DAY, '11:30') });
   await page.goto('/');
   await signIn(page);
   await page.getByText('Burak Şahin', { exact: true }).click();
@@ -51,7 +50,7 @@ test.fixme('registers a new patient through the three steps from the picker, the
   await page.getByLabel(tr('smsCode')).fill(CONSENT_CODE);
   await page.getByText(tr('save'), { exact: true }).click();
 
-  await expect(page.getByRole('button', { name: 'Can Yıldız' }).last()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Can Yıldız', exact: true })).toBeVisible();
   const registrations = (await backend.requests()).filter((r) => r.path === 'user/register');
   expect(registrations.map((r) => (r.body as { code: string }).code)).toEqual([
     '1111',
@@ -66,5 +65,9 @@ test.fixme('registers a new patient through the three steps from the picker, the
 
   await pressPatientRow(page, 'Can Yıldız');
   await page.getByPlaceholder(tr('search')).fill('Yıl');
-  await expect(page.getByText('Can Yıldız', { exact: true })).toBeVisible();
+  // The recent patients give way to the search's answer.
+  await expect(page.getByText('Zeynep Kaya', { exact: true })).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: 'Can Yıldız' }).filter({ visible: true }),
+  ).toHaveCount(1);
 });
