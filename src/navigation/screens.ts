@@ -51,7 +51,7 @@ export const screens = {
   Search: placeholder('Search'),
   Settings: placeholder('Settings'),
   StockMain: placeholder('StockMain'),
-  TaskDetail: placeholder('TaskDetail'),
+  TaskDetail: () => require('../screens/scheduling/TaskDetail/TaskDetail').TaskDetail,
   TaskView: placeholder('TaskView'),
   ThreeDayTimeline: placeholder('ThreeDayTimeline'),
   TreatmentLaboratoryProcess: placeholder('TreatmentLaboratoryProcess'),
