@@ -52,7 +52,7 @@ export const screens = {
   Settings: placeholder('Settings'),
   StockMain: placeholder('StockMain'),
   TaskDetail: () => require('../screens/scheduling/TaskDetail/TaskDetail').TaskDetail,
-  TaskView: placeholder('TaskView'),
+  TaskView: () => require('../screens/scheduling/TaskView/TaskView').TaskView,
   ThreeDayTimeline: placeholder('ThreeDayTimeline'),
   TreatmentLaboratoryProcess: placeholder('TreatmentLaboratoryProcess'),
   TreatmentPlanDetailView: placeholder('TreatmentPlanDetailView'),
