@@ -2,6 +2,7 @@ import type { BackendState, SampleAccount } from './fixtures';
 import { filterAppointments, taskListing } from './clinicDay';
 import { schedulingRoute } from './schedulingRoutes';
 import { patientRoutes } from './patientRoutes';
+import { taskRoutes } from './taskRoutes';
 
 export interface Envelope<T> {
   status: number;
@@ -115,6 +116,7 @@ const sessionRoutes: Record<string, Route> = {
     ok(filterAppointments(state.scheduling.appointments, call.body)),
   'POST task/listing': (call, state) => ok(taskListing(state.tasks, call.query, call.body)),
   ...patientRoutes,
+  ...taskRoutes,
 };
 
 /** The route of a call: a key's ":name" segments take any one segment of the path. */
