@@ -15,7 +15,6 @@ export interface CustomDatePickerProps {
   setTimePickerOpen: (open: boolean) => void;
   handleDateSelect: PickHandler;
   handleTimeSelect: PickHandler;
-  disabled?: boolean;
 }
 
 const wholeSeconds = (date: Date) => new Date(Math.floor(date.getTime() / 1000) * 1000);
@@ -29,7 +28,6 @@ export function CustomDatePicker({
   setTimePickerOpen,
   handleDateSelect,
   handleTimeSelect,
-  disabled,
 }: CustomDatePickerProps) {
   const shown = localMoment(selectedDate);
   const picker = (mode: 'date' | 'time', onChange: PickHandler) => (
@@ -42,25 +40,16 @@ export function CustomDatePicker({
       onChange={onChange}
     />
   );
+  const opener = (text: string, open: () => void) => (
+    <Text accessibilityRole="button" style={styles.text} onPress={open}>
+      {text}
+    </Text>
+  );
   return (
     <View style={styles.row}>
-      <Text
-        accessibilityRole="button"
-        style={styles.text}
-        disabled={disabled}
-        onPress={() => setDatePickerOpen(true)}
-      >
-        {shown.format('DD MMM, YYYY')}
-      </Text>
+      {opener(shown.format('DD MMM, YYYY'), () => setDatePickerOpen(true))}
       <Text style={styles.text}>{' |\u00a0'}</Text>
-      <Text
-        accessibilityRole="button"
-        style={styles.text}
-        disabled={disabled}
-        onPress={() => setTimePickerOpen(true)}
-      >
-        {shown.format('HH:mm')}
-      </Text>
+      {opener(shown.format('HH:mm'), () => setTimePickerOpen(true))}
       {datePickerOpen ? picker('date', handleDateSelect) : null}
       {timePickerOpen ? picker('time', handleTimeSelect) : null}
     </View>

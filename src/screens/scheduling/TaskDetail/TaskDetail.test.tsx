@@ -237,6 +237,19 @@ describe('TaskDetail callbacks after a save', () => {
     expect(counts(opened)).toEqual(expected);
   });
 
+  it.each([
+    ['a card', { general: true, recall: true }, [1, 0, 0]],
+    ['a recall', { recall: true }, [0, 0, 1]],
+    ['a plain opener', {}, [1, 0, 0]],
+  ])('after a delete from %s', async (_, mode, expected) => {
+    harness.backend.onDelete('task/5').reply(200, { status: 200 });
+    const opened = callbacks();
+    await openLoaded(loaded(), { ...mode, ...opened });
+    answerAlert('Evet, sil');
+    await press('Delete');
+    expect(counts(opened)).toEqual(expected);
+  });
+
   it('calls onRecallDeleteUpdate after a new recall, and reads the stored responsible', async () => {
     await AsyncStorage.setItem('clinicAssignmentList', JSON.stringify({ recall: assignee }));
     harness.backend.onPost('task').reply(200, saved());

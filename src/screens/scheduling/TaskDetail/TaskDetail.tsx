@@ -48,10 +48,30 @@ const TASK_NOTES: NotesLook = {
   askDelete: askNoteDelete,
 };
 
-const DEPARTMENTS = TaskDepartmentChoices.map((name) => ({
-  label: t(PositionLabelKey[name]),
-  value: PositionConstant[name],
-}));
+const departments = () =>
+  TaskDepartmentChoices.map((name) => ({
+    label: t(PositionLabelKey[name]),
+    value: PositionConstant[name],
+  }));
+
+// A row that shows a pick and opens its picker.
+const pickerRow = (
+  icon: 'person-outline' | 'people-outline',
+  labelKey: string,
+  shown: string,
+  onPress: () => void,
+) => (
+  <FormRow icon={icon} label={t(labelKey)}>
+    <Pressable
+      accessibilityRole="button"
+      aria-label={t(labelKey)}
+      style={styles.field}
+      onPress={onPress}
+    >
+      <Text style={styles.value}>{shown}</Text>
+    </Pressable>
+  </FormRow>
+);
 
 const titleKey = (recall: boolean, existing: boolean) => {
   if (recall) return existing ? 'updateRecall' : 'addRecall';
@@ -164,26 +184,12 @@ export function TaskDetail({ navigation, route }: TaskDetailProps) {
               onChangeText={(title) => edit({ title }, { title })}
             />
           </View>
-          <FormRow icon="person-outline" label={t('assignee')}>
-            <Pressable
-              accessibilityRole="button"
-              aria-label={t('assignee')}
-              style={styles.field}
-              onPress={() => openPicker('EmployeeClinicSearch')}
-            >
-              <Text style={styles.value}>{form.assignee ? personName(form.assignee) : ''}</Text>
-            </Pressable>
-          </FormRow>
-          <FormRow icon="people-outline" label={t('patient')}>
-            <Pressable
-              accessibilityRole="button"
-              aria-label={t('patient')}
-              style={styles.field}
-              onPress={() => openPicker('UserClinicSearch')}
-            >
-              <Text style={styles.value}>{patient ? personName(patient).trim() : ''}</Text>
-            </Pressable>
-          </FormRow>
+          {pickerRow('person-outline', 'assignee', personName(form.assignee).trim(), () =>
+            openPicker('EmployeeClinicSearch'),
+          )}
+          {pickerRow('people-outline', 'patient', personName(patient).trim(), () =>
+            openPicker('UserClinicSearch'),
+          )}
           <FormRow icon="calendar-outline" label={t('dueDate')}>
             <CustomDatePicker
               selectedDate={form.dueTime}
@@ -198,7 +204,7 @@ export function TaskDetail({ navigation, route }: TaskDetailProps) {
           <FormRow icon="briefcase-outline" label={t('department')}>
             <SelectPicker
               accessibilityLabel={t('department')}
-              items={DEPARTMENTS}
+              items={departments()}
               value={form.departmentId}
               placeholder="Departman Seçiniz"
               onValueChange={(departmentId) =>
