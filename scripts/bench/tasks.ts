@@ -7,12 +7,13 @@ import { startAppServer } from '../../e2e/appServer';
 import { BackendControl } from '../../e2e/backendControl';
 import { SCHEDULING_ACCOUNT } from '../../e2e/backend/fixtures';
 import { CHROMIUM_HINT, findChromium } from '../../e2e/chromium';
-import { CHROMIUM_ARGS } from './chromiumArgs';
 import { tr } from '../../e2e/texts';
+import { CHROMIUM_ARGS } from './chromiumArgs';
 
 // The done-task list after 30 pages in headless Chromium: how many cards stay mounted (target
 // under 100) and how long each next page's first card takes to show after its answer arrived
-// (target under 500 ms).
+// (target under 500 ms). Both times are read in the page: the answer's end from the resource
+// timings, the card's showing from a mutation observer.
 
 const PAGES = 30;
 const PAGE_SIZE = 10;
@@ -20,7 +21,8 @@ const MOUNTED_TARGET = 100;
 const SHOW_TARGET_MS = 500;
 const BUILD_DIR = resolve('scripts/bench/.build/tasks');
 
-const titleOf = (n: number) => `Tamamlanan görev ${n}`;
+// The full stop keeps "görev 11." from matching inside "görev 110.".
+const titleOf = (n: number) => `Tamamlanan görev ${n}.`;
 
 /** Done tasks, newest due first in the order of their numbers. */
 const doneTasks = (count: number): Task[] =>
@@ -36,11 +38,38 @@ const doneTasks = (count: number): Task[] =>
     recall: false,
   }));
 
-const pageOfUrl = (url: string) => Number(/[?&]page=(\d+)/.exec(url)?.[1]);
-const isDoneListing = (url: string) => url.includes('task/listing') && url.includes('endDate,desc');
+// Notes, in the page's clock, when the first card of each page first stands in the page.
+const WATCH_CARDS = `(() => {
+  window.__shownAt = {};
+  let next = 1;
+  const observer = new MutationObserver(() => {
+    const text = document.body ? document.body.textContent : '';
+    while (next < ${PAGES} && text.includes('Tamamlanan görev ' + (next * ${PAGE_SIZE} + 1) + '.')) {
+      window.__shownAt[next] = performance.now();
+      next += 1;
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
 
-const mountedCards = (page: Page) =>
-  page.evaluate(() => document.querySelectorAll('[data-testid="due-date"]').length);
+interface PageTimes {
+  shownAt: Record<number, number>;
+  answeredAt: Record<number, number>;
+  mounted: number;
+}
+
+const readTimes = (page: Page) =>
+  page.evaluate((): PageTimes => {
+    const answeredAt: Record<number, number> = {};
+    for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      if (!entry.name.includes('task/listing') || !entry.name.includes('endDate,desc')) continue;
+      const number = Number(/[?&]page=(\d+)/.exec(entry.name)?.[1]);
+      answeredAt[number] = entry.responseEnd;
+    }
+    const shownAt = (window as unknown as { __shownAt: Record<number, number> }).__shownAt;
+    const mounted = document.querySelectorAll('[data-testid="due-date"]').length;
+    return { shownAt, answeredAt, mounted };
+  });
 
 async function signInToDoneTasks(page: Page, url: string) {
   await page.goto(url);
@@ -49,23 +78,19 @@ async function signInToDoneTasks(page: Page, url: string) {
   await page.getByText(tr('login').toLocaleUpperCase('tr'), { exact: true }).click();
   await page.locator('[aria-label="Görevler"]').click();
   await page.getByRole('tab', { name: tr('completed') }).click();
-  await page.getByText(titleOf(1), { exact: true }).waitFor();
+  await page.getByText(titleOf(1), { exact: true }).click({ trial: true });
 }
 
-/** Scrolls the done list to its end until page `number` is asked for; the time of its answer. */
-async function scrollToPage(page: Page, number: number): Promise<number> {
-  const answered = page.waitForResponse(
-    (response) => isDoneListing(response.url()) && pageOfUrl(response.url()) === number,
-    { timeout: 60_000 },
-  );
-  const last = page.getByText(titleOf(number * PAGE_SIZE), { exact: true });
-  await last.evaluate((card) => {
-    let box: HTMLElement | null = card.parentElement;
-    while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
-    box?.scrollTo({ top: box.scrollHeight });
-  });
-  await answered;
-  return performance.now();
+/** Scrolls the done list with the wheel until every page has shown its first card. */
+async function scrollThroughPages(page: Page) {
+  const box = await page.getByText(titleOf(1), { exact: true }).boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 50, box?.y ?? 0);
+  for (let tries = 0; tries < 600; tries += 1) {
+    const { shownAt } = await readTimes(page);
+    if (shownAt[PAGES - 1] !== undefined) return;
+    await page.mouse.wheel(0, 1500);
+  }
+  throw new Error('the done list stopped paging before its last page');
 }
 
 async function main(): Promise<void> {
@@ -80,23 +105,21 @@ async function main(): Promise<void> {
       locale: 'tr-TR',
       timezoneId: 'Europe/Istanbul',
     });
+    await page.addInitScript(WATCH_CARDS);
     await signInToDoneTasks(page, `${app.backend.url}/`);
-    const delays: number[] = [];
-    for (let number = 1; number < PAGES; number += 1) {
-      const answeredAt = await scrollToPage(page, number);
-      await page
-        .getByText(titleOf(number * PAGE_SIZE + 1), { exact: true })
-        .waitFor({ state: 'attached' });
-      delays.push(performance.now() - answeredAt);
-    }
-    const mounted = await mountedCards(page);
-    const worst = Math.max(...delays);
+    await scrollThroughPages(page);
+    const { shownAt, answeredAt, mounted } = await readTimes(page);
+    const delays = Array.from(
+      { length: PAGES - 1 },
+      (_, at) => shownAt[at + 1] - answeredAt[at + 1],
+    );
     const sorted = [...delays].sort((a, b) => a - b);
+    const worst = sorted[sorted.length - 1];
     console.log(
       [
         `done list after ${PAGES} pages of ${PAGE_SIZE}:`,
         `  cards mounted: ${mounted} (target < ${MOUNTED_TARGET}; ratio ${(mounted / MOUNTED_TARGET).toFixed(2)})`,
-        `  next page shown after its answer (ms): median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)}, worst ${worst.toFixed(0)} (target < ${SHOW_TARGET_MS}; ratio ${(worst / SHOW_TARGET_MS).toFixed(2)})`,
+        `  first card of a page shown after its answer (ms): median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)}, worst ${worst.toFixed(0)} (target < ${SHOW_TARGET_MS}; ratio ${(worst / SHOW_TARGET_MS).toFixed(2)})`,
       ].join('\n'),
     );
   } finally {

@@ -330,8 +330,11 @@ describe('TaskDetail form', () => {
     expect(screen.getByRole('button', { name: 'Complete' })).toBeEnabled();
   });
 
-  it('reports a failed delete with the title and stays', async () => {
-    harness.backend.onDelete('task/5').reply(500, { status: 500 });
+  it.each([
+    ['an HTTP error', 500, { status: 500 }],
+    ['a refusing envelope', 200, { status: 403, message: 'Yetki yok' }],
+  ])('reports a delete refused by %s with the title and stays', async (_, http, envelope) => {
+    harness.backend.onDelete('task/5').reply(http, envelope);
     await openLoaded(loaded());
     answerAlert('Evet, sil');
     await press('Delete');
