@@ -156,19 +156,21 @@ export const filterAppointments = (
   );
 };
 
-/** One page of the tasks of the listed statuses, sorted by the query's field, ascending. */
+/** One page of the tasks of the listed statuses and recall flag, by "field" or "field,desc". */
 export const taskListing = (
   tasks: Task[],
   query: Record<string, string>,
   body: unknown,
 ): PagedBody<Task> => {
-  const { statusIds } = (body ?? {}) as { statusIds?: number[] };
+  const { statusIds, isRecall } = (body ?? {}) as { statusIds?: number[]; isRecall?: boolean };
   const page = Number(query.page ?? 0);
   const size = Number(query.size ?? 20);
-  const field = (query.sort ?? 'id').split(',')[0];
+  const [field, direction] = (query.sort ?? 'id').split(',');
+  const order = direction === 'desc' ? -1 : 1;
   const matching = tasks
     .filter((entry) => within(statusIds, entry.statusId))
-    .sort((a, b) => String(a[field] ?? '').localeCompare(String(b[field] ?? '')));
+    .filter((entry) => typeof isRecall !== 'boolean' || Boolean(entry.recall) === isRecall)
+    .sort((a, b) => order * String(a[field] ?? '').localeCompare(String(b[field] ?? '')));
   const content = matching.slice(page * size, (page + 1) * size);
   return {
     content,

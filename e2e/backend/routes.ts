@@ -3,6 +3,7 @@ import { filterAppointments, taskListing } from './clinicDay';
 import { schedulingRoute } from './schedulingRoutes';
 import { patientRoutes } from './patientRoutes';
 import { patientFileRoute } from './patientFile';
+import { taskRoutes } from './taskRoutes';
 import { isRecord } from '../../src/utils/isRecord';
 
 export interface Envelope<T> {
@@ -105,6 +106,9 @@ const publicRoutes: Record<string, Route> = {
   },
 };
 
+const hasPatients = (body: Record<string, unknown>) =>
+  Array.isArray(body.patientIds) && body.patientIds.length > 0;
+
 const sessionRoutes: Record<string, Route> = {
   'DELETE api/auth/logout': () => ok(null),
   'GET clinic/employee/position/:positionId': (call, state) =>
@@ -115,12 +119,13 @@ const sessionRoutes: Record<string, Route> = {
     ok(call.query.task === 'true' ? state.taskTypes : state.appointmentTypes),
   'POST appointment/filter': (call, state) =>
     ok(filterAppointments(state.scheduling.appointments, call.body)),
-  // Recalls live in the patient files; every other listing reads the clinic's tasks.
+  // A patient's recalls live in the patient files; every other listing reads the clinic's tasks.
   'POST task/listing': (call, state) =>
-    (isRecord(call.body) && call.body.isRecall === true
+    (isRecord(call.body) && call.body.isRecall === true && hasPatients(call.body)
       ? patientFileRoute(call, state.patientFile)
       : undefined) ?? ok(taskListing(state.tasks, call.query, call.body)),
   ...patientRoutes,
+  ...taskRoutes,
 };
 
 /** The route of a call: a key's ":name" segments take any one segment of the path. */

@@ -12,6 +12,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { startAppServer } from '../../e2e/appServer';
 import { type Backend, startBackend } from '../../e2e/backend/server';
 import { CHROMIUM_HINT, findChromium } from '../../e2e/chromium';
+import { CHROMIUM_ARGS } from './chromiumArgs';
 import { tr } from '../../e2e/texts';
 import { buildWeb, type WebBundle } from '../webBuild';
 import { COUNT_MODULES, markFirstScreen, reportFirstScreen } from './pageProbes';
@@ -40,14 +41,6 @@ interface Run {
   /** Paths of the JS files the page had asked for by the first screen. */
   scripts: string[];
 }
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 function installBlankApp(): void {
   if (existsSync(join(BLANK_DIR, 'node_modules'))) return;

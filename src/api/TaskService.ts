@@ -11,10 +11,18 @@ import { asResponse } from './serviceResult';
 
 // Tasks and recalls: the paged listing, one task, its status, and the recalls of one patient.
 
+/** A person a task names: its assignee, creator or completer. */
+export interface TaskPerson {
+  id?: number;
+  firstName?: string | null;
+  lastName?: string | null;
+  photo?: string | null;
+}
+
 /** A task, or a recall when `recall` is set; dates travel as ISO 8601 date-time text. */
 export interface Task {
-  /** Absent for a new task. */
-  id?: number;
+  /** Absent or null for a new task. */
+  id?: number | null;
   title?: string;
   statusId?: number | null;
   status?: { id: number } | null;
@@ -23,10 +31,16 @@ export interface Task {
   /** Always true: the backend keeps appointments and tasks as one kind of record. */
   task?: boolean;
   repetitive?: boolean;
-  typeId?: number | null;
-  patientId?: number | null;
+  /** The switch's value as the editor last set it. */
+  repetitiveTask?: boolean;
+  /** Days between repetitions: a number as loaded, the text as typed. */
+  repetitivePeriod?: number | string | null;
+  /** The id, or the empty text when the task has none. */
+  typeId?: number | string | null;
+  type?: { id?: number } | null;
+  patientId?: number | string | null;
   patient?: Patient | null;
-  assigneeId?: number | null;
+  assigneeId?: number | string | null;
   assignee?: Employee | null;
   /** The position id of the department, or the empty text when none is chosen. */
   departmentId?: number | string | null;
@@ -34,6 +48,10 @@ export interface Task {
   recall?: boolean;
   description?: string | null;
   note?: string | null;
+  createdByUser?: TaskPerson | null;
+  createdAt?: string | null;
+  completedBy?: TaskPerson | null;
+  completedAt?: string | null;
   [field: string]: unknown;
 }
 

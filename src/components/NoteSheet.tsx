@@ -33,6 +33,11 @@ export interface NoteSheetProps<N extends NoteDraft> {
   onSave: () => void;
   onDelete: () => void;
   onClose: () => void;
+  /** The labels of the two buttons; "Sil" and the text of "saveNote" unless given. */
+  deleteLabel?: string;
+  saveLabel?: string;
+  /** Asks before a delete and runs `remove` on yes; without it the sheet asks in its own dialog. */
+  askDelete?: (remove: () => void) => void;
 }
 
 /** The rich-text note editor in a bottom sheet: text, flags, toolbar, delete and save. */
@@ -45,6 +50,9 @@ export function NoteSheet<N extends NoteDraft>({
   onSave,
   onDelete,
   onClose,
+  deleteLabel = 'Sil',
+  saveLabel = t('saveNote'),
+  askDelete,
 }: NoteSheetProps<N>) {
   const editorRef = useRichTextEditorRef();
   const scrollRef = useRef<ScrollView>(null);
@@ -102,9 +110,9 @@ export function NoteSheet<N extends NoteDraft>({
               <TouchableOpacity
                 accessibilityRole="button"
                 style={[styles.button, styles.delete]}
-                onPress={() => setConfirming(true)}
+                onPress={() => (askDelete ? askDelete(onDelete) : setConfirming(true))}
               >
-                <Text style={styles.deleteText}>Sil</Text>
+                <Text style={styles.deleteText}>{deleteLabel}</Text>
               </TouchableOpacity>
             ) : null}
             <TouchableOpacity
@@ -114,7 +122,7 @@ export function NoteSheet<N extends NoteDraft>({
               style={[styles.button, styles.save, (busy || note.noteHtml === '') && styles.off]}
               onPress={onSave}
             >
-              <Text style={styles.saveText}>{t('saveNote')}</Text>
+              <Text style={styles.saveText}>{saveLabel}</Text>
             </TouchableOpacity>
           </View>
         </View>

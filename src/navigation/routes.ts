@@ -39,6 +39,8 @@ export type PatientFileParamList = {
     userClinic?: RecordParam;
     onRecallAdd?: () => void;
     onRecallDeleteUpdate?: () => void;
+    /** Passed by the openers; the editor does not read it. */
+    note?: unknown;
   };
   TreatmentPlanDetail: {
     paymentVisible?: boolean;

@@ -5,18 +5,28 @@ import type { DateTimePickerProps } from './DateTimePicker';
 
 export type { DateTimePickerProps } from './DateTimePicker';
 
-const DAY = 'YYYY-MM-DD';
+const FORMATS = { date: 'YYYY-MM-DD', time: 'HH:mm' } as const;
 
-/** The browser's date field in place of the system dialog; a complete date sets it. */
-export function DateTimePicker({ value, onChange }: DateTimePickerProps) {
+// A time keeps the day of `value`, a date keeps its time of day.
+const merged = (value: Date, mode: DateTimePickerProps['mode'], typed: moment.Moment): Date => {
+  const next = moment(value);
+  if (mode === 'time') next.hours(typed.hours()).minutes(typed.minutes());
+  else next.year(typed.year()).month(typed.month()).date(typed.date());
+  return next.toDate();
+};
+
+/** The browser's date or time field in place of the system dialog; a complete value sets it. */
+export function DateTimePicker({ value, mode, testID, onChange }: DateTimePickerProps) {
+  const format = FORMATS[mode];
   return createElement('input', {
-    type: 'date',
+    type: mode,
     autoFocus: true,
-    'aria-label': 'date',
-    defaultValue: moment(value).format(DAY),
+    'aria-label': mode,
+    'data-testid': testID,
+    defaultValue: moment(value).format(format),
     onChange: (event: { target: { value: string } }) => {
-      const day = moment(event.target.value, DAY, true);
-      if (day.isValid()) onChange({ type: 'set' }, day.toDate());
+      const typed = moment(event.target.value, format, true);
+      if (typed.isValid()) onChange({ type: 'set' }, merged(value, mode, typed));
     },
     onBlur: () => onChange({ type: 'dismissed' }),
   });

@@ -26,7 +26,7 @@ import { setLastSelectedPatients } from '../../../utils/lastSelectedPatients';
 import { firstNameOf, personName } from '../../../utils/personName';
 import { startLabel } from '../../../utils/startLabel';
 import { errorToast, successToast } from '../../../utils/toasts';
-import { AppointmentNotes } from './AppointmentNotes';
+import { TaskManagementNotes } from '../notes/TaskManagementNotes';
 import { buildAppointmentRecord } from './appointmentRecord';
 import { activeTypeName, eventStatusId, eventTypeId } from './eventFields';
 import { FORM_GREY, FormRow, LIGHT_GREY, PRIMARY } from './FormRow';
@@ -39,6 +39,7 @@ import { trailingDebounce } from './trailingDebounce';
 export type AppointmentProps = NativeStackScreenProps<PatientFileParamList, 'Appointment'>;
 
 const DANGER = '#ea5455';
+const APPOINTMENT_NOTES = { heading: 'appointmentNotes' };
 const t = (key: string) => translator.t(key);
 const withMark = (key: string) => `${t(key)} ❗`;
 
@@ -293,7 +294,9 @@ export function Appointment({ navigation, route }: AppointmentProps) {
           />
         </FormRow>
         {offersSeries ? <RepetitionRows repetition={repetition} disabled={!canWrite} /> : null}
-        {id !== null ? <AppointmentNotes appointmentId={id} patientId={patientId} /> : null}
+        {id !== null ? (
+          <TaskManagementNotes belongsId={id} patientId={patientId} look={APPOINTMENT_NOTES} />
+        ) : null}
         {canWrite ? (
           <TouchableOpacity accessibilityRole="button" style={styles.save} onPress={onSubmit}>
             <Text style={styles.saveLabel}>

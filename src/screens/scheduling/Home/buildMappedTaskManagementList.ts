@@ -14,7 +14,8 @@ export interface TaskCardEntry {
   assignee: TaskCardAssignee;
 }
 
-const assigneeOf = (task: Task): TaskCardAssignee =>
+/** A task's assignee as its card shows it. */
+export const cardAssignee = (task: Task): TaskCardAssignee =>
   task.assignee?.firstName
     ? {
         id: task.assignee.id,
@@ -31,5 +32,5 @@ export const buildMappedTaskManagementList = (tasks: readonly Task[]): TaskCardE
     endDate: task.endDate,
     description: task.description,
     note: task.note,
-    assignee: assigneeOf(task),
+    assignee: cardAssignee(task),
   }));

@@ -25,9 +25,20 @@ const PRIMARY = '#2871b8';
 const IMPORTANT = '#ea672c';
 const t = (key: string) => translator.t(key);
 
-export interface AppointmentNotesProps {
-  appointmentId: number;
-  patientId: number | null | undefined;
+/** How an editor words its notes section and how its sheet asks before a delete. */
+export interface NotesLook {
+  heading: string;
+  saveLabel?: string;
+  deleteLabel?: string;
+  askDelete?: (remove: () => void) => void;
+}
+
+export interface TaskManagementNotesProps {
+  /** The appointment or task the notes belong to. */
+  belongsId: number;
+  /** Sent with an appointment's notes only. */
+  patientId?: number | null;
+  look: NotesLook;
 }
 
 const blankNote = (belongsId: number, patientId: number | null | undefined): Note => ({
@@ -44,15 +55,15 @@ const isDone = (answer: unknown): boolean => {
   return response.status === 200 && response.data?.status === 200;
 };
 
-/** The notes of an existing appointment, with the sheet that adds, edits and deletes them. */
-export function AppointmentNotes({ appointmentId, patientId }: AppointmentNotesProps) {
+/** The notes of an existing appointment or task, with the sheet that adds, edits and deletes them. */
+export function TaskManagementNotes({ belongsId, patientId, look }: TaskManagementNotesProps) {
   const { user } = useData();
   const permissions = user?.permissions ?? [];
   const canOpen = permissions.includes(Permissions.UPDATE_NOTE);
   const seesHidden = permissions.includes(Permissions.HIDDEN_NOTE_READ_WRITE);
-  const { notes, busy, setBusy, reload } = useNoteList(appointmentId, seesHidden);
+  const { notes, busy, setBusy, reload } = useNoteList(belongsId, seesHidden);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [sheetNote, setSheetNote] = useState(() => blankNote(appointmentId, patientId));
+  const [sheetNote, setSheetNote] = useState(() => blankNote(belongsId, patientId));
 
   const openSheet = (note: Note) => {
     setSheetNote(note);
@@ -61,7 +72,7 @@ export function AppointmentNotes({ appointmentId, patientId }: AppointmentNotesP
 
   const closeSheet = () => {
     setSheetOpen(false);
-    setSheetNote(blankNote(appointmentId, patientId));
+    setSheetNote(blankNote(belongsId, patientId));
   };
 
   // A note the backend did not take stays in the sheet with what was typed.
@@ -84,7 +95,7 @@ export function AppointmentNotes({ appointmentId, patientId }: AppointmentNotesP
         ? await saveTaskManagementNote({ ...sheetNote, noteHtml })
         : await updateTaskManagementNote(
             {
-              belongsId: appointmentId,
+              belongsId,
               patientId: patientId ?? undefined,
               noteHtml,
               important,
@@ -103,7 +114,7 @@ export function AppointmentNotes({ appointmentId, patientId }: AppointmentNotesP
 
   return (
     <View style={styles.section}>
-      <Text style={styles.heading}>{t('appointmentNotes')}</Text>
+      <Text style={styles.heading}>{t(look.heading)}</Text>
       {notes.length > 0 && busy ? <ActivityIndicator color={PRIMARY} /> : null}
       {notes.length > 0 && !busy
         ? notes.map((note) => (
@@ -138,7 +149,7 @@ export function AppointmentNotes({ appointmentId, patientId }: AppointmentNotesP
         <Pressable
           accessibilityRole="button"
           style={styles.addBox}
-          onPress={() => openSheet(blankNote(appointmentId, patientId))}
+          onPress={() => openSheet(blankNote(belongsId, patientId))}
         >
           <Text style={styles.addText}>{t('addNewNote')}</Text>
         </Pressable>
@@ -152,6 +163,9 @@ export function AppointmentNotes({ appointmentId, patientId }: AppointmentNotesP
         onSave={() => saveNote().catch(() => undefined)}
         onDelete={() => deleteNote().catch(() => undefined)}
         onClose={closeSheet}
+        deleteLabel={look.deleteLabel && t(look.deleteLabel)}
+        saveLabel={look.saveLabel && t(look.saveLabel)}
+        askDelete={look.askDelete}
       />
     </View>
   );

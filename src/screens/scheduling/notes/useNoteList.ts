@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import type { ApiResponse } from '../../../api/envelope';
 import { getTaskManagementNote, type Note } from '../../../api/NoteService';
 
-/** An appointment's notes, loaded at once and on `reload`; hidden ones only when they may be seen. */
-export function useNoteList(appointmentId: number, seesHidden: boolean) {
+/** The notes of an appointment or task, loaded at once and on `reload`; hidden ones only when they may be seen. */
+export function useNoteList(belongsId: number, seesHidden: boolean) {
   const [notes, setNotes] = useState<Note[]>([]);
   const [busy, setBusy] = useState(true);
 
@@ -21,12 +21,12 @@ export function useNoteList(appointmentId: number, seesHidden: boolean) {
   );
 
   useEffect(() => {
-    getTaskManagementNote(appointmentId).then(apply, () => setBusy(false));
-  }, [appointmentId, apply]);
+    getTaskManagementNote(belongsId).then(apply, () => setBusy(false));
+  }, [belongsId, apply]);
 
   const reload = async () => {
     setBusy(true);
-    apply(await getTaskManagementNote(appointmentId));
+    apply(await getTaskManagementNote(belongsId));
   };
 
   return { notes, busy, setBusy, reload };

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { setUpServiceHarness } from '../../../../test/serviceHarness';
 import { makeSessionUser, withSession } from '../../../../test/withSession';
 import type { Note } from '../../../api/NoteService';
-import { AppointmentNotes } from './AppointmentNotes';
+import { TaskManagementNotes } from './TaskManagementNotes';
 
 jest.mock(
   '../../../platform/richTextEditor',
@@ -34,7 +34,11 @@ const page = (content: Note[]) => ({ status: 200, body: { content } });
 const open = async (permissions: number[], patientId: number | null = 12) => {
   render(
     withSession(
-      <AppointmentNotes appointmentId={77} patientId={patientId} />,
+      <TaskManagementNotes
+        belongsId={77}
+        patientId={patientId}
+        look={{ heading: 'appointmentNotes' }}
+      />,
       makeSessionUser({ permissions, name: 'ayşe yılmaz' }),
     ),
   );
@@ -52,7 +56,7 @@ beforeEach(() => {
   harness.backend.onGet(LIST).reply(200, page(listed));
 });
 
-describe('AppointmentNotes', () => {
+describe('appointment notes', () => {
   it.each([
     ['with both rights', [UPDATE_NOTE, HIDDEN_NOTES], ['Açık not', 'Gizli not'], true],
     ['without the hidden-note right', [UPDATE_NOTE], ['Açık not'], false],
