@@ -82,9 +82,9 @@ test('hands a new recall to the task editor and lists the recall it saved', asyn
   await openSampleFile(page);
   await page.getByText(tr('comms'), { exact: true }).click();
   await page.getByText(tr('addRecall'), { exact: true }).click();
-  // The task editor is still a stand-in: it shows what the file hands it.
-  await expect(page.getByText(/"recall": true/)).toBeVisible();
-  await expect(page.getByText(/"firstName": "Zeynep"/)).toBeVisible();
+  // The task editor opens as a new recall of this patient.
+  await expect(page.getByLabel(tr('title'), { exact: true })).toBeVisible();
+  await expect(page.getByText('Zeynep Kaya').filter({ visible: true }).last()).toBeVisible();
 
   // What the editor's save leaves on the backend; the reopened file lists it.
   const seeded = seedPatientFile();
