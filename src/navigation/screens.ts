@@ -48,7 +48,7 @@ export const screens = {
   Profile: placeholder('Profile'),
   PushPreference: placeholder('PushPreference'),
   Reports: placeholder('Reports'),
-  Search: placeholder('Search'),
+  Search: () => require('../screens/patients/Search/Search').Search,
   Settings: placeholder('Settings'),
   StockMain: placeholder('StockMain'),
   TaskDetail: placeholder('TaskDetail'),
