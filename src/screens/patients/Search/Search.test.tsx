@@ -2,6 +2,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -63,7 +64,7 @@ const renderSearch = async (user: SessionUser = sessionOf(ALL_RIGHTS)) => {
     <DataContext.Provider value={{ user: session }}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Search" component={Search} />
+          <Stack.Screen name="Search" component={Search as ComponentType} />
           <Stack.Screen name="PatientView" component={PatientViewStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
