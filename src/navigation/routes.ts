@@ -7,8 +7,8 @@ type RecordParam = Record<string, unknown>;
 
 /** The patient-file routes: registered in each of the four work stacks. */
 export type PatientFileParamList = {
-  PatientView: { userClinicId: number | string; type?: number };
-  EditPatient: { userClinicId: number; showIndividual?: boolean };
+  PatientView: { userClinicId: number | string; type?: number; update?: boolean };
+  EditPatient: { userClinicId: number; showIndividual?: number | boolean };
   Appointment: {
     id?: number | null;
     selectedDate?: number;

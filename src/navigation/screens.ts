@@ -28,7 +28,7 @@ export const screens = {
   ClinicFiles: placeholder('ClinicFiles'),
   CommSettings: placeholder('CommSettings'),
   DoctorAgenda: () => require('../screens/scheduling/DoctorAgenda/DoctorAgenda').DoctorAgenda,
-  EditPatient: placeholder('EditPatient'),
+  EditPatient: () => require('../screens/patients/EditPatient/EditPatient').EditPatient,
   EmployeeClinicSearch: () =>
     require('../screens/patients/EmployeeClinicSearch/EmployeeClinicSearch').EmployeeClinicSearch,
   Employees: placeholder('Employees'),
