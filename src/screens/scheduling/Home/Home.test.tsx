@@ -130,7 +130,10 @@ const tabStack = (first: [string, ComponentType], standIns: string[]) =>
     );
   };
 
-const HomeTab = tabStack(['Home', Home], ['Appointment', 'NotificationHistory']);
+const HomeTab = tabStack(
+  ['Home', Home],
+  ['Appointment', 'NotificationHistory', 'OnlineAppointment', 'Finance', 'Reports', 'PatientView'],
+);
 const CalendarTab = tabStack(['Calendar', StandIn], []);
 const TaskTab = tabStack(['TaskView', StandIn], ['TaskDetail']);
 
@@ -424,5 +427,51 @@ describe('the ways out', () => {
     await renderHome();
     fireEvent.press(screen.getByLabelText('Notifications'));
     expect(opened.at(-1)?.route).toBe('NotificationHistory');
+  });
+});
+
+describe('the quick actions', () => {
+  const pressTile = (label: string) => fireEvent.press(screen.getByText(label));
+
+  it('a new appointment starts from an empty calendar event', async () => {
+    answerClinicDay();
+    useCalendarStore.getState().setPatient({ id: 5, firstName: 'Eski' });
+    await renderHome({ ...FRONT_DESK, permissionSet: [6, 7] });
+    pressTile('Create Appointment');
+    expect(opened.at(-1)).toEqual({
+      route: 'Appointment',
+      params: { id: null, onGoBack: expect.any(Function) },
+      event: expect.objectContaining({ id: null, patient: null, doctorId: null }),
+    });
+  });
+
+  it.each([
+    ['Online Appointment (2)', [35], 'OnlineAppointment', { onRefresh: expect.any(Function) }],
+    ['Expenses', [36, 37], 'Finance', {}],
+    ['Reports', [30], 'Reports', {}],
+    ['Create Task', [6, 7], 'TaskDetail', { id: null, fromMainPage: true }],
+  ])('%s opens %s', async (label, permissionSet, route, params) => {
+    answerClinicDay();
+    await renderHome({ ...FRONT_DESK, permissionSet });
+    pressTile(label);
+    expect(opened.at(-1)).toMatchObject({ route, params });
+  });
+
+  it('adding an expense without the right to read them presents the expense sheet', async () => {
+    answerClinicDay();
+    await renderHome({ ...FRONT_DESK, permissionSet: [37] });
+    expect(screen.getAllByText('Add Expense')).toHaveLength(1);
+    await act(async () => pressTile('Add Expense'));
+    expect(screen.getAllByText('Add Expense')).toHaveLength(2);
+    expect(opened).toEqual([]);
+  });
+
+  it('adding a patient opens the new-patient form, which closes again', async () => {
+    answerClinicDay();
+    await renderHome({ ...FRONT_DESK, permissionSet: [4] });
+    await act(async () => pressTile('Add Patient'));
+    expect(screen.getByText('Add New Patient')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
+    expect(screen.queryByText('Add New Patient')).toBeNull();
   });
 });

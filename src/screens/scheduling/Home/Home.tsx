@@ -13,18 +13,23 @@ import { Permissions } from '../../../constants';
 import { translator } from '../../../i18n/translator';
 import type { HomeStackParamList, MainTabParamList } from '../../../navigation/routes';
 import { useLanguageStore } from '../../../store/useLanguageStore';
+import { NewPatientModal } from '../../patients/NewPatientModal/NewPatientModal';
+import { FinanceModal } from '../../payments/FinanceModal/FinanceModal';
 import { AppointmentCard } from './AppointmentCard';
 import type { TaskCardEntry } from './buildMappedTaskManagementList';
 import { handOverAppointment } from './handOverAppointment';
 import { HomeStrip } from './HomeStrip';
 import { HomeTopBar } from './HomeTopBar';
 import { selectedTimeOfDay, type WeekDay } from './homeTime';
+import { QuickActions } from './QuickActions';
+import { quickActionTiles } from './quickActionTiles';
 import { RemainingAppointmentsBanner } from './RemainingAppointmentsBanner';
 import { shownAppointments } from './shownAppointments';
 import { TaskCard } from './TaskCard';
 import { useAppointmentStrip } from './useAppointmentStrip';
 import { useClinicInfoChain } from './useClinicInfoChain';
 import { useHomeMount } from './useHomeMount';
+import { useQuickActions } from './useQuickActions';
 import { useWaitingTasks } from './useWaitingTasks';
 import { WeekStrip } from './WeekStrip';
 
@@ -49,7 +54,7 @@ export function Home() {
   useEffect(() => {
     moment.locale(locale);
   }, [locale]);
-  const { loading, weekDays } = useHomeMount();
+  const { loading, weekDays, onlineRequestCount } = useHomeMount();
   // Notification routing (issue 19) runs here.
   const strip = useAppointmentStrip(user);
   useClinicInfoChain(user);
@@ -60,6 +65,7 @@ export function Home() {
     refetch();
     fetchTaskManagementList();
   }, [refetch, fetchTaskManagementList]);
+  const quickActions = useQuickActions(onRefresh);
 
   const appointments = useMemo(
     () => shownAppointments(strip.appointments, user),
@@ -125,7 +131,18 @@ export function Home() {
           />
         </>
       ) : null}
-      {/* The quick actions (issue 19) and the sheets they open come here. */}
+      <QuickActions
+        tiles={quickActionTiles(user?.permissions ?? [], onlineRequestCount)}
+        onPress={quickActions.press}
+      />
+      <FinanceModal financeModalRef={quickActions.financeModalRef} />
+      {quickActions.patientFormOpen ? (
+        <NewPatientModal
+          onClose={quickActions.newPatientCloseHandler}
+          onSubmit={quickActions.newPatientSubmitHandler}
+          onRegisterPatient={quickActions.newPatientRegisterHandler}
+        />
+      ) : null}
     </ScrollView>
   );
 }
