@@ -43,7 +43,7 @@ export const screens = {
   PatientMedia: placeholder('PatientMedia'),
   PatientPayment: placeholder('PatientPayment'),
   PatientTreatments: placeholder('PatientTreatments'),
-  PatientView: placeholder('PatientView'),
+  PatientView: () => require('../screens/patients/patientViewStandIn').patientViewStandIn,
   PaymentPlans: placeholder('PaymentPlans'),
   Profile: placeholder('Profile'),
   PushPreference: placeholder('PushPreference'),

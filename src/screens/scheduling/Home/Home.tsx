@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import moment from 'moment';
 // Turkish month and weekday names for the date library.
 import 'moment/locale/tr';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AppointmentRecord } from '../../../api/AppointmentService';
@@ -29,6 +29,8 @@ import { TaskCard } from './TaskCard';
 import { useAppointmentStrip } from './useAppointmentStrip';
 import { useClinicInfoChain } from './useClinicInfoChain';
 import { useHomeMount } from './useHomeMount';
+import { useNotificationRouting } from './useNotificationRouting';
+import { usePatientLinkRouting } from './usePatientLinkRouting';
 import { useQuickActions } from './useQuickActions';
 import { useWaitingTasks } from './useWaitingTasks';
 import { WeekStrip } from './WeekStrip';
@@ -55,15 +57,19 @@ export function Home() {
     moment.locale(locale);
   }, [locale]);
   const { loading, weekDays, onlineRequestCount } = useHomeMount();
-  // Notification routing (issue 19) runs here.
+  const onRefreshRef = useRef(() => undefined as void);
+  const onRefresh = useCallback(() => onRefreshRef.current(), []);
+  useNotificationRouting(onRefresh);
   const strip = useAppointmentStrip(user);
   useClinicInfoChain(user);
-  // Patient-link routing (issue 19) runs here.
+  usePatientLinkRouting(user, loading);
 
   const { refetch, setSelectedTime } = strip;
-  const onRefresh = useCallback(() => {
-    refetch();
-    fetchTaskManagementList();
+  useEffect(() => {
+    onRefreshRef.current = () => {
+      refetch();
+      fetchTaskManagementList();
+    };
   }, [refetch, fetchTaskManagementList]);
   const quickActions = useQuickActions(onRefresh);
 
