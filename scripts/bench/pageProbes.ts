@@ -1,6 +1,15 @@
 // Scripts that run in each page before the app's bundle. Kept as plain JavaScript text: a
 // function's source would carry the TypeScript loader's helpers into the page.
 
+/** A headless Chromium on a machine without internet: no GPU, no background traffic. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export interface ModuleCounts {
   evaluated: number;
   defined: number;

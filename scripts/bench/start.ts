@@ -14,7 +14,7 @@ import { type Backend, startBackend } from '../../e2e/backend/server';
 import { CHROMIUM_HINT, findChromium } from '../../e2e/chromium';
 import { tr } from '../../e2e/texts';
 import { buildWeb, type WebBundle } from '../webBuild';
-import { COUNT_MODULES, markFirstScreen, reportFirstScreen } from './pageProbes';
+import { CHROMIUM_ARGS, COUNT_MODULES, markFirstScreen, reportFirstScreen } from './pageProbes';
 
 // Time from navigation to the first screen: the app's login screen against a blank app of the
 // same SDK, in headless Chromium, runs interleaved so both see the same machine load. The timed
@@ -40,14 +40,6 @@ interface Run {
   /** Paths of the JS files the page had asked for by the first screen. */
   scripts: string[];
 }
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 function installBlankApp(): void {
   if (existsSync(join(BLANK_DIR, 'node_modules'))) return;

@@ -10,7 +10,8 @@ const rgba = (hex) => parseInt(`${hex}ff`, 16);
 const WHITE = rgba('ffffff');
 
 const rect = (image, x0, y0, x1, y1, color) => {
-  for (let y = y0; y < y1; y += 1) for (let x = x0; x < x1; x += 1) image.setPixelColor(color, x, y);
+  for (let y = y0; y < y1; y += 1)
+    for (let x = x0; x < x1; x += 1) image.setPixelColor(color, x, y);
 };
 const disc = (image, cx, cy, r, color) => {
   for (let y = cy - r; y <= cy + r; y += 1)

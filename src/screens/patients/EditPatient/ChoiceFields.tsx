@@ -1,10 +1,9 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { GenderConstant, type GenderKey } from '../../../constants/GenderConstant';
 import { translator } from '../../../i18n/translator';
-import { ChoiceSheet } from '../NewPatientModal/ChoiceSheet';
-import { Chip, Radio, Row } from '../NewPatientModal/formWidgets';
+import { Radio, Row } from '../NewPatientModal/formWidgets';
+import { GroupChips } from '../NewPatientModal/GroupChips';
 import type { EditPatientState } from './useEditPatient';
 
 const t = (key: string) => translator.t(key);
@@ -27,7 +26,6 @@ const genderOf = (record: EditPatientState['record']): GenderKey => {
 /** Gender and SMS permission, written only on a tap, and the patient's groups. */
 export function ChoiceFields({ state }: { state: EditPatientState }) {
   const { record, change } = state;
-  const [picking, setPicking] = useState(false);
   const gender = genderOf(record);
   const sms = record?.smsPermission !== false;
 
@@ -57,31 +55,11 @@ export function ChoiceFields({ state }: { state: EditPatientState }) {
           onPress={() => change({ smsPermission: false })}
         />
       </Row>
-      <Text style={styles.label}>{t('patientGroups')}</Text>
-      <Row>
-        {state.chosenGroups.map((group) => (
-          <Chip
-            key={group.id}
-            label={group.label}
-            color={group.color}
-            removeLabel={`${t('delete')} ${group.label}`}
-            onRemove={() => state.removeGroup(group.id)}
-          />
-        ))}
-        <Pressable accessibilityRole="button" onPress={() => setPicking(true)}>
-          <Text style={styles.link}>{t('addGroup')}</Text>
-        </Pressable>
-      </Row>
-      <ChoiceSheet
-        visible={picking}
-        searchable
-        title={t('addGroup')}
-        choices={state.groups.map((group) => ({ key: String(group.id), label: group.label }))}
-        onChoose={(key) => {
-          state.chooseGroup(Number(key));
-          setPicking(false);
-        }}
-        onClose={() => setPicking(false)}
+      <GroupChips
+        groups={state.groups}
+        chosen={state.chosenGroups}
+        onChoose={state.chooseGroup}
+        onRemove={state.removeGroup}
       />
     </>
   );
@@ -89,5 +67,4 @@ export function ChoiceFields({ state }: { state: EditPatientState }) {
 
 const styles = StyleSheet.create({
   label: { fontWeight: '600', marginBottom: 4, color: '#252F40' },
-  link: { color: '#2871b8', paddingVertical: 6 },
 });

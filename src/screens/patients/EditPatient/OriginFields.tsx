@@ -1,11 +1,9 @@
-import moment from 'moment';
 import { useState } from 'react';
 
 import { ForeignPatientType } from '../../../constants/ForeignPatientType';
 import { translator } from '../../../i18n/translator';
-import { DateTimePicker } from '../../../platform/DateTimePicker';
 import { countryName } from '../countryName';
-import { birthDateValue, storedBirthDate } from '../NewPatientModal/birthDate';
+import { BirthDateField } from '../NewPatientModal/BirthDateField';
 import { ChoiceSheet } from '../NewPatientModal/ChoiceSheet';
 import { countryChoices, flagOf } from '../NewPatientModal/countryChoices';
 import { SelectField } from '../NewPatientModal/formWidgets';
@@ -20,10 +18,6 @@ export function OriginFields({ state }: { state: EditPatientState }) {
   const { record, change } = state;
   const locale = translator.locale;
   const [sheet, setSheet] = useState<Sheet>();
-  const [picking, setPicking] = useState(false);
-  const birth = birthDateValue(
-    typeof record?.birthDate === 'string' ? record.birthDate : undefined,
-  );
   const foreign = Boolean(record?.nationality) && record?.nationality !== 'TR';
   const reason = ForeignPatientType.find((row) => row.value === record?.foreignPatientType);
   const close = () => setSheet(undefined);
@@ -31,22 +25,10 @@ export function OriginFields({ state }: { state: EditPatientState }) {
 
   return (
     <>
-      <SelectField
-        label={t('birthDate')}
-        value={birth ? moment(birth).format('DD / MM / YYYY') : undefined}
-        placeholder={t('chooseDate')}
-        onPress={() => setPicking(true)}
+      <BirthDateField
+        stored={typeof record?.birthDate === 'string' ? record.birthDate : undefined}
+        onPick={(birthDate) => change({ birthDate })}
       />
-      {picking ? (
-        <DateTimePicker
-          mode="date"
-          value={birth ?? new Date()}
-          onChange={(_, date) => {
-            setPicking(false);
-            if (date) change({ birthDate: storedBirthDate(date) });
-          }}
-        />
-      ) : null}
       <SelectField
         label={t('nationality')}
         value={`${flagOf(nationality)} ${countryName(nationality, locale)}`}

@@ -22,6 +22,7 @@ import { isRecord } from '../../../utils/isRecord';
 import { errorToast, successToast } from '../../../utils/toasts';
 import { callingCodeOf, mainCountryOf } from '../NewPatientModal/countryChoices';
 import type { GroupChoice } from '../NewPatientModal/openingLoads';
+import { useChosenGroups } from '../NewPatientModal/useChosenGroups';
 import type { Check, CheckedField } from './editRules';
 import { groupsOf, sameIds, sortedIds } from './patientGroups';
 
@@ -44,7 +45,7 @@ export function useEditPatient(userClinicId: number) {
   const [phoneCountry, setPhoneCountry] = useState('TR');
   const [nationalityCountry, setNationalityCountry] = useState('TR');
   const [groups, setGroups] = useState<GroupChoice[]>([]);
-  const [chosenGroups, setChosenGroups] = useState<GroupChoice[]>([]);
+  const { chosenGroups, setChosenGroups, chooseGroup, removeGroup } = useChosenGroups(groups);
   const [loadedGroupIds, setLoadedGroupIds] = useState<string[]>([]);
   const [checks, setChecks] = useState<Partial<Record<CheckedField, Check>>>({});
   const saving = useSingleFlight();
@@ -71,7 +72,7 @@ export function useEditPatient(userClinicId: number) {
       open = false;
       clearTimeout(timer);
     };
-  }, [userClinicId]);
+  }, [userClinicId, setChosenGroups]);
 
   const change = useCallback(
     (fields: Partial<Patient>) => setRecord((current) => current && { ...current, ...fields }),
@@ -92,15 +93,6 @@ export function useEditPatient(userClinicId: number) {
     change({ nationality: code });
     setNationalityCountry(code);
   };
-
-  const chooseGroup = (id: number) => {
-    const group = groups.find((choice) => choice.id === id);
-    if (!group) return;
-    setChosenGroups((chosen) => (chosen.some((g) => g.id === id) ? chosen : [...chosen, group]));
-  };
-
-  const removeGroup = (id: number) =>
-    setChosenGroups((chosen) => chosen.filter((group) => group.id !== id));
 
   const saveGroups = (patient: Patient) => {
     const ids = sortedIds(chosenGroups);
@@ -125,7 +117,8 @@ export function useEditPatient(userClinicId: number) {
     }
     successToast('patientUpdatedSuccessfully');
     trackEvent('patient_edited', event);
-    navigation.navigate('PatientView', { userClinicId: patient.id, update: true });
+    // Back to the patient file below the editor.
+    navigation.popTo('PatientView', { userClinicId: patient.id, update: true });
   };
 
   const updateSelectedPatient = () => {
