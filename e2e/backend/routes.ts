@@ -1,6 +1,7 @@
 import type { BackendState, SampleAccount } from './fixtures';
 import { filterAppointments, taskListing } from './clinicDay';
 import { schedulingRoute } from './schedulingRoutes';
+import { patientFileRoutes } from './patientFileRoutes';
 import { patientRoutes } from './patientRoutes';
 
 export interface Envelope<T> {
@@ -115,6 +116,7 @@ const sessionRoutes: Record<string, Route> = {
     ok(filterAppointments(state.scheduling.appointments, call.body)),
   'POST task/listing': (call, state) => ok(taskListing(state.tasks, call.query, call.body)),
   ...patientRoutes,
+  ...patientFileRoutes,
 };
 
 /** The route of a call: a key's ":name" segments take any one segment of the path. */
