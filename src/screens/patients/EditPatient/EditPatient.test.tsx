@@ -174,9 +174,14 @@ describe('the editor', () => {
     expect(screen.getByRole('radio', { name: 'Male' }).props.accessibilityState.checked).toBe(true);
 
     fireEvent.changeText(screen.getByLabelText('Address'), 'Moda Cd.');
+    fireEvent.changeText(screen.getByLabelText('Profession'), 'Öğretmen');
     await save();
     expect(sentRecords()).toEqual([
-      { ...RECORD, location: { addressLine1: 'Moda Cd.', city: 'İstanbul' } },
+      {
+        ...RECORD,
+        location: { addressLine1: 'Moda Cd.', city: 'İstanbul' },
+        occupation: 'Öğretmen',
+      },
     ]);
   });
 

@@ -113,6 +113,14 @@ export function PersonFields({
   );
 }
 
+/** The plain texts after the contact fields, in the form's order. */
+const REFERENCE_FIELDS = [
+  { label: 'reference', field: 'referenceName' },
+  { label: 'profession', field: 'occupation' },
+  { label: 'emergencyContact', field: 'relative1Name' },
+  { label: 'emergencyContactPhone', field: 'relative1PhoneNumber' },
+] as const;
+
 /** The national id or passport number, then the contact and reference texts. */
 export function MoreFields({ state }: { state: EditPatientState }) {
   const { record, change, setCheck } = state;
@@ -124,7 +132,7 @@ export function MoreFields({ state }: { state: EditPatientState }) {
     useRef<TextInput>(null),
     useRef<TextInput>(null),
   ];
-  const [email, address, reference, profession, contact, contactPhone] = next;
+  const [email, address, reference] = next;
   const foreign = Boolean(record?.nationality) && record?.nationality !== 'TR';
   const location = (record?.location ?? {}) as Record<string, unknown>;
 
@@ -170,37 +178,18 @@ export function MoreFields({ state }: { state: EditPatientState }) {
           />
         </>
       ) : null}
-      <FormField
-        inputRef={reference}
-        label={t('reference')}
-        value={textOf(record?.referenceName)}
-        onChangeText={(referenceName) => change({ referenceName })}
-        returnKeyType="next"
-        onSubmitEditing={() => profession.current?.focus()}
-      />
-      <FormField
-        inputRef={profession}
-        label={t('profession')}
-        value={textOf(record?.occupation)}
-        onChangeText={(occupation) => change({ occupation })}
-        returnKeyType="next"
-        onSubmitEditing={() => contact.current?.focus()}
-      />
-      <FormField
-        inputRef={contact}
-        label={t('emergencyContact')}
-        value={textOf(record?.relative1Name)}
-        onChangeText={(relative1Name) => change({ relative1Name })}
-        returnKeyType="next"
-        onSubmitEditing={() => contactPhone.current?.focus()}
-      />
-      <FormField
-        inputRef={contactPhone}
-        label={t('emergencyContactPhone')}
-        value={textOf(record?.relative1PhoneNumber)}
-        onChangeText={(relative1PhoneNumber) => change({ relative1PhoneNumber })}
-        keyboardType="phone-pad"
-      />
+      {REFERENCE_FIELDS.map(({ label, field }, index) => (
+        <FormField
+          key={field}
+          inputRef={next[index + 2]}
+          label={t(label)}
+          value={textOf(record?.[field])}
+          onChangeText={(text) => change({ [field]: text })}
+          keyboardType={field === 'relative1PhoneNumber' ? 'phone-pad' : undefined}
+          returnKeyType={next[index + 3] ? 'next' : undefined}
+          onSubmitEditing={() => next[index + 3]?.current?.focus()}
+        />
+      ))}
     </>
   );
 }
