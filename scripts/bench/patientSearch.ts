@@ -12,7 +12,7 @@ import { CHROMIUM_ARGS } from './pageProbes';
 // The patients tab in the web build: pages through 600 matches of one search and reports the
 // most rows mounted at once and the slowest time from a page's answer to its first row showing.
 
-const BUILD_DIR = resolve('scripts/bench/.build-search');
+const BUILD_DIR = resolve('scripts/bench/.build/search');
 const PATIENTS = 600;
 const PAGE = 20;
 const ROW_LIMIT = 150;
