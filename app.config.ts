@@ -11,6 +11,14 @@ const EMBEDDED_FONTS: [family: string, file: string, weight: number][] = [
   ['Roboto-Regular', 'roboto/400Regular/Roboto_400Regular.ttf', 400],
 ];
 
+// Build settings of the Android build; read here, at build time, not by the app's code.
+const PATIENT_LINK_HOST = process.env.PATIENT_LINK_HOST || 'app.orvanta.invalid';
+const UPDATES_URL = process.env.UPDATES_URL || 'https://updates.orvanta.invalid/manifest';
+// The certificate, in the project, that every over-the-air update must be signed for; without
+// one the app takes no update at all.
+const UPDATES_CERTIFICATE = process.env.UPDATES_CODE_SIGNING_CERTIFICATE;
+const UPDATES_KEY_ID = process.env.UPDATES_CODE_SIGNING_KEY_ID || 'main';
+
 const config: ExpoConfig = {
   name: 'Orvanta Clinic',
   slug: 'orvanta-clinic',
@@ -18,9 +26,26 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['android', 'web'],
+  runtimeVersion: { policy: 'appVersion' },
+  updates: UPDATES_CERTIFICATE
+    ? {
+        url: UPDATES_URL,
+        codeSigningCertificate: UPDATES_CERTIFICATE,
+        codeSigningMetadata: { keyid: UPDATES_KEY_ID, alg: 'rsa-v1_5-sha256' },
+      }
+    : { enabled: false },
   android: {
     package: 'com.orvanta.clinic',
     versionCode: 1,
+    // Links to a patient's file open the app.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: PATIENT_LINK_HOST, pathPrefix: '/hasta-detay' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
     permissions: [
       'android.permission.CAMERA',
       'android.permission.POST_NOTIFICATIONS',

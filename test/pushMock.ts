@@ -6,4 +6,7 @@ export const pushMock = {
   createDefaultChannel: jest.fn(async () => undefined),
   createSupportChatChannel: jest.fn(async () => undefined),
   addPushListeners: jest.fn(() => () => undefined),
+  useLastNotificationResponse: jest.fn(() => undefined),
+  notificationDataOf: (response: { notification: { request: { content: { data?: object } } } }) =>
+    response.notification.request.content.data ?? {},
 };

@@ -17,13 +17,14 @@ function Caller() {
 
 /**
  * Renders `screen` as the second screen of a stack, above a caller, with the route's params and
- * the session context's values given.
+ * the session context's values given; `others` are further routes the screen may open.
  */
 export function renderInStack(
   name: string,
   screen: ComponentType<never>,
   params: object,
   session: Partial<DataContextValue> = {},
+  others: Record<string, ComponentType> = {},
 ) {
   // Pickers and editors take their callbacks in the route's params by design.
   const warn = console.warn.bind(console);
@@ -38,6 +39,9 @@ export function renderInStack(
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Caller" component={Caller} />
           <Stack.Screen name={name} component={screen as ComponentType<object>} />
+          {Object.entries(others).map(([route, component]) => (
+            <Stack.Screen key={route} name={route} component={component} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </DataContext.Provider>,

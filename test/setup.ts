@@ -63,3 +63,20 @@ jest.mock('expo-crypto', () => ({
   getRandomBytes: (count: number) => Uint8Array.from(require('node:crypto').randomBytes(count)),
 }));
 jest.mock('expo-text-extractor', () => ({ extractTextFromImage: jest.fn(async () => []) }));
+
+// ---- Swipeable rows: the library's gesture wants the native worklet runtime; the row and its
+// actions drawn side by side stand in ----
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: ({
+      children,
+      renderRightActions,
+    }: {
+      children: unknown;
+      renderRightActions?: () => unknown;
+    }) => createElement(View, null, children, renderRightActions?.()),
+  };
+});

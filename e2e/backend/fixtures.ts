@@ -13,6 +13,7 @@ import {
   sampleTasks,
   taskTypes,
 } from './clinicDay';
+import { crowdOfPatients } from './patientCrowd';
 import { type SchedulingState, seedScheduling } from './schedulingFixtures';
 import { type PatientFileState, seedPatientFile } from './patientFile';
 
@@ -187,6 +188,7 @@ export const seedState = (): BackendState => ({
     patient(301, 'Zeynep', 'Kaya', '5321112233'),
     patient(302, 'Mehmet', 'Demir', '5334445566'),
     patient(303, 'Elif', 'Şahin', '5357778899'),
+    ...crowdOfPatients(),
   ],
   employees: [
     employee(41, 'Ayşe', 'Yılmaz', 3),

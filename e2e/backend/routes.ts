@@ -1,6 +1,7 @@
 import type { BackendState, SampleAccount } from './fixtures';
 import { filterAppointments, taskListing } from './clinicDay';
 import { schedulingRoute } from './schedulingRoutes';
+import { patientFileRoutes } from './patientFileRoutes';
 import { patientRoutes } from './patientRoutes';
 import { patientFileRoute } from './patientFile';
 import { taskRoutes } from './taskRoutes';
@@ -126,6 +127,7 @@ const sessionRoutes: Record<string, Route> = {
       : undefined) ?? ok(taskListing(state.tasks, call.query, call.body)),
   ...patientRoutes,
   ...taskRoutes,
+  ...patientFileRoutes,
 };
 
 /** The route of a call: a key's ":name" segments take any one segment of the path. */

@@ -28,7 +28,7 @@ export const screens = {
   ClinicFiles: placeholder('ClinicFiles'),
   CommSettings: placeholder('CommSettings'),
   DoctorAgenda: () => require('../screens/scheduling/DoctorAgenda/DoctorAgenda').DoctorAgenda,
-  EditPatient: placeholder('EditPatient'),
+  EditPatient: () => require('../screens/patients/EditPatient/EditPatient').EditPatient,
   EmployeeClinicSearch: () =>
     require('../screens/patients/EmployeeClinicSearch/EmployeeClinicSearch').EmployeeClinicSearch,
   Employees: placeholder('Employees'),
@@ -48,7 +48,7 @@ export const screens = {
   Profile: placeholder('Profile'),
   PushPreference: placeholder('PushPreference'),
   Reports: placeholder('Reports'),
-  Search: placeholder('Search'),
+  Search: () => require('../screens/patients/Search/Search').Search,
   Settings: placeholder('Settings'),
   StockMain: placeholder('StockMain'),
   TaskDetail: () => require('../screens/scheduling/TaskDetail/TaskDetail').TaskDetail,

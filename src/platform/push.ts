@@ -58,3 +58,20 @@ export function addPushListeners(onEvent: (event: PushEvent) => void): () => voi
     tapped.remove();
   };
 }
+
+/** What the backend put into a tapped notification: the page to open and the record's id. */
+export interface NotificationData {
+  page?: unknown;
+  id?: unknown;
+}
+
+/** The response to the user's latest tap on a notification, none before the first tap. */
+export function useLastNotificationResponse():
+  Notifications.NotificationResponse | null | undefined {
+  return Notifications.useLastNotificationResponse();
+}
+
+/** The data of a tapped notification's response. */
+export const notificationDataOf = (
+  response: Notifications.NotificationResponse,
+): NotificationData => (response.notification.request.content.data ?? {}) as NotificationData;

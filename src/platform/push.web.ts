@@ -1,6 +1,6 @@
-import type { PushEvent } from './push';
+import type { NotificationData, PushEvent } from './push';
 
-export type { PushEvent } from './push';
+export type { NotificationData, PushEvent } from './push';
 
 // The browser build has no push service: no permission, so no token and no channel.
 
@@ -21,3 +21,9 @@ export async function createSupportChatChannel(): Promise<void> {}
 export function addPushListeners(_onEvent: (event: PushEvent) => void): () => void {
   return () => undefined;
 }
+
+export function useLastNotificationResponse(): undefined {
+  return undefined;
+}
+
+export const notificationDataOf = (_response: never): NotificationData => ({});

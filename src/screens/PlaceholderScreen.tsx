@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '../components/Header';
@@ -27,13 +27,22 @@ function hasScreenBelow(navigation: NavigationProp<ParamListBase> | undefined): 
   return false;
 }
 
+/** A header button a stand-in offers before its screen is built. */
+export interface PlaceholderAction {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  /** The translation key of what a screen reader says for it. */
+  labelKey: string;
+  onPress: (params: object | undefined, navigation: NavigationProp<ParamListBase>) => void;
+}
+
 const made = new Map<string, ComponentType>();
 
 /**
- * A stand-in for a screen not built yet: its title, a way back, and the parameters it was given.
- * The same name gives the same component, so a screen keeps its state across renders.
+ * A stand-in for a screen not built yet: its title, a way back, the parameters it was given and
+ * optionally a header button. The same name gives the same component, so a screen keeps its
+ * state across renders.
  */
-export function placeholderScreen(name: string): ComponentType {
+export function placeholderScreen(name: string, action?: PlaceholderAction): ComponentType {
   const known = made.get(name);
   if (known) return known;
   function Placeholder() {
@@ -47,6 +56,9 @@ export function placeholderScreen(name: string): ComponentType {
           leftItem={canGoBack ? <Ionicons name="chevron-back" size={24} /> : undefined}
           leftOnPress={canGoBack ? () => navigation.goBack() : undefined}
           leftLabel={canGoBack ? translator.t('goBack') : undefined}
+          rightItem={action ? <Ionicons name={action.icon} size={22} /> : undefined}
+          rightOnPress={action ? () => action.onPress(route.params, navigation) : undefined}
+          rightLabel={action ? translator.t(action.labelKey) : undefined}
         />
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.params}>{describeParams(route.params)}</Text>

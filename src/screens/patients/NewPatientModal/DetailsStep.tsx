@@ -1,35 +1,32 @@
-import moment from 'moment';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ForeignPatientType } from '../../../constants/ForeignPatientType';
 import { GenderConstant } from '../../../constants/GenderConstant';
 import { translator } from '../../../i18n/translator';
-import { DateTimePicker } from '../../../platform/DateTimePicker';
 import { countryName } from '../countryName';
-import { birthDateValue, storedBirthDate } from './birthDate';
+import { BirthDateField } from './BirthDateField';
 import { ChoiceSheet } from './ChoiceSheet';
 import { countryChoices } from './countryChoices';
 import { EmailField } from './EmailField';
 import { FormField } from './FormField';
-import { Chip, Radio, Row, SelectField, StepButtons } from './formWidgets';
+import { Radio, Row, SelectField, StepButtons } from './formWidgets';
+import { GroupChips } from './GroupChips';
 import { PhoneField } from './PhoneField';
 import type { NewPatientFormState } from './useNewPatientForm';
 
 const t = (key: string) => translator.t(key);
 
-type Sheet = 'nationality' | 'visitReason' | 'group';
+type Sheet = 'nationality' | 'visitReason';
 
 /** Step 1: identity, nationality, birth date, the other contact, address, groups and gender. */
 export function DetailsStep({ state }: { state: NewPatientFormState }) {
   const { form, clinicInfo, detailsErrors: errors, locale } = state;
   const [sheet, setSheet] = useState<Sheet>();
-  const [picking, setPicking] = useState(false);
   const nationality = form.nationality ?? '';
   const clinicCountry = clinicInfo.countryCode ?? '';
   const asksVisitReason = nationality !== '' && nationality !== 'TR' && clinicCountry === 'TR';
   const visitReason = ForeignPatientType.find((r) => r.value === form.foreignPatientType);
-  const birth = birthDateValue(form.birthDate);
   const close = () => setSheet(undefined);
 
   return (
@@ -59,44 +56,23 @@ export function DetailsStep({ state }: { state: NewPatientFormState }) {
           onPress={() => setSheet('visitReason')}
         />
       ) : null}
-      <SelectField
-        label={t('birthDate')}
-        value={birth ? moment(birth).format('DD / MM / YYYY') : undefined}
-        placeholder={t('chooseDate')}
+      <BirthDateField
+        stored={form.birthDate}
         error={errors.birthDateMandatoryError ? t('birthDateError') : undefined}
-        onPress={() => setPicking(true)}
+        onPick={(birthDate) => state.merge({ birthDate })}
       />
-      {picking ? (
-        <DateTimePicker
-          mode="date"
-          value={birth ?? new Date()}
-          onChange={(_, date) => {
-            setPicking(false);
-            if (date) state.merge({ birthDate: storedBirthDate(date) });
-          }}
-        />
-      ) : null}
       {state.mode === 'PHONE' ? <EmailField state={state} /> : <PhoneField state={state} />}
       <FormField
         label={t('address')}
         value={form.addressLine1}
         onChangeText={(addressLine1) => state.merge({ addressLine1 })}
       />
-      <Text style={styles.label}>{t('patientGroups')}</Text>
-      <Row>
-        {state.chosenGroups.map((group) => (
-          <Chip
-            key={group.id}
-            label={group.label}
-            color={group.color}
-            removeLabel={`${t('delete')} ${group.label}`}
-            onRemove={() => state.removeGroup(group.id)}
-          />
-        ))}
-        <Pressable accessibilityRole="button" onPress={() => setSheet('group')}>
-          <Text style={styles.link}>{t('addGroup')}</Text>
-        </Pressable>
-      </Row>
+      <GroupChips
+        groups={state.groups}
+        chosen={state.chosenGroups}
+        onChoose={state.chooseGroup}
+        onRemove={state.removeGroup}
+      />
       <Text style={styles.label}>{t('gender')}</Text>
       <Row>
         <Radio
@@ -135,17 +111,6 @@ export function DetailsStep({ state }: { state: NewPatientFormState }) {
         }}
         onClose={close}
       />
-      <ChoiceSheet
-        visible={sheet === 'group'}
-        searchable
-        title={t('addGroup')}
-        choices={state.groups.map((group) => ({ key: String(group.id), label: group.label }))}
-        onChoose={(key) => {
-          state.chooseGroup(Number(key));
-          close();
-        }}
-        onClose={close}
-      />
     </>
   );
 }
@@ -153,5 +118,4 @@ export function DetailsStep({ state }: { state: NewPatientFormState }) {
 const styles = StyleSheet.create({
   nationality: { paddingHorizontal: 10, minHeight: 42, justifyContent: 'center', maxWidth: 140 },
   label: { fontWeight: '600', marginBottom: 4, color: '#252F40' },
-  link: { color: '#2871b8', paddingVertical: 6 },
 });

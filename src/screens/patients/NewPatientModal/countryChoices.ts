@@ -4,6 +4,7 @@ import {
   getCountryCallingCode,
   isSupportedCountry,
 } from 'libphonenumber-js';
+import metadata from 'libphonenumber-js/metadata.min.json';
 
 import { countryName } from '../countryName';
 import type { Choice } from './ChoiceSheet';
@@ -11,7 +12,7 @@ import type { Choice } from './ChoiceSheet';
 const REGIONAL_INDICATOR_A = 0x1f1e6;
 
 /** The flag emoji of a two-letter code. */
-const flagOf = (code: string): string =>
+export const flagOf = (code: string): string =>
   String.fromCodePoint(
     ...Array.from(code, (letter) => REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 65),
   );
@@ -34,3 +35,10 @@ export function countryChoices(locale: string, first: string, withFlags: boolean
   if (clinic > 0) choices.unshift(...choices.splice(clinic, 1));
   return choices;
 }
+
+/**
+ * The main country of a calling code given as "+" and digits ("+1" the US, "+7" Russia), or none
+ * for a code no country has.
+ */
+export const mainCountryOf = (countryCode: string | null | undefined): string | undefined =>
+  countryCode ? metadata.country_calling_codes[countryCode.slice(1)]?.[0] : undefined;

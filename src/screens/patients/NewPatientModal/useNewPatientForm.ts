@@ -33,6 +33,7 @@ import {
   NO_REQUIRED_ERRORS,
   requiredPasses,
 } from './registrationValidator';
+import { useChosenGroups } from './useChosenGroups';
 import { useTimeouts } from './useTimeouts';
 
 /** What the callers hand the form. */
@@ -103,7 +104,7 @@ export function useNewPatientForm({
   const [smsDisabled, setSmsDisabled] = useState(false);
   const [sources, setSources] = useState<AcquisitionSource[]>([]);
   const [groups, setGroups] = useState<GroupChoice[]>([]);
-  const [chosenGroups, setChosenGroups] = useState<GroupChoice[]>([]);
+  const { chosenGroups, chooseGroup, removeGroup } = useChosenGroups(groups);
   const [samePhone, setSamePhone] = useState<Patient[]>([]);
   const [sameId, setSameId] = useState<Patient[]>([]);
   const [samePhoneOpen, setSamePhoneOpen] = useState(false);
@@ -139,15 +140,6 @@ export function useNewPatientForm({
       phoneOtherFormat: false,
     }));
   };
-
-  const chooseGroup = (id: number) => {
-    const group = groups.find((choice) => choice.id === id);
-    if (!group) return;
-    setChosenGroups((chosen) => (chosen.some((g) => g.id === id) ? chosen : [...chosen, group]));
-  };
-
-  const removeGroup = (id: number) =>
-    setChosenGroups((chosen) => chosen.filter((group) => group.id !== id));
 
   const openSameId = useCallback(
     (patients: Patient[]) =>

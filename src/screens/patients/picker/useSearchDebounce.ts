@@ -2,16 +2,21 @@ import { useCallback, useEffect, useRef } from 'react';
 
 const DEBOUNCE_MS = 650;
 const QUIET_MS = 600;
-const MIN_LENGTH = 3;
+const PICKER_MIN_LENGTH = 3;
 
 // The latest counted keystroke of each picker kind; it outlives one opening of the picker.
 const keystrokeTimes = new Map<string, number>();
 
 /**
- * A keystroke of 3 or more characters starts a 650 ms timer for its own text, then records its
- * time; the timer searches only when more than 600 ms have passed since the latest recorded one.
+ * A keystroke that leaves at least `minLength` characters (3 in the pickers) starts a 650 ms timer
+ * for its own text, then records its time; the timer searches only when more than 600 ms have
+ * passed since the latest recorded one.
  */
-export function useSearchDebounce(kind: string, search: (text: string) => void) {
+export function useSearchDebounce(
+  kind: string,
+  search: (text: string) => void,
+  minLength = PICKER_MIN_LENGTH,
+) {
   const latestSearch = useRef(search);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -26,7 +31,7 @@ export function useSearchDebounce(kind: string, search: (text: string) => void) 
 
   return useCallback(
     (text: string) => {
-      if (text.length < MIN_LENGTH) return;
+      if (text.length < minLength) return;
       const timer = setTimeout(() => {
         timers.current.delete(timer);
         if (Date.now() - QUIET_MS > (keystrokeTimes.get(kind) ?? 0)) latestSearch.current(text);
@@ -34,6 +39,6 @@ export function useSearchDebounce(kind: string, search: (text: string) => void) 
       timers.current.add(timer);
       keystrokeTimes.set(kind, Date.now());
     },
-    [kind],
+    [kind, minLength],
   );
 }

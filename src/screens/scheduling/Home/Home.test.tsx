@@ -3,7 +3,7 @@ import { NavigationContainer, type ParamListBase, useRoute } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
-import type { ComponentType } from 'react';
+import { type ComponentType, type ReactNode, useState } from 'react';
 import { Text } from 'react-native';
 
 import { makeStoredUser } from '../../../../test/fixtures';
@@ -20,6 +20,35 @@ import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
 import { useDoctorListStore } from '../../../store/useDoctorListStore';
 import { useTaskManagementTypeStore } from '../../../store/useTaskManagementTypeStore';
 import { Home } from './Home';
+
+jest.mock('../../../platform/push', () => {
+  const taps = jest.requireActual('../../../../test/externalValue').makeExternalValue(undefined);
+  return {
+    ...jest.requireActual('../../../../test/pushMock').pushMock,
+    useLastNotificationResponse: taps.use,
+    mockTap: taps.set,
+  };
+});
+jest.mock('../../../platform/links', () => {
+  const links = jest.requireActual('../../../../test/externalValue').makeExternalValue(undefined);
+  let arrival = 0;
+  return {
+    ...jest.requireActual('../../../platform/links'),
+    useIncomingLink: links.use,
+    mockArrive: (url: string) => {
+      arrival += 1;
+      links.set({ url, arrival });
+    },
+  };
+});
+jest.mock('../../../platform/updates', () => ({
+  startUpdateManager: jest.fn(async () => undefined),
+}));
+
+const { mockTap } = jest.requireMock('../../../platform/push') as { mockTap: (r: unknown) => void };
+const { mockArrive } = jest.requireMock('../../../platform/links') as {
+  mockArrive: (url: string) => void;
+};
 
 const api = setUpServiceHarness();
 
@@ -130,27 +159,53 @@ const tabStack = (first: [string, ComponentType], standIns: string[]) =>
     );
   };
 
-const HomeTab = tabStack(['Home', Home], ['Appointment', 'NotificationHistory']);
+const HomeTab = tabStack(
+  ['Home', Home],
+  ['Appointment', 'NotificationHistory', 'OnlineAppointment', 'Finance', 'Reports', 'PatientView'],
+);
 const CalendarTab = tabStack(['Calendar', StandIn], []);
 const TaskTab = tabStack(['TaskView', StandIn], ['TaskDetail']);
+
+/** The session context, holding the last handled notification as the app's provider does. */
+function Session({ user, children }: { user: DataContextValue['user']; children: ReactNode }) {
+  const [notifications, handleNotifications] = useState<unknown>();
+  return (
+    <DataContext.Provider
+      value={{ ...session, user, notifications, handleNotifications } as Partial<DataContextValue>}
+    >
+      {children}
+    </DataContext.Provider>
+  );
+}
+
+const passMountSpell = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(300);
+  });
 
 /** Mounts Home for a user of clinic 7 and lets the mount's answers and its 300 ms pass. */
 const renderHome = async (stored: Partial<StoredSessionUser> = FRONT_DESK) => {
   const user = sessionUserFromStored(makeStoredUser(stored), 'access-1', 'refresh-1');
-  render(
-    <DataContext.Provider value={{ ...session, user } as Partial<DataContextValue>}>
-      <NavigationContainer>
+  const app = (mount: number) => (
+    <Session user={user}>
+      <NavigationContainer key={mount}>
         <Tab.Navigator screenOptions={{ headerShown: false }}>
           <Tab.Screen name="Anasayfa" component={HomeTab} />
           <Tab.Screen name="Takvim" component={CalendarTab} />
           <Tab.Screen name="Görevler" component={TaskTab} />
         </Tab.Navigator>
       </NavigationContainer>
-    </DataContext.Provider>,
+    </Session>
   );
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(300);
-  });
+  const view = render(app(0));
+  await passMountSpell();
+  return {
+    /** Mounts the dashboard anew within the same run and session. */
+    remount: async () => {
+      view.rerender(app(1));
+      await passMountSpell();
+    },
+  };
 };
 
 const cardTitles = () =>
@@ -163,6 +218,7 @@ beforeEach(() => {
   translator.locale = 'en';
   opened.length = 0;
   jest.clearAllMocks();
+  mockTap(undefined);
   // The editors' callbacks travel in the route parameters, which the navigator warns about.
   const warn = console.warn;
   jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
@@ -424,5 +480,190 @@ describe('the ways out', () => {
     await renderHome();
     fireEvent.press(screen.getByLabelText('Notifications'));
     expect(opened.at(-1)?.route).toBe('NotificationHistory');
+  });
+});
+
+describe('the quick actions', () => {
+  const pressTile = (label: string) => fireEvent.press(screen.getByText(label));
+
+  it('a new appointment starts from an empty calendar event', async () => {
+    answerClinicDay();
+    useCalendarStore.getState().setPatient({ id: 5, firstName: 'Eski' });
+    await renderHome({ ...FRONT_DESK, permissionSet: [6, 7] });
+    pressTile('Create Appointment');
+    expect(opened.at(-1)).toEqual({
+      route: 'Appointment',
+      params: { id: null, onGoBack: expect.any(Function) },
+      event: expect.objectContaining({ id: null, patient: null, doctorId: null }),
+    });
+  });
+
+  it.each([
+    ['Online Appointment (2)', [35], 'OnlineAppointment', { onRefresh: expect.any(Function) }],
+    ['Expenses', [36, 37], 'Finance', {}],
+    ['Reports', [30], 'Reports', {}],
+    ['Create Task', [6, 7], 'TaskDetail', { id: null, fromMainPage: true }],
+  ])('%s opens %s', async (label, permissionSet, route, params) => {
+    answerClinicDay();
+    await renderHome({ ...FRONT_DESK, permissionSet });
+    pressTile(label);
+    expect(opened.at(-1)).toMatchObject({ route, params });
+  });
+
+  it('adding an expense without the right to read them presents the expense sheet', async () => {
+    answerClinicDay();
+    await renderHome({ ...FRONT_DESK, permissionSet: [37] });
+    expect(screen.queryByText('FinanceModal')).toBeNull();
+    await act(async () => pressTile('Add Expense'));
+    expect(screen.getByText('FinanceModal')).toBeTruthy();
+    expect(opened).toEqual([]);
+  });
+
+  it('adding a patient opens the new-patient form, which closes again', async () => {
+    answerClinicDay();
+    await renderHome({ ...FRONT_DESK, permissionSet: [4] });
+    await act(async () => pressTile('Add Patient'));
+    expect(screen.getByText('Add New Patient')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
+    expect(screen.queryByText('Add New Patient')).toBeNull();
+  });
+});
+
+describe('notification routing', () => {
+  let taps = 0;
+  /** A new tap's response, as the push service reports it. */
+  const tap = (data: object) =>
+    act(async () => {
+      taps += 1;
+      mockTap({
+        actionIdentifier: `tap-${taps}`,
+        notification: { request: { content: { data } } },
+      });
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  const reads = () => api.sent().filter((r) => /^\/?(appointment|task)\/\d+$/.test(r.url));
+
+  const ANSWERED = {
+    ...appointment(12, '2026-03-11T16:30'),
+    assigneeId: 42,
+    assignee: can,
+  };
+
+  it.each([
+    ['onlineAppointment', {}, 'OnlineAppointment', { onRefresh: expect.any(Function) }],
+    [
+      'taskManagement',
+      { id: 61 },
+      'TaskDetail',
+      { id: 61, fromMainPage: true, onRefresh: expect.any(Function) },
+    ],
+    ['appointment', { id: '12' }, 'Appointment', { id: 12, onGoBack: expect.any(Function) }],
+  ])('opens the screen of a %s notification', async (page, fields, route, params) => {
+    answerClinicDay();
+    api.backend.onGet('/task/61').reply(200, envelope(waitingTask));
+    api.backend.onGet('/appointment/12').reply(200, envelope(ANSWERED));
+    await renderHome({ ...FRONT_DESK, permissionSet: [4, 6, 7] });
+    await tap({ page, ...fields });
+    expect(opened.at(-1)).toMatchObject({ route, params });
+  });
+
+  it('fills the event from the appointment read, with its assignee as the doctor', async () => {
+    answerClinicDay();
+    api.backend.onGet('/appointment/12').reply(200, envelope(ANSWERED));
+    await renderHome();
+    await tap({ page: 'appointment', id: 12 });
+    expect(opened.at(-1)?.event).toMatchObject({ id: 12, doctorId: 42, doctorName: 'Can Ak' });
+  });
+
+  it.each([
+    ['an unreadable appointment', { page: 'appointment', id: 12 }, 1],
+    ['an unreadable task', { page: 'taskManagement', id: 61 }, 1],
+    ['an id of two items', { page: 'appointment', id: '12,45' }, 0],
+    ['the id 0', { page: 'taskManagement', id: '0' }, 0],
+    ['an id of letters', { page: 'appointment', id: '12abc' }, 0],
+    ['an unknown page', { page: 'payments', id: 12 }, 0],
+  ])('opens nothing for %s', async (_, data, readCount) => {
+    answerClinicDay();
+    api.backend.onGet(/^\/(appointment|task)\/\d+$/).reply(404, envelope(null, 404));
+    const before = useCalendarStore.getState().event;
+    await renderHome();
+    await tap(data);
+    expect(opened).toEqual([]);
+    expect(reads()).toHaveLength(readCount);
+    expect(useCalendarStore.getState().event).toEqual(before);
+  });
+
+  it('routes a tap once: a Home mounted anew reroutes nothing, a second tap routes again', async () => {
+    answerClinicDay();
+    await renderHome();
+    const home = await renderHome();
+    await tap({ page: 'onlineAppointment' });
+    opened.length = 0;
+    await home.remount();
+    expect(opened).toEqual([]);
+    await tap({ page: 'onlineAppointment' });
+    expect(screen.getAllByText('OnlineAppointment open')).toHaveLength(1);
+  });
+});
+
+describe('patient links', () => {
+  const link = (text: string) => `https://app.orvanta.test/hasta-detay/${btoa(text)}`;
+  const arrive = (url: string) =>
+    act(async () => {
+      mockArrive(url);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+
+  it.each([
+    ['a valid link', link('x:y:12'), 12],
+    ['an id followed by further items', link('x:y:12,45,ab'), 12],
+    ['a Base64 text holding "+"', 'https://app.orvanta.test/hasta-detay/YTpiOjEyLH4+', 12],
+    ['a second segment that is no Base64', 'https://app.orvanta.test/hasta-detay/%%%', undefined],
+    ['a text of two fields', link('x:12'), undefined],
+    ['the id 0', link('x:y:0'), undefined],
+    ['an id of letters', link('x:y:abc'), undefined],
+    ['another page', `https://app.orvanta.test/tedavi/${btoa('x:y:12')}`, undefined],
+  ])('%s', async (_, url, userClinicId) => {
+    answerClinicDay();
+    await renderHome({ ...FRONT_DESK, permissionSet: [4, 6] });
+    await arrive(url);
+    expect(opened).toEqual(
+      userClinicId
+        ? [expect.objectContaining({ route: 'PatientView', params: { userClinicId } })]
+        : [],
+    );
+  });
+
+  it('opens nothing for a user who may not read patients', async () => {
+    answerClinicDay();
+    await renderHome({ ...FRONT_DESK, permissionSet: [6] });
+    await arrive(link('x:y:12'));
+    expect(opened).toEqual([]);
+  });
+
+  it('holds a link until the loading spell ends, then opens it once for good', async () => {
+    answerClinicDay();
+    await arrive(link('x:y:12'));
+    const user = { ...FRONT_DESK, permissionSet: [4, 6] };
+    const rendering = renderHome(user);
+    expect(opened).toEqual([]);
+    const home = await rendering;
+    expect(opened.map((entry) => entry.params)).toEqual([{ userClinicId: 12 }]);
+    await home.remount();
+    expect(opened).toHaveLength(1);
+  });
+});
+
+describe('the update manager', () => {
+  it('is started with the fixed Turkish prompt', async () => {
+    const { startUpdateManager } = jest.requireMock('../../../platform/updates');
+    answerClinicDay();
+    await renderHome();
+    expect(startUpdateManager).toHaveBeenCalledWith({
+      titleText: 'Yeni Bir Versiyon Mevcut',
+      textLines: ['Kullanabilmek için yeniden başlatmanız gerekli'],
+      yesButtonText: 'Yeniden başlat',
+      noButtonText: 'İptal',
+    });
   });
 });

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import moment from 'moment';
 // Turkish month and weekday names for the date library.
 import 'moment/locale/tr';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AppointmentRecord } from '../../../api/AppointmentService';
@@ -13,18 +13,25 @@ import { Permissions } from '../../../constants';
 import { translator } from '../../../i18n/translator';
 import type { HomeStackParamList, MainTabParamList } from '../../../navigation/routes';
 import { useLanguageStore } from '../../../store/useLanguageStore';
+import { NewPatientModal } from '../../patients/NewPatientModal/NewPatientModal';
+import { FinanceModal } from '../../payments/FinanceModal/FinanceModal';
 import { AppointmentCard } from './AppointmentCard';
 import type { TaskCardEntry } from './buildMappedTaskManagementList';
 import { handOverAppointment } from './handOverAppointment';
 import { HomeStrip } from './HomeStrip';
 import { HomeTopBar } from './HomeTopBar';
 import { selectedTimeOfDay, type WeekDay } from './homeTime';
+import { QuickActions } from './QuickActions';
+import { quickActionTiles } from './quickActionTiles';
 import { RemainingAppointmentsBanner } from './RemainingAppointmentsBanner';
 import { shownAppointments } from './shownAppointments';
 import { TaskCard } from './TaskCard';
 import { useAppointmentStrip } from './useAppointmentStrip';
 import { useClinicInfoChain } from './useClinicInfoChain';
 import { useHomeMount } from './useHomeMount';
+import { useNotificationRouting } from './useNotificationRouting';
+import { usePatientLinkRouting } from './usePatientLinkRouting';
+import { useQuickActions } from './useQuickActions';
 import { useWaitingTasks } from './useWaitingTasks';
 import { WeekStrip } from './WeekStrip';
 
@@ -49,17 +56,22 @@ export function Home() {
   useEffect(() => {
     moment.locale(locale);
   }, [locale]);
-  const { loading, weekDays } = useHomeMount();
-  // Notification routing (issue 19) runs here.
+  const { loading, weekDays, onlineRequestCount } = useHomeMount();
+  const onRefreshRef = useRef(() => undefined as void);
+  const onRefresh = useCallback(() => onRefreshRef.current(), []);
+  useNotificationRouting(onRefresh);
   const strip = useAppointmentStrip(user);
   useClinicInfoChain(user);
-  // Patient-link routing (issue 19) runs here.
+  usePatientLinkRouting(user, loading);
 
   const { refetch, setSelectedTime } = strip;
-  const onRefresh = useCallback(() => {
-    refetch();
-    fetchTaskManagementList();
+  useEffect(() => {
+    onRefreshRef.current = () => {
+      refetch();
+      fetchTaskManagementList();
+    };
   }, [refetch, fetchTaskManagementList]);
+  const quickActions = useQuickActions(onRefresh);
 
   const appointments = useMemo(
     () => shownAppointments(strip.appointments, user),
@@ -125,7 +137,18 @@ export function Home() {
           />
         </>
       ) : null}
-      {/* The quick actions (issue 19) and the sheets they open come here. */}
+      <QuickActions
+        tiles={quickActionTiles(user?.permissions ?? [], onlineRequestCount)}
+        onPress={quickActions.press}
+      />
+      <FinanceModal financeModalRef={quickActions.financeModalRef} />
+      {quickActions.patientFormOpen ? (
+        <NewPatientModal
+          onClose={quickActions.newPatientCloseHandler}
+          onSubmit={quickActions.newPatientSubmitHandler}
+          onRegisterPatient={quickActions.newPatientRegisterHandler}
+        />
+      ) : null}
     </ScrollView>
   );
 }

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { getEmployeeListByPosition } from '../../../api/EmployeeService';
 import { getOnlineAppointmentCount } from '../../../api/OnlineAppointmentService';
 import { PositionConstant } from '../../../constants';
+import { startUpdateManager } from '../../../platform/updates';
 import { toDoctorOption } from '../../../store/doctorOption';
 import { useCalendarStore } from '../../../store/useCalendarStore';
 import { useDoctorListStore } from '../../../store/useDoctorListStore';
@@ -12,6 +13,14 @@ import { loadActiveTypes } from './activeTypes';
 import { buildWeekDays, type WeekDay } from './homeTime';
 
 const LOADING_MS = 300;
+
+// Fixed Turkish texts, in either interface language.
+const UPDATE_PROMPT = {
+  titleText: 'Yeni Bir Versiyon Mevcut',
+  textLines: ['Kullanabilmek için yeniden başlatmanız gerekli'],
+  yesButtonText: 'Yeniden başlat',
+  noButtonText: 'İptal',
+};
 
 const loadDoctors = async (): Promise<void> => {
   const doctors = (await getEmployeeListByPosition(PositionConstant.DOCTOR))?.data?.body;
@@ -43,7 +52,7 @@ export function useHomeMount() {
       const count = 'data' in answer ? answer.data?.body : undefined;
       if (mounted && typeof count === 'number' && count) setOnlineRequestCount(count);
     });
-    // The update manager of issue 19 starts here.
+    startUpdateManager(UPDATE_PROMPT);
     const timer = setTimeout(
       () => setView((current) => ({ ...current, loading: false })),
       LOADING_MS,
