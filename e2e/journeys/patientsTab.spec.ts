@@ -50,7 +50,10 @@ test('a patient link opens that patient’s file once the dashboard has loaded',
   await signIn(page);
   await expect(tab(page, 'Anasayfa')).toBeVisible();
   await page.goto(`/hasta-detay/${Base64.encode('klinik:7:302,ek')}`);
-  await expect(page.getByText(/"userClinicId": 302/)).toBeVisible();
+  await expect(
+    page.getByText('Mehmet Demir', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(page.getByText(tr('overview'), { exact: true })).toBeVisible();
 });
 
 test('the add-patient tile opens the new-patient form on the dashboard', async ({ page }) => {
