@@ -132,6 +132,8 @@ test('adds a note with bold text to an appointment, and the note list shows it b
   await page.getByRole('button', { name: 'bold', exact: true }).click();
   await page.keyboard.type('acil');
   await title(page, tr('saveNote')).click();
+  // The sheet slides away with the editor before the list is read.
+  await expect(page.locator('[contenteditable="true"]')).toHaveCount(0);
 
   const bold = page.getByText('acil', { exact: true });
   await expect(bold).toBeVisible();
