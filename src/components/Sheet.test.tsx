@@ -1,8 +1,10 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { Sheet, type SheetProps } from './Sheet';
+import { type SheetHandle, SheetModal } from './SheetModal';
 
 type BackPress = () => boolean | null | undefined;
 
@@ -83,5 +85,44 @@ describe('Sheet', () => {
   ])('takes %s', (_, props, settings) => {
     renderSheet(props);
     expect(screen.UNSAFE_getByType(BottomSheetModal).props).toMatchObject(settings);
+  });
+});
+
+describe('SheetModal', () => {
+  const renderModal = () => {
+    const sheetRef = createRef<SheetHandle>();
+    const onDismiss = jest.fn();
+    render(
+      <SheetModal sheetRef={sheetRef} onDismiss={onDismiss}>
+        <Text>inside</Text>
+      </SheetModal>,
+    );
+    const present = () => act(() => sheetRef.current?.present());
+    const dismiss = () => act(() => sheetRef.current?.dismiss());
+    return { onDismiss, present, dismiss };
+  };
+
+  it('opens on present and closes on dismiss, reporting the close once', async () => {
+    const { onDismiss, present, dismiss } = renderModal();
+    expect(screen.queryByText('inside')).toBeNull();
+    await present();
+    expect(screen.getByText('inside')).toBeTruthy();
+    await dismiss();
+    await dismiss();
+    expect(screen.queryByText('inside')).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a drag down or the backdrop', closeByGesture],
+    ['the back button', pressBack],
+  ])('closes on %s, reporting it once, and opens again', async (_, close) => {
+    const { onDismiss, present } = renderModal();
+    await present();
+    await close();
+    expect(screen.queryByText('inside')).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    await present();
+    expect(screen.getByText('inside')).toBeTruthy();
   });
 });
