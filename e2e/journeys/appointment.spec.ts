@@ -37,6 +37,27 @@ async function takeSlot(page: Page, time: string) {
   await title(page, tr('apply')).click();
 }
 
+/** Fills the empty editor for Mehmet Demir's filling with Ayşe Yılmaz on the next day at 10:30. */
+async function fillNewAppointment(page: Page) {
+  // Home offers no button for a new appointment yet: its navigation opens the empty editor, as
+  // that button will.
+  await openScreen(title(page, tr('todaysAppointments')), 'Appointment');
+  await expect(title(page, tr('setAppointment'))).toBeVisible();
+
+  await choose(page, tr('doctor'), 'Ayşe Yılmaz');
+  await title(page, tr('choosePatient')).click();
+  await page.getByRole('button', { name: 'Mehmet Demir' }).click();
+  await choose(page, tr('type'), 'Dolgu');
+  await expect(page.getByLabel(tr('duration'), { exact: true })).toHaveValue('45');
+
+  await title(page, tr('chooseDate')).click();
+  await page.getByRole('button', { name: tr('suitableDay'), exact: true }).click();
+  await page.getByRole('button', { name: /12 Mart 2026/ }).click();
+  await expect(title(page, '12 Mart, 2026')).toBeVisible();
+  await takeSlot(page, '10:30');
+  await expect(startLine(page, 12, '10:30')).toBeVisible();
+}
+
 test.beforeEach(async ({ page }) => {
   // From 11:30 on the sample day, when Home lists the doctor's 11:15, 14:00 and 16:45
   // appointments. The clock runs on: the pickers' and dialogs' animations read the time.
@@ -88,23 +109,7 @@ test('creates an appointment on the next day’s free slot, and Home shows it on
   page,
   backend,
 }) => {
-  // Home offers no button for a new appointment yet: its navigation opens the empty editor, as
-  // that button will.
-  await openScreen(title(page, tr('todaysAppointments')), 'Appointment');
-  await expect(title(page, tr('setAppointment'))).toBeVisible();
-
-  await choose(page, tr('doctor'), 'Ayşe Yılmaz');
-  await title(page, tr('choosePatient')).click();
-  await page.getByRole('button', { name: 'Mehmet Demir' }).click();
-  await choose(page, tr('type'), 'Dolgu');
-  await expect(page.getByLabel(tr('duration'), { exact: true })).toHaveValue('45');
-
-  await title(page, tr('chooseDate')).click();
-  await page.getByRole('button', { name: tr('suitableDay'), exact: true }).click();
-  await page.getByRole('button', { name: /12 Mart 2026/ }).click();
-  await expect(title(page, '12 Mart, 2026')).toBeVisible();
-  await takeSlot(page, '10:30');
-  await expect(startLine(page, 12, '10:30')).toBeVisible();
+  await fillNewAppointment(page);
   await title(page, tr('setAppointment')).click();
 
   await expect.poll(() => sent(backend, 'POST', 'appointment')).toHaveLength(1);
@@ -132,6 +137,8 @@ test('adds a note with bold text to an appointment, and the note list shows it b
   await page.getByRole('button', { name: 'bold', exact: true }).click();
   await page.keyboard.type('acil');
   await title(page, tr('saveNote')).click();
+  // The sheet slides away with the editor before the list is read.
+  await expect(page.locator('[contenteditable="true"]')).toHaveCount(0);
 
   const bold = page.getByText('acil', { exact: true });
   await expect(bold).toBeVisible();
@@ -146,4 +153,31 @@ test('adds a note with bold text to an appointment, and the note list shows it b
       hidden: false,
     }),
   ]);
+});
+
+test('repeats a new appointment on the days chosen in the sheet, and Home shows the later one', async ({
+  page,
+  backend,
+}) => {
+  await fillNewAppointment(page);
+  await page.getByLabel(tr('reoccuringAppointment'), { exact: true }).click();
+  // The agenda's day is ticked already.
+  await title(page, `${tr('thursday')}, `).click();
+  await title(page, tr('friday')).click();
+  // A press on the backdrop above the sheet closes it.
+  await page.mouse.click(200, 80);
+  await expect(title(page, tr('friday'))).toHaveCount(0);
+  await expect(title(page, `${tr('thursday')}, ${tr('friday')}, `)).toBeVisible();
+  await page.getByLabel(tr('totalAppointmentNumber'), { exact: true }).fill('2');
+  await title(page, tr('setAppointment')).click();
+
+  await expect
+    .poll(async () =>
+      (await backend.requests())
+        .filter((call) => call.path === 'appointment/repetitive-appointment')
+        .map((call) => call.query),
+    )
+    .toEqual([{ daysOfWeek: '3,4', totalAppointmentNumber: '2', repeatPeriodOfWeek: '1' }]);
+  await title(page, '13').click();
+  await expect(homeCard(page, 'Mehmet Demir')).toContainText('10:30');
 });

@@ -1,5 +1,4 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { translator } from '../i18n/translator';
@@ -8,7 +7,6 @@ import { sanitizeNoteHtml } from '../utils/noteHtml';
 import { Checkbox } from './Checkbox';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { Sheet } from './Sheet';
-import { useKeyboard } from './useKeyboard';
 
 const PRIMARY = '#2871b8';
 const DANGER = '#ea5455';
@@ -58,9 +56,6 @@ export function NoteSheet<N extends NoteDraft>({
   const scrollRef = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const [confirming, setConfirming] = useState(false);
-  const keyboard = useKeyboard();
-  const tabBar = useContext(BottomTabBarHeightContext) ?? 0;
-  const bottomMargin = keyboard > tabBar ? keyboard - tabBar + 12 : 12;
 
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
@@ -99,7 +94,7 @@ export function NoteSheet<N extends NoteDraft>({
           minHeight={160}
           fontSize={14}
         />
-        <View style={[styles.bottom, { marginBottom: bottomMargin }]}>
+        <View style={styles.bottom}>
           <View style={styles.flags}>
             {showHidden ? flagBox('hidden', 'hiddenNote') : null}
             {flagBox('important', 'importantNote')}
@@ -141,7 +136,7 @@ export function NoteSheet<N extends NoteDraft>({
 }
 
 const styles = StyleSheet.create({
-  bottom: { paddingHorizontal: 16 },
+  bottom: { paddingHorizontal: 16, marginBottom: 12 },
   flags: { alignItems: 'flex-end', gap: 8, marginVertical: 8 },
   flag: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },

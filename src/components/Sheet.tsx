@@ -1,53 +1,76 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetModal,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+
+import { useBottomSheetIOSReduceMotionOverride } from './useBottomSheetIOSReduceMotionOverride';
+import { useKeyboard } from './useKeyboard';
 
 export interface SheetProps {
   open: boolean;
-  /** Called however the sheet closes: a drag down or the backdrop. */
+  /** Called once per close the user makes: a drag down, the backdrop or the back button. */
   onClose: () => void;
   /** A height such as "90%"; without it the sheet takes its content's height. */
   height?: `${number}%`;
-  /** False keeps drags inside the content from moving the sheet; the backdrop still closes it. */
+  /** False keeps drags inside the content from moving the sheet; its handle still does. */
   contentPanning?: boolean;
   children: ReactNode;
 }
 
+const backdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} pressBehavior="close" appearsOnIndex={0} disappearsOnIndex={-1} />
+);
+
 /** A bottom sheet over a backdrop; its content exists only while it is open. */
 export function Sheet({ open, onClose, height, contentPanning = true, children }: SheetProps) {
+  const modal = useRef<BottomSheetModal>(null);
+  const openNow = useRef(open);
+  const { animationConfigs } = useBottomSheetIOSReduceMotionOverride();
+  const keyboardHeight = useKeyboard();
+
+  // Only a presented sheet is dismissed: the library's dismiss of a sheet never presented
+  // leaves it dismissing, and it then never draws on a later present.
+  useEffect(() => {
+    openNow.current = open;
+    const sheet = modal.current;
+    if (!open || !sheet) return;
+    sheet.present();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      sheet.dismiss();
+      return true;
+    });
+    return () => {
+      back.remove();
+      openNow.current = false;
+      sheet.dismiss();
+    };
+  }, [open]);
+
+  // The library reports every close; one the caller made by turning `open` off is not reported.
+  const dismissed = () => {
+    if (openNow.current) onClose();
+  };
+
   return (
-    <Modal
-      isVisible={open}
-      style={styles.modal}
-      onBackdropPress={onClose}
-      onBackButtonPress={onClose}
-      swipeDirection={contentPanning ? 'down' : undefined}
-      onSwipeComplete={onClose}
-      propagateSwipe
-      avoidKeyboard
+    <BottomSheetModal
+      ref={modal}
+      onDismiss={dismissed}
+      animationConfigs={animationConfigs}
+      backdropComponent={backdrop}
+      bottomInset={keyboardHeight}
+      snapPoints={height ? [height] : undefined}
+      enableDynamicSizing={!height}
+      enableContentPanningGesture={contentPanning}
     >
-      <View style={[styles.panel, height ? { height } : null]}>
-        <View style={styles.handle} />
+      <BottomSheetView style={height ? styles.filled : null}>
         {open ? children : null}
-      </View>
-    </Modal>
+      </BottomSheetView>
+    </BottomSheetModal>
   );
 }
 
-const styles = StyleSheet.create({
-  modal: { justifyContent: 'flex-end', margin: 0 },
-  panel: {
-    backgroundColor: 'white',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingBottom: 12,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: '#d2d6da',
-    marginVertical: 8,
-  },
-});
+const styles = StyleSheet.create({ filled: { flex: 1 } });

@@ -1,20 +1,6 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetModal,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
-import {
-  type ReactNode,
-  type Ref,
-  useCallback,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 
-import { useBottomSheetIOSReduceMotionOverride } from './useBottomSheetIOSReduceMotionOverride';
-import { useKeyboard } from './useKeyboard';
+import { Sheet } from './Sheet';
 
 /** How a screen opens and closes a sheet it hosts. */
 export interface SheetHandle {
@@ -29,50 +15,29 @@ export interface SheetModalProps {
   onDismiss?: () => void;
 }
 
-const backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} pressBehavior="close" appearsOnIndex={0} disappearsOnIndex={-1} />
-);
-
-/** A bottom sheet sized to its content; its content exists only while it is open. */
+/** A `Sheet` sized to its content that the screen opens and closes through `sheetRef`. */
 export function SheetModal({ sheetRef, children, onDismiss }: SheetModalProps) {
-  const modal = useRef<BottomSheetModal>(null);
-  const isOpen = useRef(false);
   const [open, setOpen] = useState(false);
-  const { animationConfigs } = useBottomSheetIOSReduceMotionOverride();
-  const keyboardHeight = useKeyboard();
+  const isOpen = useRef(false);
 
-  const closed = useCallback(() => {
+  const close = () => {
     if (!isOpen.current) return;
     isOpen.current = false;
     setOpen(false);
     onDismiss?.();
-  }, [onDismiss]);
+  };
 
-  useImperativeHandle(
-    sheetRef,
-    () => ({
-      present: () => {
-        isOpen.current = true;
-        setOpen(true);
-        modal.current?.present();
-      },
-      dismiss: () => {
-        modal.current?.dismiss();
-        closed();
-      },
-    }),
-    [closed],
-  );
+  useImperativeHandle(sheetRef, () => ({
+    present: () => {
+      isOpen.current = true;
+      setOpen(true);
+    },
+    dismiss: close,
+  }));
 
   return (
-    <BottomSheetModal
-      ref={modal}
-      onDismiss={closed}
-      animationConfigs={animationConfigs}
-      backdropComponent={backdrop}
-      bottomInset={keyboardHeight}
-    >
-      <BottomSheetView>{open ? children : null}</BottomSheetView>
-    </BottomSheetModal>
+    <Sheet open={open} onClose={close}>
+      {children}
+    </Sheet>
   );
 }
