@@ -163,10 +163,7 @@ const employee = (
   positionId,
 });
 
-export const seedState = (): BackendState => seedWith(seedPatientFile());
-
-// The patients with a sample file are patients of the clinic like any other.
-const seedWith = (patientFile: PatientFileState): BackendState => ({
+export const seedState = (): BackendState => ({
   versionSettings: { lastRequiredVersion: '0.0.1', lastVersion: '0.0.1' },
   accounts: [
     sampleAccount(DEMO_ACCOUNT, ['EAST_EUROPE']),
@@ -188,7 +185,6 @@ const seedWith = (patientFile: PatientFileState): BackendState => ({
   tasks: sampleTasks(doctor, secondDoctor),
   scheduling: seedScheduling(sampleAppointments(doctor, secondDoctor)),
   patients: [
-    ...patientFile.patients,
     patient(301, 'Zeynep', 'Kaya', '5321112233'),
     patient(302, 'Mehmet', 'Demir', '5334445566'),
     patient(303, 'Elif', 'Şahin', '5357778899'),
@@ -205,5 +201,5 @@ const seedWith = (patientFile: PatientFileState): BackendState => ({
   ],
   patientGroups: [{ id: 5, name: 'Ortodonti', type: { color: 'info' } }],
   consentCode: CONSENT_CODE,
-  patientFile,
+  patientFile: seedPatientFile(),
 });

@@ -28,8 +28,15 @@ const withPatient =
     return index < 0 ? missing() : handle(state.patients[index], index, call, state);
   };
 
+// The patients with a sample file are read from their files.
+const filePatient = (call: RoutedCall, state: BackendState) =>
+  state.patientFile.patients.find((patient) => String(patient.id) === call.params.userClinicId);
+
 export const patientFileRoutes: Record<string, Route> = {
-  'GET clinic/user/:userClinicId': withPatient((patient) => answer(patient)),
+  'GET clinic/user/:userClinicId': (call, state) => {
+    const inFile = filePatient(call, state);
+    return inFile ? answer(inFile) : withPatient((patient) => answer(patient))(call, state);
+  },
   // A saved patient becomes the most recently updated one.
   'PUT clinic/user/:userClinicId': withPatient((patient, index, call, state) => {
     const saved: Patient = { ...patient, ...bodyOf(call), id: patient.id };

@@ -4,7 +4,6 @@ import { clinicTime, NEXT_DAY, SAMPLE_DAY } from '../backend/clinicDay';
 import { SCHEDULING_ACCOUNT } from '../backend/fixtures';
 import type { BackendControl } from '../backendControl';
 import { expect, skipWithoutChromium, test } from '../fixtures';
-import { openScreen } from '../openScreen';
 import { signIn } from '../signIn';
 import { tr } from '../texts';
 
@@ -39,10 +38,8 @@ async function takeSlot(page: Page, time: string) {
 
 /** Fills the empty editor for Mehmet Demir's filling with Ayşe Yılmaz on the next day at 10:30. */
 async function fillNewAppointment(page: Page) {
-  // Home offers no button for a new appointment yet: its navigation opens the empty editor, as
-  // that button will.
-  await openScreen(title(page, tr('todaysAppointments')), 'Appointment');
-  await expect(title(page, tr('setAppointment'))).toBeVisible();
+  await page.getByRole('button', { name: tr('setAppointment'), exact: true }).click();
+  await expect(page.getByRole('button', { name: tr('doctor'), exact: true })).toBeVisible();
 
   await choose(page, tr('doctor'), 'Ayşe Yılmaz');
   await title(page, tr('choosePatient')).click();
@@ -110,7 +107,8 @@ test('creates an appointment on the next day’s free slot, and Home shows it on
   backend,
 }) => {
   await fillNewAppointment(page);
-  await title(page, tr('setAppointment')).click();
+  // The editor's save button; Home's tile of the same name lies beneath it.
+  await title(page, tr('setAppointment')).last().click();
 
   await expect.poll(() => sent(backend, 'POST', 'appointment')).toHaveLength(1);
   expect((await sent(backend, 'POST', 'appointment'))[0]).toMatchObject({
@@ -169,7 +167,8 @@ test('repeats a new appointment on the days chosen in the sheet, and Home shows 
   await expect(title(page, tr('friday'))).toHaveCount(0);
   await expect(title(page, `${tr('thursday')}, ${tr('friday')}, `)).toBeVisible();
   await page.getByLabel(tr('totalAppointmentNumber'), { exact: true }).fill('2');
-  await title(page, tr('setAppointment')).click();
+  // The editor's save button; Home's tile of the same name lies beneath it.
+  await title(page, tr('setAppointment')).last().click();
 
   await expect
     .poll(async () =>

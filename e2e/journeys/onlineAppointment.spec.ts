@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { clinicTime, SAMPLE_DAY } from '../backend/clinicDay';
 import { SCHEDULING_ACCOUNT, seedState } from '../backend/fixtures';
 import { expect, skipWithoutChromium, test } from '../fixtures';
-import { openScreen } from '../openScreen';
 import { signIn } from '../signIn';
 import { tr } from '../texts';
 
@@ -27,8 +26,7 @@ test('approves an unknown requester’s request at another time: registers, deci
   await page.goto('/');
   await signIn(page, SCHEDULING_ACCOUNT.password, SCHEDULING_ACCOUNT.username);
 
-  // Home has no way to the requests yet: its navigation opens them, as its quick action will.
-  await openScreen(title(page, tr('todaysAppointments')), 'OnlineAppointment');
+  await page.getByRole('button', { name: new RegExp(`^${tr('onlineAppointment')}`) }).click();
   await expect(title(page, tr('onlineAppointments'))).toBeVisible();
   await expect(title(page, tr('newPatient'))).toBeVisible();
   await expect(title(page, '+90 5329998877')).toBeVisible();
@@ -40,7 +38,9 @@ test('approves an unknown requester’s request at another time: registers, deci
   await title(page, '16:00').click();
   await title(page, tr('apply')).click();
   await expect(title(page, '11 Mar |\u00A016:00')).toBeVisible();
+  const registered = page.waitForResponse((response) => response.url().endsWith('/user/register'));
   await title(page, tr('oaNewPatient')).click();
+  const newPatientId = ((await (await registered).json()) as { body: { id: number } }).body.id;
 
   await expect(page.getByRole('button', { name: /^Deniz Kaya / })).toContainText('16:00');
   const calls = (await backend.requests()).filter(
@@ -62,7 +62,7 @@ test('approves an unknown requester’s request at another time: registers, deci
   expect(decision).toMatchObject({
     id: 31,
     statusId: 1,
-    patientId: 304,
+    patientId: newPatientId,
     doctorId: 41,
     startDate: '2026-03-11T13:00:00.000Z',
   });

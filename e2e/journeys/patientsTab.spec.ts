@@ -53,7 +53,7 @@ test('a patient link opens that patient’s file once the dashboard has loaded',
   await expect(
     page.getByText('Mehmet Demir', { exact: true }).filter({ visible: true }),
   ).toBeVisible();
-  await expect(page.getByText(tr('overview'), { exact: true })).toBeVisible();
+  await expect(page.getByText(tr('overview'), { exact: true }).first()).toBeVisible();
 });
 
 test('the add-patient tile opens the new-patient form on the dashboard', async ({ page }) => {
