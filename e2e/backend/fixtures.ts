@@ -13,6 +13,7 @@ import {
   sampleTasks,
   taskTypes,
 } from './clinicDay';
+import { withWorkingHours } from './calendarFixtures';
 import { type SchedulingState, seedScheduling } from './schedulingFixtures';
 
 /** A sample account: what it signs in with and the employee record the login answers with. */
@@ -174,7 +175,7 @@ export const seedState = (): BackendState => ({
   refreshAccepted: true,
   issueExpiredTokens: false,
   issuedTokens: 0,
-  doctors: [doctor, secondDoctor],
+  doctors: [doctor, secondDoctor].map(withWorkingHours),
   clinicAssignments: { recall: doctor, laboratory: doctor },
   clinicInfo,
   appointmentTypes,
