@@ -4,7 +4,12 @@ import { calculateBackgroundColor, getTextColor } from './appointmentColors';
 import { type CalendarViewKind, windowOf } from './calendarWindows';
 import { constructTaskManagementList } from './constructTaskManagementList';
 import { dateChipText } from './dateChip';
+import { statusGlyph } from './statusGlyph';
 import { timeFormat } from './timeFormat';
+import { timelineTextColor } from './TimelineEventBlock';
+import { buildTimelineEvent } from './timelineEvents';
+
+const colors = { mode: '', activeTypes: [] };
 
 // Jest runs in Istanbul time (UTC+3).
 const local = (text: string) => new Date(`${text}+03:00`).getTime();
@@ -105,5 +110,34 @@ describe('texts in both languages', () => {
   ])('a duration in %s reads %p, half minutes rounded up', (locale, text) => {
     translator.locale = locale;
     expect(timeFormat(0, 44 * 60_000 + 30_000)).toBe(text);
+  });
+});
+
+describe('a timeline block', () => {
+  const event = (statusId: number, color: string) => ({
+    ...buildTimelineEvent({ id: 1, startDate: 0, endDate: 60_000 }, colors, 30),
+    statusId,
+    color,
+  });
+
+  it.each([
+    [4, '#ffffff', '#ea5455'],
+    [4, '#000000', '#ea5455'],
+    [10, '#000000', '#F2F2F2'],
+    [10, '#ffffff', '#333333'],
+  ])('with status %p on %s is written in %s', (statusId, color, text) => {
+    expect(timelineTextColor(event(statusId, color))).toBe(text);
+  });
+
+  it.each([
+    [5, 1_000, 2_000, 'check-circle-outline'],
+    [5, 3_000, 2_000, 'business-outline'],
+    [2, 3_000, 2_000, 'check-circle-outline'],
+    [11, 3_000, 2_000, 'walk'],
+    [10, 3_000, 2_000, 'close-outline'],
+    [9, 3_000, 2_000, 'phone-missed-outline'],
+    [1, 3_000, 2_000, undefined],
+  ])('with status %p ending at %p, seen at %p, shows %p', (statusId, end, now, glyph) => {
+    expect(statusGlyph(statusId, end, now)?.name).toBe(glyph);
   });
 });
