@@ -1,8 +1,8 @@
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
+import { opened, StandIn } from '../../../../test/routeStandIn';
 import { setUpServiceHarness } from '../../../../test/serviceHarness';
 import { makeSessionUser } from '../../../../test/withSession';
 import type { AppointmentRecord } from '../../../api/AppointmentService';
@@ -67,17 +67,6 @@ const filterBodies = () =>
 /** Every window query answers these appointments. */
 const answer = (appointments: unknown[]) =>
   api.backend.onPost('appointment/filter').reply(200, envelope(appointments));
-
-const opened: { route: string; params: Record<string, unknown>; event: unknown }[] = [];
-function StandIn() {
-  const route = useRoute();
-  opened.push({
-    route: route.name,
-    params: (route.params ?? {}) as Record<string, unknown>,
-    event: useCalendarStore.getState().event,
-  });
-  return <Text>{`${route.name} open`}</Text>;
-}
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
