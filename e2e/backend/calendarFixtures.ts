@@ -6,11 +6,7 @@ import { clinicTime } from './clinicDay';
 // calendar's benchmark.
 
 /** Monday to Friday 09:00-18:00, no weekend hours. */
-const WEEKDAYS: string[][] = [
-  ...Array.from({ length: 5 }, () => ['09:00', '18:00']),
-  [],
-  [],
-];
+const WEEKDAYS: string[][] = [...Array.from({ length: 5 }, () => ['09:00', '18:00']), [], []];
 
 export const withWorkingHours = (doctor: Employee): Employee => ({
   ...doctor,

@@ -203,13 +203,13 @@ describe('the doctor filter', () => {
     await renderCalendar();
     expect(screen.getByText('All Doctors')).toBeTruthy();
     fireEvent.press(screen.getByText('All Doctors'));
-    fireEvent.press(sheetSwitch('All Doctors'));
+    fireEvent.press(screen.getAllByText('All Doctors')[1]);
     await settle();
     expect(filterBodies().at(-1).assigneeIds).toEqual([]);
     expect(sheetSwitch('Ayşe Yılmaz')).not.toBeChecked();
     expect(screen.getAllByText('Select Doctor')).toHaveLength(1);
 
-    fireEvent.press(sheetSwitch('Mehmet Demir'));
+    fireEvent.press(screen.getByText('Mehmet Demir'));
     await settle();
     expect(filterBodies().at(-1).assigneeIds).toEqual([42]);
     expect(screen.getAllByText('Mehmet Demir')).toHaveLength(2);

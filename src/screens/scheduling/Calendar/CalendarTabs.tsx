@@ -7,7 +7,7 @@ interface CalendarTabsProps {
   titles: string[];
   index: number;
   onChoose: (index: number) => void;
-  /** One view per title; all of them stay mounted, only the chosen one shows. */
+  /** One view per title; all of them stay mounted and laid out, only the chosen one shows. */
   children: ReactNode;
 }
 
@@ -28,9 +28,20 @@ export function CalendarTabs({ titles, index, onChoose, children }: CalendarTabs
           </Pressable>
         ))}
       </View>
-      {Children.map(children, (view, at) => (
-        <View style={[styles.page, at !== index && styles.hidden]}>{view}</View>
-      ))}
+      <View style={styles.pages}>
+        {Children.map(children, (view, at) =>
+          at === index ? (
+            <View testID="calendar-shown-view" style={[styles.page, styles.shown]}>
+              {view}
+            </View>
+          ) : (
+            // Laid out but unseen: a view's paged timeline keeps its place while hidden.
+            <View aria-hidden pointerEvents="none" style={[styles.page, styles.hidden]}>
+              {view}
+            </View>
+          ),
+        )}
+      </View>
     </View>
   );
 }
@@ -48,6 +59,8 @@ const styles = StyleSheet.create({
   activeTab: { borderBottomColor: ACTIVE },
   title: { color: 'gray', fontSize: 14, fontWeight: '600' },
   activeTitle: { color: ACTIVE },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
+  pages: { flex: 1 },
+  page: StyleSheet.absoluteFill,
+  shown: { zIndex: 1 },
+  hidden: { opacity: 0, zIndex: 0 },
 });

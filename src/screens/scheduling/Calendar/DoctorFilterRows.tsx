@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { FlatList, type FlatListProps, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, type FlatListProps, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Switch } from '../../../components/Switch';
 import { translator } from '../../../i18n/translator';
@@ -38,12 +38,7 @@ export function DoctorFilterRows({
     <>
       <Pressable accessibilityRole="button" style={styles.row} onPress={onToggleAll}>
         <Text style={styles.allDoctors}>{t('allDoctors')}</Text>
-        <Switch
-          id="allDoctors"
-          aria-label={t('allDoctors')}
-          checked={allDoctors}
-          onPress={onToggleAll}
-        />
+        <RowSwitch label={t('allDoctors')} checked={allDoctors} />
       </Pressable>
       <List
         data={doctors as FilterDoctor[]}
@@ -55,11 +50,9 @@ export function DoctorFilterRows({
             onPress={() => onToggleDoctor(item.id)}
           >
             <Text style={styles.name}>{personName(item)}</Text>
-            <Switch
-              id={`doctor-${item.id}`}
-              aria-label={personName(item)}
+            <RowSwitch
+              label={personName(item)}
               checked={allDoctors || selection.includes(item.id)}
-              onPress={() => onToggleDoctor(item.id)}
             />
           </Pressable>
         )}
@@ -68,6 +61,15 @@ export function DoctorFilterRows({
         <Text style={styles.closeText}>{t('close')}</Text>
       </Pressable>
     </>
+  );
+}
+
+/** A row's switch shows its state; a press anywhere on the row, the switch too, is the row's. */
+function RowSwitch({ label, checked }: { label: string; checked: boolean }) {
+  return (
+    <View pointerEvents="none">
+      <Switch aria-label={label} checked={checked} haptic={false} />
+    </View>
   );
 }
 
