@@ -75,5 +75,5 @@ test('the front desk looks through the three views, follows one doctor and books
 
   await expect(text(page, tr('appointment'))).toBeVisible();
   await expect(text(page, '11 Mar |\u00A013:00')).toBeVisible();
-  await expect(text(page, 'Ayşe Yılmaz').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: tr('doctor') })).toContainText('Ayşe Yılmaz');
 });
