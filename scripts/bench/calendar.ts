@@ -33,12 +33,27 @@ const PROBE = `(() => {
   new MutationObserver(() => { window.__lastDrawn = performance.now(); }).observe(document, {
     childList: true, subtree: true, characterData: true,
   });
+  // Presses the element and waits for the answer, the spinner gone and a quiet page.
+  window.__timeClick = async (element, quiet) => {
+    const answers = window.__filterAnswers;
+    const start = performance.now();
+    element.click();
+    for (;;) {
+      await new Promise((done) => requestAnimationFrame(done));
+      const settled =
+        window.__filterAnswers > answers && !document.querySelector('[role="progressbar"]');
+      if (settled && performance.now() - window.__lastDrawn > quiet) {
+        return window.__lastDrawn - start;
+      }
+    }
+  };
 })();`;
 
 declare global {
   interface Window {
     __filterAnswers: number;
     __lastDrawn: number;
+    __timeClick: (element: unknown, quiet: number) => Promise<number>;
   }
 }
 
@@ -57,22 +72,11 @@ async function timeDateChange(page: Page, chip: string, day: string): Promise<nu
   const dayNumber = String(Number(day.slice(8)));
   await page.getByText(dayNumber, { exact: true }).first().waitFor();
   const target = await (await onScreen(page, dayNumber)).elementHandle();
-  return page.evaluate(
-    async ({ element, quiet }) => {
-      const answers = window.__filterAnswers;
-      const start = performance.now();
-      (element as HTMLElement).click();
-      const loading = () => document.querySelector('[role="progressbar"]') !== null;
-      for (;;) {
-        await new Promise((done) => requestAnimationFrame(done));
-        const settled = window.__filterAnswers > answers && !loading();
-        if (settled && performance.now() - window.__lastDrawn > quiet) {
-          return window.__lastDrawn - start;
-        }
-      }
-    },
-    { element: target, quiet: QUIET_MS },
-  );
+  // The timing runs in the probe script: the TypeScript loader adds helpers the page lacks.
+  return page.evaluate(([element, quiet]) => window.__timeClick(element, quiet), [
+    target,
+    QUIET_MS,
+  ] as const);
 }
 
 const median = (values: number[]) => {
