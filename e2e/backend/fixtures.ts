@@ -14,6 +14,7 @@ import {
   taskTypes,
 } from './clinicDay';
 import { crowdOfPatients } from './patientCrowd';
+import { withWorkingHours } from './calendarFixtures';
 import { type SchedulingState, seedScheduling } from './schedulingFixtures';
 import { type PatientFileState, seedPatientFile } from './patientFile';
 
@@ -177,7 +178,7 @@ export const seedState = (): BackendState => ({
   refreshAccepted: true,
   issueExpiredTokens: false,
   issuedTokens: 0,
-  doctors: [doctor, secondDoctor],
+  doctors: [doctor, secondDoctor].map(withWorkingHours),
   clinicAssignments: { recall: doctor, laboratory: doctor },
   clinicInfo,
   appointmentTypes,

@@ -10,20 +10,44 @@ export interface MonthCalendarProps {
   markedDay?: string;
   /** The pressed day's date text ("YYYY-MM-DD") and its midnight in UTC. */
   onDayPress: (day: DateData) => void;
+  /** 0 Sunday, 1 Monday. */
+  firstDay?: 0 | 1;
+  /** A day of the month shown first, "YYYY-MM-DD"; the current month without it. */
+  current?: string;
+  markedColor?: string;
+  /** The colour of today's number. */
+  todayColor?: string;
 }
 
-/** Months paged sideways from the current one, weeks from Monday, in the interface language. */
-export function MonthCalendar({ markedDay, onDayPress }: MonthCalendarProps) {
+/** Months paged sideways, weeks from Monday unless told, in the interface language. */
+export function MonthCalendar({
+  markedDay,
+  onDayPress,
+  firstDay = 1,
+  current,
+  markedColor = PRIMARY,
+  todayColor,
+}: MonthCalendarProps) {
   applyMonthCalendarLocale(translator.locale);
   return (
     <CalendarList
       horizontal
       pagingEnabled
-      firstDay={1}
+      firstDay={firstDay}
+      current={current}
       pastScrollRange={12}
       futureScrollRange={12}
+      theme={todayColor ? { todayTextColor: todayColor } : undefined}
       markedDates={
-        markedDay ? { [markedDay]: { selected: true, selectedColor: PRIMARY } } : undefined
+        markedDay
+          ? {
+              [markedDay]: {
+                selected: true,
+                selectedColor: markedColor,
+                selectedTextColor: 'white',
+              },
+            }
+          : undefined
       }
       onDayPress={onDayPress}
     />

@@ -33,14 +33,15 @@ export const MONTH_CALENDAR_LOCALES: Record<'tr' | 'en', MonthCalendarLocale> = 
       'May',
       'Haz',
       'Tem',
-      'Ağu',
+      'Agu',
       'Eyl',
       'Eki',
       'Kas',
       'Ara',
     ],
-    dayNames: ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'],
-    dayNamesShort: ['Paz', 'Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt'],
+    // The clinics' names as they stand, the trailing blanks too.
+    dayNames: ['Pazar', 'Pazartesi ', 'Salı ', 'Çarşamba ', 'Perşembe ', 'Cuma ', 'Cumartesi '],
+    dayNamesShort: ['Paz', 'Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cts'],
     today: 'Bugün',
   },
   en: {

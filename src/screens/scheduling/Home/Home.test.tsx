@@ -1,12 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
 import { type ComponentType, type ReactNode, useState } from 'react';
-import { Text } from 'react-native';
 
 import { makeStoredUser } from '../../../../test/fixtures';
+import { opened, StandIn } from '../../../../test/routeStandIn';
 import { setUpServiceHarness } from '../../../../test/serviceHarness';
 import type { AppointmentRecord } from '../../../api/AppointmentService';
 import type { Task } from '../../../api/TaskService';
@@ -130,18 +130,6 @@ const session = {
   handleDefaultTreatmentDuration: jest.fn(),
   handleCalendarColorOption: jest.fn(),
 };
-
-// What the stand-ins of the other screens were opened with.
-const opened: { route: string; params: Record<string, unknown>; event?: unknown }[] = [];
-function StandIn() {
-  const route = useRoute();
-  opened.push({
-    route: route.name,
-    params: (route.params ?? {}) as Record<string, unknown>,
-    event: useCalendarStore.getState().event,
-  });
-  return <Text>{`${route.name} open`}</Text>;
-}
 
 const Tab = createBottomTabNavigator();
 const Stack = createNativeStackNavigator<ParamListBase>();

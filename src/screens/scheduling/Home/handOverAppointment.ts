@@ -1,14 +1,20 @@
 import type { AppointmentRecord } from '../../../api/AppointmentService';
 import { useCalendarStore } from '../../../store/useCalendarStore';
-import { calculateDuration } from '../../../utils/calculateDuration';
+import { calculateDuration, type Instant } from '../../../utils/calculateDuration';
 
 /** First name, a blank and last name; the empty text without a person. */
 export const fullNameOf = (
   person: { firstName?: string | null; lastName?: string | null } | null | undefined,
 ) => (person ? `${person.firstName ?? ''} ${person.lastName ?? ''}` : '');
 
-/** Puts an appointment into the calendar event for the editor, field by field after the whole. */
-export const handOverAppointment = (record: AppointmentRecord): void => {
+/**
+ * Puts an appointment into the calendar event for the editor, field by field after the whole; the
+ * duration runs to `end`, the record's own end unless given.
+ */
+export const handOverAppointment = (
+  record: AppointmentRecord,
+  end: Instant | undefined = record.endDate ?? undefined,
+): void => {
   const store = useCalendarStore.getState();
   store.setEvent(record);
   store.setId(record.id);
@@ -16,7 +22,7 @@ export const handOverAppointment = (record: AppointmentRecord): void => {
   store.setType(record.type?.id);
   store.setStatus(record.status?.id);
   store.setDescription(record.description);
-  store.setDuration(calculateDuration(record.startDate ?? undefined, record.endDate ?? undefined));
+  store.setDuration(calculateDuration(record.startDate ?? undefined, end));
   store.setDoctorIdEvent(record.assignee?.id);
   store.setDoctorNameEvent(fullNameOf(record.assignee));
 };
