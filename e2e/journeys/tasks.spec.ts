@@ -41,7 +41,8 @@ test('a task is created with a picked assignee, completed, and reopened after a 
   await expect(page.getByLabel(tr('title'), { exact: true })).toHaveValue(TITLE);
   await button(page, 'complete').click();
   await expect(page.getByText('Laboratuvarı ara', { exact: true })).toBeVisible();
-  await expect(card(page)).toHaveCount(0);
+  // The done page beside the open one lists it now, out of sight.
+  await expect(page.getByText(TITLE, { exact: true }).first()).not.toBeInViewport();
 
   await page.reload();
   await openTasks(page);
