@@ -29,11 +29,11 @@ jest.mock('../../../platform/push', () => {
     mockTap: taps.set,
   };
 });
-jest.mock('../../../platform/links', () => {
+jest.mock('../../../platform/incomingLinks', () => {
   const links = jest.requireActual('../../../../test/externalValue').makeExternalValue(undefined);
   let arrival = 0;
   return {
-    ...jest.requireActual('../../../platform/links'),
+    ...jest.requireActual('../../../platform/incomingLinks'),
     useIncomingLink: links.use,
     mockArrive: (url: string) => {
       arrival += 1;
@@ -46,7 +46,7 @@ jest.mock('../../../platform/updates', () => ({
 }));
 
 const { mockTap } = jest.requireMock('../../../platform/push') as { mockTap: (r: unknown) => void };
-const { mockArrive } = jest.requireMock('../../../platform/links') as {
+const { mockArrive } = jest.requireMock('../../../platform/incomingLinks') as {
   mockArrive: (url: string) => void;
 };
 

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 
 import { Permissions } from '../../../constants';
 import type { HomeStackParamList } from '../../../navigation/routes';
-import { linkPath, useIncomingLink } from '../../../platform/links';
+import { linkPath, useIncomingLink } from '../../../platform/incomingLinks';
 import type { SessionUser } from '../../../session/sessionUser';
 import { patientIdOfLinkPath } from './patientLink';
 
