@@ -22,9 +22,13 @@ export function DoctorFilterSheet(props: DoctorFilterSheetProps) {
   const { open, onClose } = props;
   const sheet = useRef<BottomSheetModal>(null);
   const { animationConfigs } = useBottomSheetIOSReduceMotionOverride();
+  // Only a presented sheet is dismissed: the library's dismiss of a sheet never presented leaves
+  // it dismissing, and it then never draws on a later present.
   useEffect(() => {
-    if (open) sheet.current?.present();
-    else sheet.current?.dismiss();
+    const modal = sheet.current;
+    if (!open || !modal) return;
+    modal.present();
+    return () => modal.dismiss();
   }, [open]);
 
   return (
