@@ -15,7 +15,6 @@ import { getValueFor, save } from '../../../utils/secureValues';
 import { passwordEye } from '../passwordEye';
 import { email as emailPattern } from '../validationPatterns';
 import { messageOf } from './messageOf';
-import { loadRegionSelect } from './onDemand';
 import { registerForPushNotificationsAsync } from './registerForPushNotificationsAsync';
 import { type SignInCredentials, useSignIn } from './useSignIn';
 
@@ -104,8 +103,7 @@ export function Login({ navigation }: LoginProps) {
   });
   const showsError = (field: Field) => !validity[field] && marks[field] !== '';
 
-  // The loader gives the same component on every call: the module is required once.
-  const RegionSelect = signIn.regions.length > 0 ? loadRegionSelect() : null;
+  const { RegionSelect } = signIn;
 
   return (
     <Block color={colors.white}>
@@ -201,8 +199,7 @@ export function Login({ navigation }: LoginProps) {
           </Button>
         </Block>
       </Block>
-      {RegionSelect ? (
-        // eslint-disable-next-line react-hooks/static-components -- one component, required once
+      {RegionSelect && signIn.regions.length > 0 ? (
         <RegionSelect
           regions={signIn.regions}
           setRegions={signIn.setRegions}

@@ -1,8 +1,7 @@
 // The region chooser (with its modal library) and the session set-up (stores, dates, analytics)
 // are required when a sign-in first needs them, so the login shows without evaluating them.
 
-export const loadRegionSelect = () =>
-  (require('./LoginRegionSelect') as typeof import('./LoginRegionSelect')).LoginRegionSelect;
+type SignInExtras = typeof import('./signInExtras');
 
-export const loadBeginSession = () =>
-  (require('./beginSession') as typeof import('./beginSession')).beginSession;
+export const loadSignInExtras = async (): Promise<SignInExtras> =>
+  require('./signInExtras') as SignInExtras;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
 
 import { loginCheckRegion, loginEndpoint } from '../../../api/AuthService';
 import type { ApiResponse } from '../../../api/envelope';
@@ -15,7 +15,8 @@ import { storedUserFromLogin } from '../../../session/sessionUser';
 import type { LoginAnswer } from '../../../session/sessionUser';
 import { errorToast } from '../../../utils/toasts';
 import { isRecord } from '../../../utils/isRecord';
-import { loadBeginSession } from './onDemand';
+import type { LoginRegionSelectProps } from './LoginRegionSelect';
+import { loadSignInExtras } from './onDemand';
 import { messageOf } from './messageOf';
 import { isQaAddress, regionBaseUrl, WEST_EUROPE } from './regionBaseUrl';
 
@@ -58,6 +59,7 @@ export function useSignIn({ email, password }: SignInCredentials, pushToken: str
   const [loading, setLoading] = useState(false);
   const [wrongCredentials, setWrongCredentials] = useState(false);
   const [regions, setRegions] = useState<string[]>([]);
+  const [RegionSelect, setRegionSelect] = useState<ComponentType<LoginRegionSelectProps>>();
   const [selectedRegion, setSelectedRegion] = useState('');
   const signingIn = useSingleFlight();
 
@@ -85,7 +87,8 @@ export function useSignIn({ email, password }: SignInCredentials, pushToken: str
       errorToast();
       return;
     }
-    await loadBeginSession()({ answer, stored, employee, clinic }, handleUser);
+    const { beginSession } = await loadSignInExtras();
+    await beginSession({ answer, stored, employee, clinic }, handleUser);
   };
 
   const reloadClinicAssignments = async (): Promise<void> => {
@@ -131,6 +134,8 @@ export function useSignIn({ email, password }: SignInCredentials, pushToken: str
         await writeRegionBaseUrl(regionBaseUrl(names[0]));
         login = handleLogin();
       } else if (names.length > 1) {
+        const { LoginRegionSelect } = await loadSignInExtras();
+        setRegionSelect(() => LoginRegionSelect);
         setRegions(names);
       } else {
         setWrongCredentials(true);
@@ -159,6 +164,8 @@ export function useSignIn({ email, password }: SignInCredentials, pushToken: str
     clearWrongCredentials: () => setWrongCredentials(false),
     regions,
     setRegions,
+    /** The region chooser, once a sign-in has needed it. */
+    RegionSelect,
     selectedRegion,
     handleSignIn,
     handleRegionSelect,
