@@ -75,9 +75,7 @@ test('sends an SMS from a template under the chosen header', async ({ page, back
   await page.getByRole('menuitem', { name: 'Randevu Hatırlatma', exact: true }).click();
   const text = page.getByRole('textbox', { name: tr('smsContent') });
   await expect(text).toHaveValue('Sayın (hasta), yarınki randevunuzu hatırlatırız.');
-  await text.press('End');
-  await text.press('Enter');
-  await text.pressSequentially('İyi günler');
+  await text.fill('Sayın (hasta), yarınki randevunuzu hatırlatırız.\nİyi günler');
   await title(page, tr('sendSms')).click();
 
   await expect(title(page, tr('messageSentSuccessfully'))).toBeVisible();
