@@ -16,11 +16,11 @@ const bodyOf = (call: { body: unknown }) =>
     unknown
   >;
 
+// Appointment and task notes are the scheduling routes' own.
 const NOTE_PATHS: Record<string, NoteKind> = {
   'user-clinic/note': 'USER_CLINIC',
   'treatment-plan/note': 'TREATMENT_PLAN',
   'treatment-plan-detail/note': 'TREATMENT_PLAN_DETAIL',
-  'task-management/note': 'TASK_MANAGEMENT',
   'payment/note': 'PAYMENT',
   'proforma/note': 'PROFORMA',
 };
