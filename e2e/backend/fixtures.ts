@@ -17,6 +17,7 @@ import { crowdOfPatients } from './patientCrowd';
 import { withWorkingHours } from './calendarFixtures';
 import { type SchedulingState, seedScheduling } from './schedulingFixtures';
 import { type PatientFileState, seedPatientFile } from './patientFile';
+import { type PatientFormsState, seedPatientForms } from './patientForms';
 
 /** A sample account: what it signs in with and the employee record the login answers with. */
 export interface SampleAccount {
@@ -54,6 +55,7 @@ export interface BackendState {
   /** The consent code every consent SMS "sends". */
   consentCode: string;
   patientFile: PatientFileState;
+  patientForms: PatientFormsState;
 }
 
 const clinic: SessionClinic = {
@@ -203,4 +205,5 @@ export const seedState = (): BackendState => ({
   patientGroups: [{ id: 5, name: 'Ortodonti', type: { color: 'info' } }],
   consentCode: CONSENT_CODE,
   patientFile: seedPatientFile(),
+  patientForms: seedPatientForms(),
 });

@@ -2,6 +2,7 @@ import type { BackendState, SampleAccount } from './fixtures';
 import { filterAppointments, taskListing } from './clinicDay';
 import { schedulingRoute } from './schedulingRoutes';
 import { patientFileRoutes } from './patientFileRoutes';
+import { patientFormsRoutes } from './patientFormsRoutes';
 import { patientRoutes } from './patientRoutes';
 import { patientFileRoute } from './patientFile';
 import { taskRoutes } from './taskRoutes';
@@ -128,6 +129,7 @@ const sessionRoutes: Record<string, Route> = {
   ...patientRoutes,
   ...taskRoutes,
   ...patientFileRoutes,
+  ...patientFormsRoutes,
 };
 
 /** The route of a call: a key's ":name" segments take any one segment of the path. */
