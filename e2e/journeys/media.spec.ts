@@ -72,6 +72,12 @@ test('uploads two photos to a patient, renames one and deletes the other', async
     { userClinicId: '3', title: 'yan.png' },
   ]);
 
+  // A picture opens full screen, and closes again.
+  await cell(page, 'yan.png').getByLabel('yan.png').click();
+  await expect(page.getByTestId('viewer-image').first()).toBeVisible();
+  await page.getByLabel(tr('close'), { exact: true }).click();
+  await expect(page.getByTestId('viewer-image')).toHaveCount(0);
+
   await openSheetOf(page, 'on.png');
   await page.getByLabel(tr('title'), { exact: true }).fill('Ön görünüm.png');
   await page.getByLabel(tr('description'), { exact: true }).fill('Kontrol öncesi');
