@@ -89,3 +89,11 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
     }) => createElement(View, null, children, renderRightActions?.()),
   };
 });
+
+// ---- The gallery: its native module has no jest stand-in of its own ----
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
+}));
+jest.mock('expo-media-library/legacy', () => ({
+  saveToLibraryAsync: jest.fn(async () => undefined),
+}));

@@ -18,6 +18,7 @@ import { withWorkingHours } from './calendarFixtures';
 import { type SchedulingState, seedScheduling } from './schedulingFixtures';
 import { type PatientFileState, seedPatientFile } from './patientFile';
 import { type PatientFormsState, seedPatientForms } from './patientForms';
+import { type MediaState, seedMedia } from './media';
 
 /** A sample account: what it signs in with and the employee record the login answers with. */
 export interface SampleAccount {
@@ -56,6 +57,7 @@ export interface BackendState {
   consentCode: string;
   patientFile: PatientFileState;
   patientForms: PatientFormsState;
+  media: MediaState;
 }
 
 const clinic: SessionClinic = {
@@ -125,7 +127,7 @@ const sampleAccount = (
     phoneNumber: '5321234567',
     photo: null,
     position: { id: 3, name: 'DOCTOR' },
-    permissionSet: [1, 2, 3, 4, 5, 6, 7, 9, 12, 21, 57, 58, 59],
+    permissionSet: [1, 2, 3, 4, 5, 6, 7, 9, 12, 17, 21, 22, 23, 57, 58, 59],
     appointmentDoctors: [41],
     user: { id: 900, language: 'tr' },
     clinic,
@@ -206,4 +208,5 @@ export const seedState = (): BackendState => ({
   consentCode: CONSENT_CODE,
   patientFile: seedPatientFile(),
   patientForms: seedPatientForms(),
+  media: seedMedia(),
 });

@@ -6,6 +6,7 @@ import { patientFormsRoutes } from './patientFormsRoutes';
 import { patientRoutes } from './patientRoutes';
 import { patientFileRoute } from './patientFile';
 import { taskRoutes } from './taskRoutes';
+import { mediaRoutes } from './media';
 import { isRecord } from '../../src/utils/isRecord';
 
 export interface Envelope<T> {
@@ -130,6 +131,7 @@ const sessionRoutes: Record<string, Route> = {
   ...taskRoutes,
   ...patientFileRoutes,
   ...patientFormsRoutes,
+  ...mediaRoutes,
 };
 
 /** The route of a call: a key's ":name" segments take any one segment of the path. */

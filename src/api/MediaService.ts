@@ -36,6 +36,8 @@ export interface MediaAsset {
 export interface PickedDocument {
   uri: string;
   name: string;
+  /** Holds "image" for a picture. */
+  mimeType?: string;
 }
 
 const NEWEST_FIRST = 'updatedAt%2Cdesc';

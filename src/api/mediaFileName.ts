@@ -1,4 +1,4 @@
-import { DEFAULT_UPLOAD_FILE_NAME } from './multipartBody';
+import { DEFAULT_UPLOAD_FILE_NAME } from './uploadFileName';
 
 // Characters no file name may hold, control characters included.
 const NOT_IN_FILE_NAMES = /[<>:"/\\|?*\u0000-\u001f]/g;

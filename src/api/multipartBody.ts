@@ -1,4 +1,4 @@
-export const DEFAULT_UPLOAD_FILE_NAME = 'orvanta';
+import { DEFAULT_UPLOAD_FILE_NAME, UPLOAD_PART_TYPE } from './uploadFileName';
 
 /** React Native's FormData takes a local file as a record; the DOM typings know only Blobs. */
 interface LocalFileForm {
@@ -14,7 +14,7 @@ export const multipartBody = (fileUri: string, platform: string, fileName?: stri
   (form as unknown as LocalFileForm).append('file', {
     uri: platform === 'ios' ? fileUri.replace('file://', '') : fileUri,
     name: fileName || DEFAULT_UPLOAD_FILE_NAME,
-    type: 'multipart/form-data',
+    type: UPLOAD_PART_TYPE,
   });
   return form;
 };

@@ -16,6 +16,8 @@ export interface SheetProps {
   onClose: () => void;
   /** A height such as "90%"; without it the sheet takes its content's height. */
   height?: `${number}%`;
+  /** Heights the user drags between, lowest first: it opens at the highest and closes at the lowest. */
+  heights?: number[];
   /** False keeps drags inside the content from moving the sheet; its handle still does. */
   contentPanning?: boolean;
   children: ReactNode;
@@ -26,7 +28,14 @@ const backdrop = (props: BottomSheetBackdropProps) => (
 );
 
 /** A bottom sheet over a backdrop; its content exists only while it is open. */
-export function Sheet({ open, onClose, height, contentPanning = true, children }: SheetProps) {
+export function Sheet({
+  open,
+  onClose,
+  height,
+  heights,
+  contentPanning = true,
+  children,
+}: SheetProps) {
   const modal = useRef<BottomSheetModal>(null);
   const openNow = useRef(open);
   const { animationConfigs } = useBottomSheetIOSReduceMotionOverride();
@@ -62,11 +71,15 @@ export function Sheet({ open, onClose, height, contentPanning = true, children }
       animationConfigs={animationConfigs}
       backdropComponent={backdrop}
       bottomInset={keyboardHeight}
-      snapPoints={height ? [height] : undefined}
-      enableDynamicSizing={!height}
+      snapPoints={heights ?? (height ? [height] : undefined)}
+      index={heights ? heights.length - 1 : 0}
+      onChange={(index) => {
+        if (heights && index === 0) modal.current?.dismiss();
+      }}
+      enableDynamicSizing={!height && !heights}
       enableContentPanningGesture={contentPanning}
     >
-      <BottomSheetView style={height ? styles.filled : null}>
+      <BottomSheetView style={height || heights ? styles.filled : null}>
         {open ? children : null}
       </BottomSheetView>
     </BottomSheetModal>

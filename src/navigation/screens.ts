@@ -25,7 +25,7 @@ export const screens = {
   AppointmentList: () => require('../screens/scheduling/Calendar/AppointmentList').AppointmentList,
   BarcodeScanner: placeholder('BarcodeScanner'),
   Calendar: () => require('../screens/scheduling/Calendar/Calendar').Calendar,
-  ClinicFiles: placeholder('ClinicFiles'),
+  ClinicFiles: () => require('../screens/patient-file/PatientMedia/ClinicFiles').ClinicFiles,
   CommSettings: placeholder('CommSettings'),
   DoctorAgenda: () => require('../screens/scheduling/DoctorAgenda/DoctorAgenda').DoctorAgenda,
   EditPatient: () => require('../screens/patients/EditPatient/EditPatient').EditPatient,
@@ -40,7 +40,7 @@ export const screens = {
   OnlineAppointment: () =>
     require('../screens/scheduling/OnlineAppointment/OnlineAppointment').OnlineAppointment,
   PatientDetail: () => require('../screens/patient-file/PatientDetail/PatientDetail').PatientDetail,
-  PatientMedia: placeholder('PatientMedia'),
+  PatientMedia: () => require('../screens/patient-file/PatientMedia/PatientMedia').PatientMedia,
   PatientPayment: () => require('../screens/payments/PatientPayment/PatientPayment').PatientPayment,
   PatientTreatments: placeholder('PatientTreatments'),
   PatientView: () => require('../screens/patient-file/PatientView/PatientView').PatientView,

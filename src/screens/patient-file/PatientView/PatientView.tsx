@@ -3,13 +3,13 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useData } from '../../../app/DataProvider';
 import { Header } from '../../../components/Header';
 import { translator } from '../../../i18n/translator';
 import type { PatientFileParamList } from '../../../navigation/routes';
 import { screenTitle } from '../../../navigation/screenTitles';
+import { type SceneRendererProps, TabBar, TabView } from '../../../platform/tabView';
 import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
 import { useTheme } from '../../../ui-theme';
 import { PatientTabBody } from './PatientTabBody';

@@ -1,3 +1,0 @@
-// Swipeable tab pages: the system pager on the device, the library's own pager in the browser.
-export { TabBar, TabView } from 'react-native-tab-view';
-export type { NavigationState, SceneRendererProps } from 'react-native-tab-view';

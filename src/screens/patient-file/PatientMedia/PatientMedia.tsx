@@ -1,0 +1,7 @@
+import type { PatientTabProps } from '../PatientView/PatientTabBody';
+import { MediaFiles } from './MediaFiles';
+
+/** The media tab of the patient file. */
+export function PatientMedia({ userClinic }: PatientTabProps) {
+  return <MediaFiles patientId={userClinic?.id} />;
+}
