@@ -57,7 +57,9 @@ export const screens = {
   ThreeDayTimeline: () =>
     require('../screens/scheduling/Calendar/ThreeDayTimeline').ThreeDayTimeline,
   TreatmentLaboratoryProcess: placeholder('TreatmentLaboratoryProcess'),
-  TreatmentPlanDetailView: placeholder('TreatmentPlanDetailView'),
+  TreatmentPlanDetailView: () =>
+    require('../screens/treatment/TreatmentPlanDetail/TreatmentPlanDetailView')
+      .TreatmentPlanDetailView,
   TreatmentPriceUpdate: placeholder('TreatmentPriceUpdate'),
   UserClinicSearch: () =>
     require('../screens/patients/UserClinicSearch/UserClinicSearch').UserClinicSearch,
