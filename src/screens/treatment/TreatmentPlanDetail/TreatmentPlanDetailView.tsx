@@ -12,6 +12,7 @@ import type { SessionGroup } from '../../../api/TreatmentPlanService';
 import { useData } from '../../../app/DataProvider';
 import { Header } from '../../../components/Header';
 import type { SheetHandle } from '../../../components/SheetModal';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 import { translator } from '../../../i18n/translator';
 import type { PatientFileParamList } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
@@ -53,6 +54,7 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
   const notation = useClinicInfoStore((state) => state.clinicInfo.dentalNotationType);
   const detail = usePlanDetail();
   const { fetchListedTpd, fetchProformaTemplates } = detail;
+  const writing = useSingleFlight();
 
   const menuRef = useRef<SheetHandle>(null);
   const financeModalRef = useRef<SheetHandle>(null);
@@ -132,11 +134,12 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
     }
   };
 
-  const addSession = async () => {
-    if (sessionDoctor === undefined) return;
-    const label = doctors.find((doctor) => doctor.value === sessionDoctor)?.label ?? '';
-    if (await detail.addNewSession(sessionDoctor, label)) closeMenu();
-  };
+  const addSession = () =>
+    writing.run(async () => {
+      if (sessionDoctor === undefined) return;
+      const label = doctors.find((doctor) => doctor.value === sessionDoctor)?.label ?? '';
+      if (await detail.addNewSession(sessionDoctor, label)) closeMenu();
+    });
 
   const askSessionDelete = (group: SessionGroup) => {
     const sessionId = group.session.id;
@@ -167,14 +170,16 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
     );
   };
 
-  const share = () => {
-    if (templateId !== undefined) detail.getTreatmentPlanShareLink(templateId);
-  };
+  const share = () =>
+    writing.run(async () => {
+      if (templateId !== undefined) await detail.getTreatmentPlanShareLink(templateId);
+    });
 
-  const rename = async () => {
-    await detail.updateTpd(renameText);
-    setRenameOpen(false);
-  };
+  const rename = () =>
+    writing.run(async () => {
+      await detail.updateTpd(renameText);
+      setRenameOpen(false);
+    });
 
   const renderSession = useCallback(
     ({ item }: { item: SessionGroup }) => (
@@ -248,6 +253,7 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
           entries={entries}
           onEntry={openEntry}
           doctors={doctors}
+          writing={writing.busy}
           doctorId={sessionDoctor}
           onDoctor={setSessionDoctor}
           onAddSession={addSession}
@@ -268,6 +274,7 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
           onText={setRenameText}
           onHide={() => setRenameOpen(false)}
           onSave={rename}
+          saving={writing.busy}
         />
         <PlanNoteEditor
           sheetRef={noteEditorRef}
