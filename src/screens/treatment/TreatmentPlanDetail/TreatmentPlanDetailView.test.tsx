@@ -185,6 +185,12 @@ describe('TreatmentPlanDetailView renaming', () => {
     expect(toasts()).toEqual(['Operation Successful!']);
   });
 
+  it('offers no rename without the plan right', async () => {
+    await open([DETAIL_DELETE]);
+    await press('Kanal Tedavisi');
+    expect(screen.queryByLabelText('New Name')).toBeNull();
+  });
+
   it('sends one rename for a double press', async () => {
     harness.backend.onPut('treatment-plan/v2/61').reply(200, { status: 200 });
     await open();

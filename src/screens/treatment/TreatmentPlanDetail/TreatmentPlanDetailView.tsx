@@ -13,6 +13,7 @@ import { useData } from '../../../app/DataProvider';
 import { Header } from '../../../components/Header';
 import type { SheetHandle } from '../../../components/SheetModal';
 import { useSingleFlight } from '../../../components/useSingleFlight';
+import { Permissions } from '../../../constants/Permissions';
 import { translator } from '../../../i18n/translator';
 import type { PatientFileParamList } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
@@ -47,6 +48,7 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
   const userClinic = route.params.userClinic as Patient | undefined;
   const { user } = useData();
   const permissions = user?.permissions;
+  const canRename = permissions?.includes(Permissions.TREATMENT_PLAN_WRITE) === true;
   const tpd = useTpdStore((state) => state.tpd);
   const sessions = useTpdStore((state) => state.detailedSessionData);
   const selectedSession = useTpdStore((state) => chosenSession(state.selectedSession));
@@ -201,7 +203,7 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
         <Header
           noDivider
           title={planTitle(tpd.title)}
-          titleOnPress={() => setRenameOpen(true)}
+          titleOnPress={canRename ? () => setRenameOpen(true) : undefined}
           leftItem={<Ionicons name="chevron-back" size={24} color={PRIMARY} />}
           leftOnPress={() => navigation.goBack()}
           leftLabel={t('back')}
