@@ -19,6 +19,7 @@ import { type SchedulingState, seedScheduling } from './schedulingFixtures';
 import { type PatientFileState, seedPatientFile } from './patientFile';
 import { type PatientFormsState, seedPatientForms } from './patientForms';
 import { type MediaState, seedMedia } from './media';
+import { TREATMENT_RIGHTS, type TreatmentPlanState, seedTreatmentPlans } from './treatmentPlans';
 
 /** A sample account: what it signs in with and the employee record the login answers with. */
 export interface SampleAccount {
@@ -58,6 +59,7 @@ export interface BackendState {
   patientFile: PatientFileState;
   patientForms: PatientFormsState;
   media: MediaState;
+  treatmentPlans: TreatmentPlanState;
 }
 
 const clinic: SessionClinic = {
@@ -127,7 +129,7 @@ const sampleAccount = (
     phoneNumber: '5321234567',
     photo: null,
     position: { id: 3, name: 'DOCTOR' },
-    permissionSet: [1, 2, 3, 4, 5, 6, 7, 9, 12, 17, 21, 22, 23, 57, 58, 59],
+    permissionSet: [1, 2, 3, 4, 5, 6, 7, 9, 12, 17, 21, 22, 23, 57, 58, 59, ...TREATMENT_RIGHTS],
     appointmentDoctors: [41],
     user: { id: 900, language: 'tr' },
     clinic,
@@ -209,4 +211,5 @@ export const seedState = (): BackendState => ({
   patientFile: seedPatientFile(),
   patientForms: seedPatientForms(),
   media: seedMedia(),
+  treatmentPlans: seedTreatmentPlans(),
 });

@@ -7,6 +7,7 @@ import { patientRoutes } from './patientRoutes';
 import { patientFileRoute } from './patientFile';
 import { taskRoutes } from './taskRoutes';
 import { mediaRoutes } from './media';
+import { treatmentPlanRoutes } from './treatmentPlanRoutes';
 import { isRecord } from '../../src/utils/isRecord';
 
 export interface Envelope<T> {
@@ -132,6 +133,7 @@ const sessionRoutes: Record<string, Route> = {
   ...patientFileRoutes,
   ...patientFormsRoutes,
   ...mediaRoutes,
+  ...treatmentPlanRoutes,
 };
 
 /** The route of a call: a key's ":name" segments take any one segment of the path. */
