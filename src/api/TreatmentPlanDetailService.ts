@@ -28,9 +28,9 @@ export interface TreatmentPlanDetailRecord {
   [field: string]: unknown;
 }
 
-/** A price line of a bulk price change: one per item. */
+/** A price line of a bulk price change: one per item, its id as the proforma wrote it. */
 export interface ItemPriceLine {
-  id: number;
+  id: number | string;
   currencyId: number;
   progressPaymentAmount: number;
 }
