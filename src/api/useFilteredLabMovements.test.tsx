@@ -27,37 +27,40 @@ const bodyOf = (index: number) => JSON.parse(String(harness.sent()[index].data))
 it.each([
   ['a plan of a patient', { treatmentPlanIdFromProps: 61, patientId: 15 }, [15], 61],
   ['nothing', {}, [], null],
-])('starts its filter from %s, every key in order, nulls included', async (_, source, ids, plan) => {
-  harness.answerOk({ status: 200, body: makePage([], 0) });
-  const { result, client } = render(source);
-  await waitFor(() => expect(result.current.isLoading).toBe(false));
-  const filter = {
-    startDate: null,
-    endDate: null,
-    patientIds: ids,
-    assigneeIds: [],
-    clinicOrganizationIds: [],
-    clinicOperationIds: [],
-    laboratoryIds: [],
-    treatmentPlanId: plan,
-    laboratory: [],
-    minUnitPrice: null,
-    maxUnitPrice: null,
-    currencyId: null,
-    statuses: [],
-    size: 10,
-    sortBy: 'createdAt',
-    direction: 'desc',
-    page: 0,
-  };
-  expect(harness.only()).toMatchObject({
-    method: 'POST',
-    url: 'laboratory/process/filter?page=0&size=10&sort=createdAt%2Cdesc',
-    data: JSON.stringify(filter),
-  });
-  expect(result.current.filters).toEqual(filter);
-  expect(client.getQueryData(['getFilteredLabProcessList', filter])).toBeDefined();
-});
+])(
+  'starts its filter from %s, every key in order, nulls included',
+  async (_, source, ids, plan) => {
+    harness.answerOk({ status: 200, body: makePage([], 0) });
+    const { result, client } = render(source);
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    const filter = {
+      startDate: null,
+      endDate: null,
+      patientIds: ids,
+      assigneeIds: [],
+      clinicOrganizationIds: [],
+      clinicOperationIds: [],
+      laboratoryIds: [],
+      treatmentPlanId: plan,
+      laboratory: [],
+      minUnitPrice: null,
+      maxUnitPrice: null,
+      currencyId: null,
+      statuses: [],
+      size: 10,
+      sortBy: 'createdAt',
+      direction: 'desc',
+      page: 0,
+    };
+    expect(harness.only()).toMatchObject({
+      method: 'POST',
+      url: 'laboratory/process/filter?page=0&size=10&sort=createdAt%2Cdesc',
+      data: JSON.stringify(filter),
+    });
+    expect(result.current.filters).toEqual(filter);
+    expect(client.getQueryData(['getFilteredLabProcessList', filter])).toBeDefined();
+  },
+);
 
 it('appends a later page and asks for none past the last', async () => {
   const movements = makeMovements(12);

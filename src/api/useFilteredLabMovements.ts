@@ -60,6 +60,8 @@ export function useFilteredLabMovements(source: LabMovementsSource = {}) {
   useEffect(() => {
     const content = answer?.content;
     if (!Array.isArray(content)) return;
+    // The list follows the query cache: each answer for the current filter lands once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setPages((current) => (page === 0 ? [content] : [...current.slice(0, page), content]));
     // A refetch that brings the same page back keeps `answer` and changes only the time.
   }, [answer, page, query.dataUpdatedAt]);
@@ -75,7 +77,8 @@ export function useFilteredLabMovements(source: LabMovementsSource = {}) {
     const pageNumber = answer?.pageable?.pageNumber;
     const totalPages = answer?.totalPages;
     if (typeof pageNumber !== 'number' || typeof totalPages !== 'number') return;
-    if (pageNumber < totalPages - 1) setFilters((current) => ({ ...current, page: current.page + 1 }));
+    if (pageNumber < totalPages - 1)
+      setFilters((current) => ({ ...current, page: current.page + 1 }));
   }, [answer, isError, refetchQuery]);
 
   const refetch = useCallback(() => {

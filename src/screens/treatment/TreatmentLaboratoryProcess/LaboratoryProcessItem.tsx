@@ -35,10 +35,7 @@ function LaboratoryProcessCard({
         <Text style={styles.title}>{texts.laboratory}</Text>
         <View
           testID="laboratory-status"
-          style={[
-            styles.badge,
-            { backgroundColor: badgeColour(job.status, String(colors.light)) },
-          ]}
+          style={[styles.badge, { backgroundColor: badgeColour(job.status, String(colors.light)) }]}
         >
           <Text style={[styles.badgeText, { color: String(colors.black) }]}>{texts.status}</Text>
         </View>

@@ -28,7 +28,7 @@ export function CalculationPage({
   onCalculate,
 }: CalculationPageProps) {
   return (
-    <View style={styles.page}>
+    <View testID={`page-${label}`} style={styles.page}>
       <CurrencySums label={t('selectedTotal')} sums={selectedTotal} />
       <View style={styles.field}>
         <Text style={styles.label}>{`${t(label)}:`}</Text>

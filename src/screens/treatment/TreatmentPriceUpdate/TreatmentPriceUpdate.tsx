@@ -42,6 +42,10 @@ const PAGES: { key: CalculationKey; title: string }[] = [
 
 const keyOf = (line: ProformaRow) => String(line.id);
 
+/** The calculation's result for a field that reads as a number; none for any other text. */
+const ifRead = <T,>(value: number | undefined, calculate: (value: number) => T): T | undefined =>
+  value === undefined ? undefined : calculate(value);
+
 /** Reprices the ticked lines of a plan by a percentage or a new total, then applies them all. */
 export function TreatmentPriceUpdate({ navigation, route }: TreatmentPriceUpdateProps) {
   const { tpdId, onGoBack, isDentalClinic = false } = route.params;
@@ -65,8 +69,8 @@ export function TreatmentPriceUpdate({ navigation, route }: TreatmentPriceUpdate
   const calculate = (key: CalculationKey) => {
     const next =
       key === 'percentage'
-        ? withValue(readPercentage(fields.percentage), (p) => applyPercentage(lines, p))
-        : withValue(readNewTotal(fields.fixedAmount), (total) => spreadNewTotal(lines, total));
+        ? ifRead(readPercentage(fields.percentage), (p) => applyPercentage(lines, p))
+        : ifRead(readNewTotal(fields.fixedAmount), (total) => spreadNewTotal(lines, total));
     if (!next) return;
     setCalculated(true);
     setLines(next);
@@ -174,9 +178,6 @@ export function TreatmentPriceUpdate({ navigation, route }: TreatmentPriceUpdate
     </View>
   );
 }
-
-const withValue = <T,>(value: number | undefined, use: (value: number) => T): T | undefined =>
-  value === undefined ? undefined : use(value);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

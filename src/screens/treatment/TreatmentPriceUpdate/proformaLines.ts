@@ -89,7 +89,10 @@ export const applyPercentage = (lines: ProformaRow[], p: number): ProformaRow[] 
 export const spreadNewTotal = (lines: ProformaRow[], total: number): ProformaRow[] | undefined => {
   const listTotal = selectedOf(lines).reduce((sum, l) => sum + l.unitRawPrice * l.count, 0);
   if (total < 0 || listTotal === 0) return undefined;
-  return repriced(lines, (line) => ((line.unitRawPrice * line.count) / listTotal) * total / line.count);
+  return repriced(
+    lines,
+    (line) => (((line.unitRawPrice * line.count) / listTotal) * total) / line.count,
+  );
 };
 
 const itemIdsOf = (line: ProformaLineRecord): string[] =>

@@ -20,22 +20,28 @@ const linesOf = (answer: ProformaAnswer) => {
  */
 export function useProformaLines(planId: number) {
   const [lines, setLines] = useState<ProformaRow[]>([]);
-  const [loading, setLoading] = useState(false);
+  // The first load starts as the screen opens.
+  const [loading, setLoading] = useState(true);
   const begin = useNewestRequest();
 
-  const load = useCallback(async () => {
+  const fetchLines = useCallback(() => {
     const isNewest = begin();
-    setLoading(true);
-    const answer = await getProformaByTpId(planId);
-    if (!isNewest()) return;
-    const loaded = linesOf(answer);
-    if (loaded) setLines(toWorkingList(loaded));
-    setLoading(false);
+    return getProformaByTpId(planId).then((answer) => {
+      if (!isNewest()) return;
+      const loaded = linesOf(answer);
+      if (loaded) setLines(toWorkingList(loaded));
+      setLoading(false);
+    });
   }, [begin, planId]);
 
   useEffect(() => {
-    load().catch(() => undefined);
-  }, [load]);
+    fetchLines().catch(() => undefined);
+  }, [fetchLines]);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    await fetchLines();
+  }, [fetchLines]);
 
   const toggle = useCallback((id: number, selected: boolean) => {
     setLines((current) => current.map((line) => (line.id === id ? { ...line, selected } : line)));
