@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
@@ -188,92 +189,96 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
     [paymentVisible, isDentalClinic, tpd.diagnosis, handlePresentNoteModalPress],
   );
 
+  // The plan's sheets open in a host of the screen's own, as the patient file's do: in the
+  // browser the app-wide host draws them collapsed at the top, beneath their backdrop.
   return (
-    <View style={styles.screen}>
-      <Header
-        noDivider
-        title={planTitle(tpd.title)}
-        titleOnPress={() => setRenameOpen(true)}
-        leftItem={<Ionicons name="chevron-back" size={24} color={PRIMARY} />}
-        leftOnPress={() => navigation.goBack()}
-        leftLabel={t('back')}
-        rightItem={<Ionicons name="ellipsis-vertical" size={22} color={PRIMARY} />}
-        rightOnPress={() => menuRef.current?.present()}
-        rightLabel={t('more')}
-        rightItem2={
-          isDentalClinic ? (
-            <MaterialCommunityIcons
-              name={chartOpen ? 'tooth' : 'tooth-outline'}
-              size={24}
-              color={PRIMARY}
-            />
-          ) : undefined
-        }
-        rightOnPress2={isDentalClinic ? () => setChartOpen((open) => !open) : undefined}
-        rightLabel2={isDentalClinic ? t('tooth') : undefined}
-      />
-      {isDentalClinic && <ToothChartSection open={chartOpen} />}
-      {detail.busy ? (
-        <ActivityIndicator style={styles.spinner} size={32} color={PRIMARY} />
-      ) : (
-        <FlatList
-          data={sessions}
-          keyExtractor={(group, index) => String(group.session?.id ?? `index-${index}`)}
-          renderItem={renderSession}
-          contentContainerStyle={styles.list}
-          initialNumToRender={4}
-          windowSize={5}
-          ListFooterComponent={
-            selectedSession ? (
-              <AddTreatmentCard
-                session={selectedSession}
-                isDentalClinic={isDentalClinic}
-                onSaved={detail.refetchAfterTPDNote}
+    <BottomSheetModalProvider>
+      <View style={styles.screen}>
+        <Header
+          noDivider
+          title={planTitle(tpd.title)}
+          titleOnPress={() => setRenameOpen(true)}
+          leftItem={<Ionicons name="chevron-back" size={24} color={PRIMARY} />}
+          leftOnPress={() => navigation.goBack()}
+          leftLabel={t('back')}
+          rightItem={<Ionicons name="ellipsis-vertical" size={22} color={PRIMARY} />}
+          rightOnPress={() => menuRef.current?.present()}
+          rightLabel={t('more')}
+          rightItem2={
+            isDentalClinic ? (
+              <MaterialCommunityIcons
+                name={chartOpen ? 'tooth' : 'tooth-outline'}
+                size={24}
+                color={PRIMARY}
               />
-            ) : null
+            ) : undefined
           }
+          rightOnPress2={isDentalClinic ? () => setChartOpen((open) => !open) : undefined}
+          rightLabel2={isDentalClinic ? t('tooth') : undefined}
         />
-      )}
-      <PlanMenu
-        sheetRef={menuRef}
-        onDismiss={resetMenu}
-        page={page}
-        onPage={(next) => {
-          if (next === 'main') setExpenseItem(undefined);
-          setPage(next);
-        }}
-        entries={entries}
-        onEntry={openEntry}
-        doctors={doctors}
-        doctorId={sessionDoctor}
-        onDoctor={setSessionDoctor}
-        onAddSession={addSession}
-        sessions={sessions}
-        onDeleteSession={askSessionDelete}
-        templates={detail.templates}
-        templateId={templateId}
-        onTemplate={setTemplateId}
-        onShare={share}
-        items={detail.items}
-        notation={notation}
-        onExpenseItem={chooseExpenseItem}
-        handlePresentNoteModalPress={handlePresentNoteModalPress}
-      />
-      <RenameDialog
-        visible={renameOpen}
-        text={renameText}
-        onText={setRenameText}
-        onHide={() => setRenameOpen(false)}
-        onSave={rename}
-      />
-      <PlanNoteEditor
-        sheetRef={noteEditorRef}
-        note={note}
-        kind={noteKind}
-        onItemNoteSaved={detail.refetchAfterTPDNote}
-      />
-      <FinanceModal financeModalRef={financeModalRef} userClinic={userClinic} tpd={expenseItem} />
-    </View>
+        {isDentalClinic && <ToothChartSection open={chartOpen} />}
+        {detail.busy ? (
+          <ActivityIndicator style={styles.spinner} size={32} color={PRIMARY} />
+        ) : (
+          <FlatList
+            data={sessions}
+            keyExtractor={(group, index) => String(group.session?.id ?? `index-${index}`)}
+            renderItem={renderSession}
+            contentContainerStyle={styles.list}
+            initialNumToRender={4}
+            windowSize={5}
+            ListFooterComponent={
+              selectedSession ? (
+                <AddTreatmentCard
+                  session={selectedSession}
+                  isDentalClinic={isDentalClinic}
+                  onSaved={detail.refetchAfterTPDNote}
+                />
+              ) : null
+            }
+          />
+        )}
+        <PlanMenu
+          sheetRef={menuRef}
+          onDismiss={resetMenu}
+          page={page}
+          onPage={(next) => {
+            if (next === 'main') setExpenseItem(undefined);
+            setPage(next);
+          }}
+          entries={entries}
+          onEntry={openEntry}
+          doctors={doctors}
+          doctorId={sessionDoctor}
+          onDoctor={setSessionDoctor}
+          onAddSession={addSession}
+          sessions={sessions}
+          onDeleteSession={askSessionDelete}
+          templates={detail.templates}
+          templateId={templateId}
+          onTemplate={setTemplateId}
+          onShare={share}
+          items={detail.items}
+          notation={notation}
+          onExpenseItem={chooseExpenseItem}
+          handlePresentNoteModalPress={handlePresentNoteModalPress}
+        />
+        <RenameDialog
+          visible={renameOpen}
+          text={renameText}
+          onText={setRenameText}
+          onHide={() => setRenameOpen(false)}
+          onSave={rename}
+        />
+        <PlanNoteEditor
+          sheetRef={noteEditorRef}
+          note={note}
+          kind={noteKind}
+          onItemNoteSaved={detail.refetchAfterTPDNote}
+        />
+        <FinanceModal financeModalRef={financeModalRef} userClinic={userClinic} tpd={expenseItem} />
+      </View>
+    </BottomSheetModalProvider>
   );
 }
 
