@@ -6,6 +6,8 @@ import { patientRoutes } from './patientRoutes';
 import { patientFileRoute } from './patientFile';
 import { taskRoutes } from './taskRoutes';
 import { treatmentPlanRoutes } from './treatmentPlanRoutes';
+import { proformaRoutes } from './proformaRoutes';
+import { laboratoryRoutes } from './laboratoryProcesses';
 import { isRecord } from '../../src/utils/isRecord';
 
 export interface Envelope<T> {
@@ -130,6 +132,8 @@ const sessionRoutes: Record<string, Route> = {
   ...taskRoutes,
   ...patientFileRoutes,
   ...treatmentPlanRoutes,
+  ...proformaRoutes,
+  ...laboratoryRoutes,
 };
 
 /** The route of a call: a key's ":name" segments take any one segment of the path. */
