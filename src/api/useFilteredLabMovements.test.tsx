@@ -112,3 +112,22 @@ it('gives a failed request as its error and keeps the list', async () => {
   expect(result.current.data).toEqual([]);
   expect(result.current.isLoading).toBe(false);
 });
+
+it('asks for a failed page again on the next loadMore', async () => {
+  const movements = makeMovements(12);
+  harness.backend
+    .onPost(/page=0/)
+    .replyOnce(200, { status: 200, body: makePage(movements.slice(0, 10), 12) })
+    .onPost(/page=1/)
+    .networkErrorOnce()
+    .onPost(/page=1/)
+    .replyOnce(200, { status: 200, body: makePage(movements.slice(10), 12, 10, 1) });
+  const { result } = render({ treatmentPlanIdFromProps: 61, patientId: 15 });
+  await waitFor(() => expect(result.current.data).toHaveLength(10));
+  act(() => result.current.loadMore());
+  await waitFor(() => expect(result.current.isError).toBe(true));
+  expect(result.current.data).toHaveLength(10);
+  act(() => result.current.loadMore());
+  await waitFor(() => expect(result.current.data).toHaveLength(12));
+  expect(harness.sent()).toHaveLength(3);
+});

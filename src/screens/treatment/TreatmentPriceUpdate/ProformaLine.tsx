@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Checkbox } from '../../../components';
 import { TreatmentStatus } from '../../../constants/TreatmentStatus';
+import { translator } from '../../../i18n/translator';
 import { useTheme } from '../../../ui-theme';
 import { getToothName } from '../../../utils/getToothName';
 import { localMoment } from '../../../utils/localMoment';
@@ -15,6 +16,8 @@ export interface ProformaLineProps {
   notation: string | undefined;
   onToggle: (id: number, selected: boolean) => void;
 }
+
+const t = (key: string) => translator.t(key);
 
 /** The current price, under the struck list price when it is lower. */
 function PriceCell({ symbol, list, current }: { symbol: string; list: number; current: number }) {
@@ -71,13 +74,7 @@ export const ProformaLine = memo(function ProformaLine({
 });
 
 /** The column titles over the lines. */
-export function ProformaColumns({
-  isDentalClinic,
-  t,
-}: {
-  isDentalClinic: boolean;
-  t: (key: string) => string;
-}) {
+export function ProformaColumns({ isDentalClinic }: { isDentalClinic: boolean }) {
   return (
     <View style={[styles.row, styles.titles]}>
       <View style={styles.tick} />

@@ -166,7 +166,7 @@ export function TreatmentPriceUpdate({ navigation, route }: TreatmentPriceUpdate
         maxToRenderPerBatch={15}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={<ProformaColumns isDentalClinic={isDentalClinic} t={t} />}
+        ListHeaderComponent={<ProformaColumns isDentalClinic={isDentalClinic} />}
         ListFooterComponent={calculationPages}
       />
       <PriceFooter
