@@ -8,6 +8,8 @@ import { patientFileRoute } from './patientFile';
 import { taskRoutes } from './taskRoutes';
 import { mediaRoutes } from './media';
 import { treatmentPlanRoutes } from './treatmentPlanRoutes';
+import { proformaRoutes } from './proformaRoutes';
+import { laboratoryRoutes } from './laboratoryProcesses';
 import { isRecord } from '../../src/utils/isRecord';
 
 export interface Envelope<T> {
@@ -134,6 +136,8 @@ const sessionRoutes: Record<string, Route> = {
   ...patientFormsRoutes,
   ...mediaRoutes,
   ...treatmentPlanRoutes,
+  ...proformaRoutes,
+  ...laboratoryRoutes,
 };
 
 /** The route of a call: a key's ":name" segments take any one segment of the path. */

@@ -15,15 +15,50 @@ export interface Laboratory {
   [field: string]: unknown;
 }
 
-/** One job of a movement. */
-export interface LaboratoryProcess {
+/** A job's state; the translation key is the status itself. */
+export type LaboratoryProcessStatus =
+  | 'APPROVED'
+  | 'CANCELED'
+  | 'SENT_TO_LAB'
+  | 'CAME_BACK'
+  | 'TO_LAB'
+  | 'AT_THE_LAB'
+  | 'REVISION'
+  | 'TO_CLINIC'
+  | 'DONE';
+
+/** The treatment item of a job, as far as the laboratory list reads it. */
+export interface LaboratoryTreatmentItem {
+  id?: number;
+  clinicOperation?: { enName?: string | null; [field: string]: unknown } | null;
+  targetTooth?: number | null;
   [field: string]: unknown;
 }
 
-/** A batch of jobs sent to one laboratory. */
+/** One job of a movement: the laboratory's work for one treatment item. */
+export interface LaboratoryProcess {
+  id: number;
+  /** One of `LaboratoryProcessStatus`, or a state this app does not know yet. */
+  status?: string | null;
+  treatmentPlanDetail?: LaboratoryTreatmentItem | null;
+  /** In the movement's currency. */
+  unitPrice?: number | null;
+}
+
+/** Who handles a movement. */
+export interface LaboratoryAssignee {
+  photo?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+}
+
+/** A batch of jobs sent to one laboratory, with one assignee and one currency. */
 export interface LaboratoryMovement {
-  laboratoryProcesses?: LaboratoryProcess[];
-  [field: string]: unknown;
+  id: number;
+  laboratory?: Laboratory | null;
+  assignee?: LaboratoryAssignee | null;
+  currency?: { symbol?: string | null } | null;
+  laboratoryProcesses?: LaboratoryProcess[] | null;
 }
 
 /** The laboratory list's filter; it is sent whole as the body, paging members included. */

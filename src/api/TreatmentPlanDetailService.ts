@@ -52,9 +52,9 @@ export interface ListedTreatmentItem {
   name?: string;
 }
 
-/** A price line of a bulk price change: one per item. */
+/** A price line of a bulk price change: one per item, its id as the proforma wrote it. */
 export interface ItemPriceLine {
-  id: number;
+  id: number | string;
   currencyId: number;
   progressPaymentAmount: number;
 }

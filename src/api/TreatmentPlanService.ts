@@ -96,19 +96,33 @@ export interface ShortTreatmentPlan {
   [field: string]: unknown;
 }
 
-/** A line of the proforma; `tpdIds` is the comma list of the item ids the line stands for. */
-export interface ProformaLine {
+/** The currency of a proforma line, as the line carries it. */
+export interface ProformaCurrency {
   id: number;
-  statusId: number;
-  unitProgressPaymentAmount: number;
-  unitRawPrice: number;
-  count: number;
-  currency: Currency;
+  symbol: string;
+  [field: string]: unknown;
+}
+
+/** A line of the proforma: items of one operation and price; `tpdIds` lists their ids. */
+export interface ProformaLineRecord {
+  id: number;
+  /** The item ids joined by ","; one id when `count` is 1. */
   tpdIds: string;
+  count: number;
+  operationName: string;
+  completedAt?: string | null;
+  teethArray?: number[] | null;
+  /** The list price of one item. */
+  unitRawPrice: number;
+  /** The current price of one item. */
+  unitProgressPaymentAmount: number;
+  currency: ProformaCurrency;
+  /** `TreatmentStatus`: 2 waiting, 1 done. */
+  statusId: number;
 }
 
 export interface Proforma {
-  proformaLineList: ProformaLine[];
+  proformaLineList: ProformaLineRecord[];
   [field: string]: unknown;
 }
 

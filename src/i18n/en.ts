@@ -539,7 +539,7 @@ export const englishTexts: TranslationTexts = {
   laboratory: 'Laboratory',
   willAddedLabs: 'Laboratory Processes to Be Added',
   laboratoryProcesses: 'Laboratory Processes',
-  noLaboratoryProcesses: 'No Laboratory Processes',
+  noLaboratoryProcesses: 'Active Laboratory Process Could not be Found',
   APPROVED: 'Approved',
   SENT_TO_LAB: 'Sent to Laboratory',
   CAME_BACK: 'Came Back from Laboratory',

@@ -537,7 +537,7 @@ export const turkishTexts: TranslationTexts = {
   laboratory: 'Laboratuvar',
   willAddedLabs: 'Eklenecek Laboratuvar İşlemleri',
   laboratoryProcesses: 'Laboratuvar İşlemleri',
-  noLaboratoryProcesses: 'Laboratuvar İşlemi Bulunamadı',
+  noLaboratoryProcesses: 'Aktif Laboratuvar İşlemi Bulunamadı',
   APPROVED: 'Onaylandı',
   SENT_TO_LAB: 'Laboratuvara Gönderildi',
   CAME_BACK: 'Laboratuvardan Geldi',

@@ -56,11 +56,14 @@ export const screens = {
   TaskView: () => require('../screens/scheduling/TaskView/TaskView').TaskView,
   ThreeDayTimeline: () =>
     require('../screens/scheduling/Calendar/ThreeDayTimeline').ThreeDayTimeline,
-  TreatmentLaboratoryProcess: placeholder('TreatmentLaboratoryProcess'),
+  TreatmentLaboratoryProcess: () =>
+    require('../screens/treatment/TreatmentLaboratoryProcess/TreatmentLaboratoryProcess')
+      .TreatmentLaboratoryProcess,
   TreatmentPlanDetailView: () =>
     require('../screens/treatment/TreatmentPlanDetail/TreatmentPlanDetailView')
       .TreatmentPlanDetailView,
-  TreatmentPriceUpdate: placeholder('TreatmentPriceUpdate'),
+  TreatmentPriceUpdate: () =>
+    require('../screens/treatment/TreatmentPriceUpdate/TreatmentPriceUpdate').TreatmentPriceUpdate,
   UserClinicSearch: () =>
     require('../screens/patients/UserClinicSearch/UserClinicSearch').UserClinicSearch,
 } satisfies Record<string, ScreenLoader>;
