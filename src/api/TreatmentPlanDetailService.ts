@@ -1,9 +1,12 @@
 import type { ToothCode } from '../constants/ToothList';
 import { ApiClient } from './ApiClient';
 import type { ClinicOperation } from './ClinicOperationService';
+import type { Currency } from './ClinicService';
+import type { Employee } from './EmployeeService';
 import type { ResponseEnvelope } from './envelope';
 import { logsNothing } from './failureForms';
 import { withQuery } from './queryString';
+import type { Note } from './NoteService';
 import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 
@@ -25,7 +28,28 @@ export interface TreatmentPlanDetailRecord {
   laboratoryIds?: number[];
   selectLaboratory?: boolean;
   clinicOperation?: ClinicOperation;
+  /** Read: the item's doctor. */
+  assignee?: Pick<Employee, 'id' | 'firstName' | 'lastName'> | null;
+  /** Read: the price's currency. */
+  currency?: Currency;
+  /** The price in the clinic's default currency. */
+  exchangedAmount?: number;
+  /** Read: 1 done, 2 waiting. */
+  status?: { id: number } | null;
+  notes?: Note[] | null;
+  completedAt?: string | null;
+  rawPrice?: number;
+  rawCurrency?: Currency;
   [field: string]: unknown;
+}
+
+/** An item in the flat form the expense sheet takes. */
+export interface ListedTreatmentItem {
+  id: number;
+  employeeClinicId?: number;
+  employeeClinicFullName: string;
+  tooth?: ToothCode;
+  name?: string;
 }
 
 /** A price line of a bulk price change: one per item. */

@@ -1,19 +1,40 @@
 import { ApiClient } from './ApiClient';
+import type { ClinicOperation } from './ClinicOperationService';
 import type { Currency } from './ClinicService';
+import type { Employee } from './EmployeeService';
 import type { PagedBody, ResponseEnvelope, ResultBody } from './envelope';
 import { errorObject } from './failureForms';
 import { encodedSort, sortValue, withQuery } from './queryString';
+import type { Patient } from './PatientService';
 import { path } from './requestPath';
 import { asResponse } from './serviceResult';
 import type { TreatmentPlanDetailRecord } from './TreatmentPlanDetailService';
+import type { TreatmentSession } from './TreatmentSessionService';
 
 // A patient's treatment plans, one plan in detail, its proforma and share link, and the two
 // treatment reports.
 
-/** A treatment plan; an update sends the whole plan back. */
+/** A treatment plan; an update sends the whole plan back, fields not listed here included. */
 export interface TreatmentPlan {
   id: number;
-  title: string;
+  /** Empty or absent shows as the untitled text. */
+  title?: string | null;
+  patientId?: number;
+  patient?: Patient;
+  assigneeId?: number;
+  assignee?: Employee;
+  note?: string;
+  draft?: boolean;
+  active?: boolean;
+  /** A diagnosis plan shows no prices, totals, progress or status controls. */
+  diagnosis?: boolean;
+  createdAt?: string;
+  /** In the clinic's default currency. */
+  totalAmount?: number | null;
+  /** The completed items' amount, in the clinic's default currency. */
+  progressPaymentAmount?: number | null;
+  completedCount?: number;
+  totalCount?: number;
   [field: string]: unknown;
 }
 
@@ -28,9 +49,35 @@ export interface NewTreatmentPlan {
   diagnosis: boolean;
 }
 
-/** A session of a plan with its items, as the detailed plan gives it. */
+/** A session's counts and amounts; the amounts in the clinic's default currency. */
+export interface SessionStatistics {
+  completedCount?: number;
+  totalCount?: number;
+  completedExchangedAmount?: number | null;
+  /** Absent hides a session's totals; null counts as 0. */
+  totalExchangedAmount?: number | null;
+}
+
+/** The counts of one operation's items in a session, the amount in the group's currency. */
+export interface SessionItemGroupStatistics {
+  completedCount?: number;
+  totalCount?: number;
+  totalProgressPaymentAmount?: number | null;
+}
+
+/** The items of one operation within a session. */
+export interface SessionItemGroup {
+  tpdList: TreatmentPlanDetailRecord[];
+  clinicOperation?: ClinicOperation;
+  statistics?: SessionItemGroupStatistics;
+  currency?: Currency;
+}
+
+/** One session of the detailed plan, its items grouped by operation under backend keys. */
 export interface SessionGroup {
-  [field: string]: unknown;
+  session: TreatmentSession;
+  statistics?: SessionStatistics;
+  groupMap?: Record<string, SessionItemGroup> | null;
 }
 
 export interface DetailedTreatmentPlan {

@@ -8,6 +8,9 @@ import { asResponse } from './serviceResult';
 
 // The sessions of a treatment plan.
 
+/** A session's doctor as the answers give it. */
+export type SessionAssignee = Partial<Employee> & { name?: string | null };
+
 /** A session; a new one is sent with status 2 (waiting) and an empty note. */
 export interface TreatmentSession {
   id?: number;
@@ -16,8 +19,8 @@ export interface TreatmentSession {
   startDate: Date | string;
   statusId: number;
   note: string;
-  /** Set in the answer: the session's doctor. */
-  assignee?: Employee;
+  /** Set in the answer: the session's doctor; `name` stands in where the record has no first name. */
+  assignee?: SessionAssignee | null;
   [field: string]: unknown;
 }
 
