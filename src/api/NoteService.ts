@@ -17,6 +17,10 @@ export type NoteKind =
   | 'PAYMENT'
   | 'PROFORMA';
 
+/** The client's own name of a kind of note. */
+export type NoteKindId =
+  'userClinic' | 'treatment' | 'tpdetail' | 'taskManagement' | 'payment' | 'proforma';
+
 /** The employee who wrote a note, as the note lists name them. */
 export interface NoteAuthor {
   firstName?: string | null;
@@ -128,3 +132,46 @@ export const getPatientImportantNoteCount = async (patientId: number) =>
     ApiClient.get<ResponseEnvelope<number>>(path`note/patient/${patientId}/important-count`),
     rejects,
   );
+
+/** The group key under which the all-notes answer lists each kind. */
+export const NOTE_GROUP: Record<NoteKindId, NoteKind> = {
+  userClinic: 'USER_CLINIC',
+  treatment: 'TREATMENT_PLAN',
+  tpdetail: 'TREATMENT_PLAN_DETAIL',
+  taskManagement: 'TASK_MANAGEMENT',
+  payment: 'PAYMENT',
+  proforma: 'PROFORMA',
+};
+
+/** The create, update and delete calls of each kind. */
+export const NOTE_OPERATIONS: Record<
+  NoteKindId,
+  {
+    create: ReturnType<typeof createNote>;
+    update: ReturnType<typeof updateNote>;
+    remove: ReturnType<typeof deleteNote>;
+  }
+> = {
+  userClinic: { create: savePatientNote, update: updatePatientNote, remove: deletePatientNote },
+  treatment: {
+    create: saveTreatmentPlanNote,
+    update: updateTreatmentPlanNote,
+    remove: deleteTreatmentPlanNote,
+  },
+  tpdetail: {
+    create: saveTreatmentPlanDetailNote,
+    update: updateTreatmentPlanDetailNote,
+    remove: deleteTreatmentPlanDetailNote,
+  },
+  taskManagement: {
+    create: saveTaskManagementNote,
+    update: updateTaskManagementNote,
+    remove: deleteTaskManagementNote,
+  },
+  payment: {
+    create: saveGeneralPaymentNote,
+    update: updateGeneralPaymentNote,
+    remove: deleteGeneralPaymentNote,
+  },
+  proforma: { create: saveProformaNote, update: updateProformaNote, remove: deleteProformaNote },
+};

@@ -1,0 +1,19 @@
+import type { ApiError, ApiResponse } from './envelope';
+
+// Readers of what a write completes with: the client's response, or its error object.
+
+type Answer = Partial<ApiResponse> & Partial<Pick<ApiError, 'response'>>;
+
+/** The HTTP status was 200. */
+export const isHttpOk = (answer: unknown): boolean =>
+  (answer as Answer | undefined)?.status === 200;
+
+/** Done only when both the HTTP status and the envelope's status are 200. */
+export const isDone = (answer: unknown): boolean =>
+  isHttpOk(answer) && (answer as Answer).data?.status === 200;
+
+/** The message of a failed answer's envelope, when one came. */
+export const failureMessage = (answer: unknown): string | undefined => {
+  const message = (answer as Answer | undefined)?.response?.data?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+};

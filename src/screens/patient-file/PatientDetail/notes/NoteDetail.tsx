@@ -1,0 +1,97 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Note, NoteKindId } from '../../../../api/NoteService';
+import { RichTextView } from '../../../../components/RichTextView';
+import { translator } from '../../../../i18n/translator';
+import { useTheme } from '../../../../ui-theme';
+import { localMoment } from '../../../../utils/localMoment';
+import { personName } from '../../../../utils/personName';
+import { cardStyle } from '../cardStyle';
+import { NOTE_KIND_LOOKS } from './noteKinds';
+
+const IMPORTANT = '#ea672c';
+const ALWAYS_SHOWN = 2;
+
+export interface NoteDetailProps {
+  title: NoteKindId;
+  noteList: readonly Note[];
+  handlePresentNoteModalPress: (note: Note, kind: NoteKindId) => void;
+  /** The user holds `UPDATE_NOTE`: a note opens on a tap. */
+  canOpen: boolean;
+}
+
+/** The card of one kind of note: two notes, the others behind a chevron. */
+export function NoteDetail({
+  title,
+  noteList,
+  handlePresentNoteModalPress,
+  canOpen,
+}: NoteDetailProps) {
+  const { colors } = useTheme();
+  const [open, setOpen] = useState(false);
+  const look = NOTE_KIND_LOOKS[title];
+  const primary = String(colors.primary);
+  const shown = open ? noteList : noteList.slice(0, ALWAYS_SHOWN);
+
+  return (
+    <View style={[cardStyle, styles.card]}>
+      <View style={styles.head}>
+        <View style={[styles.circle, { backgroundColor: look.circle ?? primary }]}>
+          <Ionicons name={look.icon} size={16} color="white" />
+        </View>
+        <Text style={[styles.heading, { color: primary }]}>{translator.t(look.heading)}</Text>
+        {noteList.length > ALWAYS_SHOWN ? (
+          <Pressable
+            accessibilityRole="button"
+            aria-label={translator.t(open ? 'collapse' : 'seeAll')}
+            onPress={() => setOpen(!open)}
+          >
+            <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={primary} />
+          </Pressable>
+        ) : null}
+      </View>
+      {noteList.length === 0 ? (
+        <Text style={styles.empty}>{translator.t('nothingHere')}</Text>
+      ) : null}
+      {shown.map((note, position) => (
+        <Pressable
+          key={note.id ?? `at-${position}`}
+          disabled={!canOpen}
+          accessibilityRole={canOpen ? 'button' : undefined}
+          style={styles.note}
+          onPress={() => handlePresentNoteModalPress(note, title)}
+        >
+          <View style={styles.flags}>
+            {note.important ? (
+              <Ionicons testID="note-important" name="alert-circle" size={16} color={IMPORTANT} />
+            ) : null}
+            {note.hidden ? <Ionicons testID="note-hidden" name="eye-off" size={16} /> : null}
+          </View>
+          <RichTextView html={note.noteHtml} fontSize={14} />
+          <Text style={styles.byline}>
+            {`${personName(note.createdByEC)} ${localMoment(note.createdAt).format('DD MM YYYY')}`}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 12, marginBottom: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
+  circle: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { flex: 1, fontSize: 15, fontWeight: '600' },
+  empty: { textAlign: 'center', color: '#8392ab', paddingVertical: 8 },
+  note: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#eef0f4' },
+  flags: { flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
+  byline: { textAlign: 'right', fontSize: 11, color: '#8392ab', marginTop: 4 },
+});
