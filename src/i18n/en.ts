@@ -537,6 +537,7 @@ export const englishTexts: TranslationTexts = {
   chooseLab: 'Choose Laboratory',
   laboratory: 'Laboratory',
   willAddedLabs: 'Laboratories Added',
+  swapToothChart: 'Switch between the adult and the child chart',
   laboratoryProcesses: 'Laboratory Processes',
   noLaboratoryProcesses: 'No Laboratory Processes',
   APPROVED: 'Approved',

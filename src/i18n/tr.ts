@@ -536,6 +536,7 @@ export const turkishTexts: TranslationTexts = {
   chooseLab: 'Laboratuvar Seçin',
   laboratory: 'Laboratuvar',
   willAddedLabs: 'Eklenecek Laboratuvarlar',
+  swapToothChart: 'Yetişkin ve çocuk şeması arasında geçiş',
   laboratoryProcesses: 'Laboratuvar İşlemleri',
   noLaboratoryProcesses: 'Laboratuvar İşlemi Bulunamadı',
   APPROVED: 'Onaylandı',

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { makeItem, makeItemGroup } from '../../../../test/treatmentFixtures';
+import { makeItem as makeAnyItem, makeItemGroup } from '../../../../test/treatmentFixtures';
 import {
   acceptChanges,
   answerAlerts,
@@ -11,12 +11,15 @@ import {
   requests,
   settle,
   toasts,
+  TRY,
 } from '../../../../test/treatmentItems';
 import type { TreatmentPlanDetailRecord } from '../../../api/TreatmentPlanDetailService';
 import { translator } from '../../../i18n/translator';
 import { SingleTreatmentItem } from './SingleTreatmentItem';
 
 const harness = setUpServiceHarness();
+const makeItem = (fields: Partial<TreatmentPlanDetailRecord> = {}) =>
+  makeAnyItem(fields) as TreatmentPlanDetailRecord;
 const t = (key: string) => translator.t(key);
 const DONE = { status: { id: 1 }, completedAt: '2026-03-21T10:00:00+03:00' };
 
@@ -28,7 +31,7 @@ const draw = (item: TreatmentPlanDetailRecord, dental = true) =>
         {
           ...makeItemGroup([item]),
           statistics: { completedCount: 0, totalCount: 1, totalProgressPaymentAmount: 750 },
-          currency: { id: 1, symbol: '₺', isoCode: 'TRY', factor: 1 },
+          currency: TRY,
         },
       ]}
       paymentVisible

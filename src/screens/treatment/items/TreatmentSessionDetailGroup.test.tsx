@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { makeItem, makeItemGroup } from '../../../../test/treatmentFixtures';
+import { makeItem as makeAnyItem, makeItemGroup } from '../../../../test/treatmentFixtures';
 import {
   acceptChanges,
   answerAlerts,
@@ -11,15 +11,19 @@ import {
   requests,
   settle,
   toasts,
+  TRY,
   USD,
 } from '../../../../test/treatmentItems';
 import * as analytics from '../../../analytics/usageAnalytics';
 import type { TreatmentPlanDetailRecord } from '../../../api/TreatmentPlanDetailService';
 import { Permissions } from '../../../constants/Permissions';
+import type { ToothCode } from '../../../constants/ToothList';
 import { translator } from '../../../i18n/translator';
 import { TreatmentSessionDetailGroup } from './TreatmentSessionDetailGroup';
 
 const harness = setUpServiceHarness();
+const makeItem = (fields: Partial<TreatmentPlanDetailRecord> = {}) =>
+  makeAnyItem(fields) as TreatmentPlanDetailRecord;
 const t = (key: string) => translator.t(key);
 const DONE = { status: { id: 1 }, completedAt: '2026-03-21T10:00:00+03:00' };
 
@@ -32,13 +36,18 @@ const groupOf = (items: TreatmentPlanDetailRecord[]) => {
       totalCount: items.length,
       totalProgressPaymentAmount: 1250.5,
     },
-    currency: { id: 1, symbol: '₺', isoCode: 'TRY', factor: 1 },
+    currency: TRY,
   };
 };
 
 const items = (count: number, done = 0, fields: Partial<TreatmentPlanDetailRecord> = {}) =>
   Array.from({ length: count }, (_, at) =>
-    makeItem({ id: 301 + at, targetTooth: 11 + at, ...(at < done ? DONE : {}), ...fields }),
+    makeItem({
+      id: 301 + at,
+      targetTooth: (11 + at) as ToothCode,
+      ...(at < done ? DONE : {}),
+      ...fields,
+    }),
   );
 
 const draw = (

@@ -1,0 +1,207 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { isDone } from '../../../api/answerOutcome';
+import {
+  type ClinicOperation,
+  type ClinicOperationGroup,
+  getClinicOperationGroupList,
+  getOperationByGroup,
+} from '../../../api/ClinicOperationService';
+import { getAllLaboratoryList, type Laboratory } from '../../../api/LaboratoryService';
+import { saveTreatmentPlanDetail } from '../../../api/TreatmentPlanDetailService';
+import type { TreatmentSession } from '../../../api/TreatmentSessionService';
+import { useNewestRequest } from '../../../components/useNewestRequest';
+import { ToothList, type ToothCode } from '../../../constants/ToothList';
+import { openPlanId, useTpdStore } from '../../../store/useTpdStore';
+import { errorToast, successToast } from '../../../utils/toasts';
+import { buildNewItems } from './newItems';
+
+export interface TreatmentChoicesOptions {
+  isDentalClinic: boolean;
+  /** The screen's reload after new items are saved. */
+  refetchAfterTPDNote: () => unknown;
+  /** The screen's one busy flag. */
+  setBusy?: (busy: boolean) => void;
+}
+
+/** The ticked session as the store holds it now: a doctor changed since the tick counts. */
+const useChosenSession = (): TreatmentSession | undefined =>
+  useTpdStore((state) => {
+    const id = (state.selectedSession as Partial<TreatmentSession>).id;
+    if (id === undefined) return undefined;
+    const held = state.detailedSessionData.find((group) => group.session.id === id)?.session;
+    return held ?? (state.selectedSession as TreatmentSession);
+  });
+
+const isToothCode = (code: number): code is ToothCode =>
+  (ToothList as readonly number[]).includes(code);
+
+const lastActive = (groups: readonly ClinicOperationGroup[]) =>
+  groups.reduce<number | undefined>(
+    (chosen, group) => (group.active ? group.id : chosen),
+    undefined,
+  );
+
+/**
+ * The teeth, operation group, operation, laboratories and quantity of new treatment items, the
+ * catalogue they are chosen from, and their save.
+ */
+export function useTreatmentChoices({
+  isDentalClinic,
+  refetchAfterTPDNote,
+  setBusy = () => undefined,
+}: TreatmentChoicesOptions) {
+  const tpd = useTpdStore((state) => state.tpd);
+  const session = useChosenSession();
+  const [selectedToothList, setSelectedToothList] = useState<ToothCode[]>([]);
+  const [child, setChild] = useState(false);
+  const [chartOpen, setChartOpen] = useState(false);
+  const [groups, setGroups] = useState<ClinicOperationGroup[]>([]);
+  const [groupId, setGroupId] = useState<number>();
+  const [operations, setOperations] = useState<ClinicOperation[]>([]);
+  const [operationId, setOperationId] = useState<number>();
+  const [laboratories, setLaboratories] = useState<Laboratory[]>([]);
+  const [laboratoryIds, setLaboratoryIds] = useState<number[]>([]);
+  const [multiplier, setMultiplier] = useState(1);
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  const beginOperations = useNewestRequest();
+  const busy = useRef(setBusy);
+  busy.current = setBusy;
+
+  useEffect(() => {
+    let live = true;
+    busy.current(true);
+    void getClinicOperationGroupList().then((list) => {
+      if (!live || !Array.isArray(list)) return;
+      busy.current(false);
+      setGroups(list);
+      const active = lastActive(list);
+      if (active !== undefined) setGroupId(active);
+    });
+    return () => {
+      live = false;
+    };
+  }, [child]);
+
+  useEffect(() => {
+    const isNewest = beginOperations();
+    setOperationId(undefined);
+    busy.current(true);
+    getOperationByGroup(groupId, true, false).then(
+      (byGroup) => {
+        // An answer for a group no longer chosen is dropped.
+        if (!isNewest()) return;
+        setOperations(byGroup[0] ?? []);
+        busy.current(false);
+      },
+      () => {
+        if (isNewest()) busy.current(false);
+      },
+    );
+  }, [groupId, beginOperations]);
+
+  useEffect(() => {
+    let live = true;
+    busy.current(true);
+    void getAllLaboratoryList().then((answer) => {
+      if (!live) return;
+      const body: unknown = answer?.data?.body;
+      if (Array.isArray(body)) setLaboratories(body as Laboratory[]);
+      busy.current(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const operation = operations.find((entry) => entry.id === operationId);
+
+  const chooseOperation = (id: number) => {
+    setOperationId(id);
+    const proposed = operations.find((entry) => entry.id === id)?.laboratories;
+    if (proposed) setLaboratoryIds(proposed.map((lab) => lab.id));
+  };
+
+  const canAdd =
+    (!isDentalClinic || selectedToothList.length > 0) &&
+    operation !== undefined &&
+    (!!session?.assignee?.firstName || !!tpd.diagnosis);
+
+  const preSubmit = useCallback(async () => {
+    if (isDentalClinic && selectedToothList.length === 0) {
+      errorToast('toothSelectionRequiredFirst');
+      return;
+    }
+    const planId = openPlanId(tpd);
+    if (!operation || session?.id === undefined || planId === undefined || savingNow.current)
+      return;
+    const items = buildNewItems({
+      operation,
+      sessionId: session.id,
+      assigneeId: session.assignee?.id,
+      planId,
+      laboratoryIds,
+      teeth: isDentalClinic ? selectedToothList : undefined,
+      multiplier,
+    });
+    savingNow.current = true;
+    setSaving(true);
+    busy.current(true);
+    try {
+      const answer = await saveTreatmentPlanDetail(JSON.stringify(items));
+      if (!isDone(answer)) {
+        errorToast();
+        return;
+      }
+      successToast();
+      void refetchAfterTPDNote();
+      setSelectedToothList([]);
+      setOperationId(undefined);
+      setLaboratoryIds([]);
+      setMultiplier(1);
+      useTpdStore.getState().setSelectedSession({});
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+      busy.current(false);
+    }
+  }, [
+    isDentalClinic,
+    selectedToothList,
+    tpd,
+    operation,
+    session,
+    laboratoryIds,
+    multiplier,
+    refetchAfterTPDNote,
+  ]);
+
+  return {
+    selectedToothList,
+    /** The chart and the picker hand back the whole list. */
+    selectTooth: (list: readonly number[]) => setSelectedToothList(list.filter(isToothCode)),
+    child,
+    flipChild: () => setChild((shown) => !shown),
+    chartOpen,
+    toggleChart: () => setChartOpen((open) => !open),
+    groups,
+    groupId,
+    chooseGroup: setGroupId,
+    operations,
+    operation,
+    chooseOperation,
+    laboratories,
+    laboratoryIds,
+    chooseLaboratories: (ids: number[]) => setLaboratoryIds(ids),
+    multiplier,
+    chooseMultiplier: (count: number) => setMultiplier(count),
+    /** The card shows while a session is ticked. */
+    sessionChosen: session !== undefined,
+    canAdd,
+    saving,
+    preSubmit,
+  };
+}
+
+export type TreatmentChoices = ReturnType<typeof useTreatmentChoices>;
