@@ -210,6 +210,19 @@ describe('add-treatment card', () => {
     },
   );
 
+  it('forgets the chosen operation when another group is chosen', async () => {
+    renderAs(<Host dental={false} />, [...ALL_RIGHTS, Permissions.TREATMENT_PRICE_READ]);
+    await settle();
+    chooseOperation();
+    fireEvent.press(screen.getByLabelText(t('treatmentList')));
+    fireEvent.press(screen.getByText('Genel'));
+    await settle();
+    expect(screen.queryByText(t('addTreatment').toLocaleUpperCase())).toBeNull();
+    expect(harness.sent().map((request) => request.url)).toContain(
+      'clinic/operation?cache=false&groupId=1&active=true',
+    );
+  });
+
   it('loads the groups again on each flip of the child chart', async () => {
     renderAs(<Host dental />);
     await settle();

@@ -58,8 +58,11 @@ export function useTreatmentChoices({
   const [chartOpen, setChartOpen] = useState(false);
   const [groups, setGroups] = useState<ClinicOperationGroup[]>([]);
   const [groupId, setGroupId] = useState<number>();
-  const [operations, setOperations] = useState<ClinicOperation[]>([]);
-  const [operationId, setOperationId] = useState<number>();
+  // The operations and the chosen one each belong to a group: another group's count as none.
+  const [catalogue, setCatalogue] = useState<{ groupId?: number; list: ClinicOperation[] }>({
+    list: [],
+  });
+  const [choice, setChoice] = useState<{ groupId?: number; id: number }>();
   const [laboratories, setLaboratories] = useState<Laboratory[]>([]);
   const [laboratoryIds, setLaboratoryIds] = useState<number[]>([]);
   const [multiplier, setMultiplier] = useState(1);
@@ -67,7 +70,9 @@ export function useTreatmentChoices({
   const savingNow = useRef(false);
   const beginOperations = useNewestRequest();
   const busy = useRef(setBusy);
-  busy.current = setBusy;
+  useEffect(() => {
+    busy.current = setBusy;
+  });
 
   useEffect(() => {
     let live = true;
@@ -86,13 +91,12 @@ export function useTreatmentChoices({
 
   useEffect(() => {
     const isNewest = beginOperations();
-    setOperationId(undefined);
     busy.current(true);
     getOperationByGroup(groupId, true, false).then(
       (byGroup) => {
         // An answer for a group no longer chosen is dropped.
         if (!isNewest()) return;
-        setOperations(byGroup[0] ?? []);
+        setCatalogue({ groupId, list: byGroup[0] ?? [] });
         busy.current(false);
       },
       () => {
@@ -115,10 +119,12 @@ export function useTreatmentChoices({
     };
   }, []);
 
-  const operation = operations.find((entry) => entry.id === operationId);
+  const operations = catalogue.groupId === groupId ? catalogue.list : [];
+  const operation =
+    choice?.groupId === groupId ? operations.find((entry) => entry.id === choice?.id) : undefined;
 
   const chooseOperation = (id: number) => {
-    setOperationId(id);
+    setChoice({ groupId, id });
     const proposed = operations.find((entry) => entry.id === id)?.laboratories;
     if (proposed) setLaboratoryIds(proposed.map((lab) => lab.id));
   };
@@ -157,7 +163,7 @@ export function useTreatmentChoices({
       successToast();
       void refetchAfterTPDNote();
       setSelectedToothList([]);
-      setOperationId(undefined);
+      setChoice(undefined);
       setLaboratoryIds([]);
       setMultiplier(1);
       useTpdStore.getState().setSelectedSession({});
