@@ -59,9 +59,12 @@ const serveCatalogue = (saveDelay = 0) => {
       { id: 5, name: 'Lab B', clinicOrganization: { name: 'Diş' } },
     ],
   });
-  harness.backend
-    .onPost('treatment-plan-detail/v2/all')
-    .reply(() => new Promise((done) => setTimeout(() => done([200, { status: 200 }]), saveDelay)));
+  const saving = harness.backend.onPost('treatment-plan-detail/v2/all');
+  if (saveDelay === 0) saving.reply(200, { status: 200 });
+  else
+    saving.reply(
+      () => new Promise((done) => setTimeout(() => done([200, { status: 200 }]), saveDelay)),
+    );
 };
 
 const tick = (session: TreatmentSession = makeSession()) =>
