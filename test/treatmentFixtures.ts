@@ -36,7 +36,9 @@ export const makeSession = (fields: Partial<TreatmentSession> = {}): TreatmentSe
 });
 
 /** A waiting item of operation "Dolgu" on tooth 16. */
-export const makeItem = (fields: Partial<TreatmentPlanDetailRecord> = {}) => ({
+export const makeItem = (
+  fields: Partial<TreatmentPlanDetailRecord> = {},
+): TreatmentPlanDetailRecord => ({
   id: 301,
   targetTooth: 16,
   status: { id: 2 },

@@ -35,4 +35,27 @@ describe('SelectPicker', () => {
     );
     expect(screen.getByText('seçili: Can Ak')).toBeOnTheScreen();
   });
+
+  it('filters the list by the search text, whatever its case, and forgets it on closing', async () => {
+    const onValueChange = jest.fn();
+    render(
+      <SelectPicker
+        items={items}
+        value={null}
+        placeholder="Doktor seçin"
+        searchPlaceholder="Ara"
+        onValueChange={onValueChange}
+      />,
+    );
+    await userEvent.press(screen.getByText('Doktor seçin'));
+    await userEvent.type(screen.getByPlaceholderText('Ara'), 'ECE');
+
+    expect(screen.queryByText('Can Ak')).toBeNull();
+    await userEvent.press(screen.getByText('Ece Su'));
+    expect(onValueChange).toHaveBeenCalledWith(5);
+
+    await userEvent.press(screen.getByText('Doktor seçin'));
+    expect(screen.getByPlaceholderText('Ara')).toHaveDisplayValue('');
+    expect(screen.getByText('Can Ak')).toBeOnTheScreen();
+  });
 });

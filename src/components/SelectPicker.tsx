@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 const PRIMARY = '#2871b8';
@@ -23,7 +23,12 @@ export interface SelectPickerProps<V> {
   renderClosed?: (selected: PickerItem<V> | undefined) => ReactNode;
   /** What a screen reader says for the closed picker. */
   accessibilityLabel?: string;
+  /** Given, the open list has a search field with this placeholder that filters the labels. */
+  searchPlaceholder?: string;
 }
+
+const matches = (label: string, query: string) =>
+  label.toLocaleLowerCase().includes(query.trim().toLocaleLowerCase());
 
 /** A single-choice picker: the closed state opens a list in a modal; a row chooses and closes. */
 export function SelectPicker<V>({
@@ -34,12 +39,20 @@ export function SelectPicker<V>({
   disabled,
   renderClosed,
   accessibilityLabel,
+  searchPlaceholder,
 }: SelectPickerProps<V>) {
   const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
   const selected = items.find((item) => item.value === value);
+  const shown = query ? items.filter((item) => matches(item.label, query)) : items;
+
+  const close = () => {
+    setOpen(false);
+    setQuery('');
+  };
 
   const choose = (item: PickerItem<V>) => {
-    setOpen(false);
+    close();
     onValueChange(item.value);
   };
 
@@ -63,10 +76,21 @@ export function SelectPicker<V>({
           </View>
         )}
       </Pressable>
-      <Modal isVisible={open} onBackdropPress={() => setOpen(false)}>
+      <Modal isVisible={open} onBackdropPress={close}>
         <View style={styles.panel}>
+          {searchPlaceholder !== undefined && (
+            <TextInput
+              style={styles.search}
+              value={query}
+              onChangeText={setQuery}
+              placeholder={searchPlaceholder}
+              placeholderTextColor={PLACEHOLDER}
+              autoCorrect={false}
+            />
+          )}
           <FlatList
-            data={items}
+            keyboardShouldPersistTaps="handled"
+            data={shown}
             keyExtractor={(item) => String(item.value)}
             renderItem={({ item }) => (
               <Pressable
@@ -94,4 +118,15 @@ const styles = StyleSheet.create({
   placeholder: { fontSize: 14, color: PLACEHOLDER },
   panel: { backgroundColor: 'white', borderRadius: 8, maxHeight: '70%', paddingVertical: 8 },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
+  search: {
+    marginHorizontal: 12,
+    marginBottom: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#e2e6ee',
+    fontSize: 14,
+    color: '#252f40',
+  },
 });

@@ -47,6 +47,8 @@ export type PatientFileParamList = {
     isDentalClinic?: boolean;
     userClinicId: number;
     userClinic?: RecordParam;
+    /** Refreshes the plan list; called when the plan is left. */
+    onGoBack?: () => void;
   };
   TreatmentPriceUpdate: {
     tpdId: number;

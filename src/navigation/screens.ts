@@ -42,7 +42,8 @@ export const screens = {
   PatientDetail: () => require('../screens/patient-file/PatientDetail/PatientDetail').PatientDetail,
   PatientMedia: placeholder('PatientMedia'),
   PatientPayment: () => require('../screens/payments/PatientPayment/PatientPayment').PatientPayment,
-  PatientTreatments: placeholder('PatientTreatments'),
+  PatientTreatments: () =>
+    require('../screens/treatment/PatientTreatments/PatientTreatments').PatientTreatments,
   PatientView: () => require('../screens/patient-file/PatientView/PatientView').PatientView,
   PaymentPlans: placeholder('PaymentPlans'),
   Profile: placeholder('Profile'),
@@ -56,7 +57,9 @@ export const screens = {
   ThreeDayTimeline: () =>
     require('../screens/scheduling/Calendar/ThreeDayTimeline').ThreeDayTimeline,
   TreatmentLaboratoryProcess: placeholder('TreatmentLaboratoryProcess'),
-  TreatmentPlanDetailView: placeholder('TreatmentPlanDetailView'),
+  TreatmentPlanDetailView: () =>
+    require('../screens/treatment/TreatmentPlanDetail/TreatmentPlanDetailView')
+      .TreatmentPlanDetailView,
   TreatmentPriceUpdate: placeholder('TreatmentPriceUpdate'),
   UserClinicSearch: () =>
     require('../screens/patients/UserClinicSearch/UserClinicSearch').UserClinicSearch,

@@ -53,3 +53,7 @@ export const useTpdStore = create<TpdState>()((set) => ({
 /** The open plan's id, none before a plan is loaded. */
 export const openPlanId = (plan: TreatmentPlan | Empty): number | undefined =>
   typeof plan.id === 'number' ? plan.id : undefined;
+
+/** The ticked session, none when the selection is empty. */
+export const chosenSession = (session: TreatmentSession | Empty): TreatmentSession | undefined =>
+  typeof session.id === 'number' ? (session as TreatmentSession) : undefined;

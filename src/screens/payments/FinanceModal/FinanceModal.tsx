@@ -2,21 +2,25 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Patient } from '../../../api/PatientService';
+import type { ListedTreatmentItem } from '../../../api/TreatmentPlanDetailService';
 import { type SheetHandle, SheetModal } from '../../../components/SheetModal';
 
 export interface FinanceModalProps {
   financeModalRef: Ref<SheetHandle>;
   userClinic?: Patient;
+  /** A treatment item the expense is for. */
+  tpd?: ListedTreatmentItem;
   onRefresh?: () => void;
 }
 
-/** Stand-in for the expense sheet until it is built: it opens and names the patient it was given. */
-export function FinanceModal({ financeModalRef, userClinic }: FinanceModalProps) {
+/** Stand-in for the expense sheet until it is built: it opens and names what it was given. */
+export function FinanceModal({ financeModalRef, userClinic, tpd }: FinanceModalProps) {
   return (
     <SheetModal sheetRef={financeModalRef}>
       <View style={styles.body}>
         <Text>FinanceModal</Text>
         <Text style={styles.given}>{`userClinic ${userClinic?.id ?? 'none'}`}</Text>
+        {tpd && <Text style={styles.given}>{`tpd ${tpd.id} ${tpd.name ?? ''}`}</Text>}
       </View>
     </SheetModal>
   );
