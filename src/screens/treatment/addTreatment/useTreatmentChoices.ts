@@ -55,7 +55,6 @@ export function useTreatmentChoices({
   const session = useChosenSession();
   const [selectedToothList, setSelectedToothList] = useState<ToothCode[]>([]);
   const [child, setChild] = useState(false);
-  const [chartOpen, setChartOpen] = useState(false);
   const [groups, setGroups] = useState<ClinicOperationGroup[]>([]);
   const [groupId, setGroupId] = useState<number>();
   // The operations and the chosen one each belong to a group: another group's count as none.
@@ -74,50 +73,68 @@ export function useTreatmentChoices({
     busy.current = setBusy;
   });
 
-  useEffect(() => {
-    let live = true;
+  const chosenGroup = useRef<number | undefined>(undefined);
+  const beginGroups = useNewestRequest();
+  const beginLaboratories = useNewestRequest();
+
+  /** The chosen group's operations; an answer for a group no longer chosen is dropped. */
+  const loadOperations = useCallback(
+    (forGroup: number | undefined = chosenGroup.current) => {
+      const isNewest = beginOperations();
+      busy.current(true);
+      getOperationByGroup(forGroup, true, false).then(
+        (byGroup) => {
+          if (!isNewest()) return;
+          setCatalogue({ groupId: forGroup, list: byGroup[0] ?? [] });
+          busy.current(false);
+        },
+        () => {
+          if (isNewest()) busy.current(false);
+        },
+      );
+    },
+    [beginOperations],
+  );
+
+  const chooseGroup = useCallback(
+    (id: number | undefined) => {
+      if (id === chosenGroup.current) return;
+      chosenGroup.current = id;
+      setGroupId(id);
+      loadOperations(id);
+    },
+    [loadOperations],
+  );
+
+  /** The catalogue's groups; the last active one becomes the chosen group. */
+  const loadGroups = useCallback(() => {
+    const isNewest = beginGroups();
     busy.current(true);
     void getClinicOperationGroupList().then((list) => {
-      if (!live || !Array.isArray(list)) return;
+      if (!isNewest()) return;
       busy.current(false);
+      if (!Array.isArray(list)) return;
       setGroups(list);
       const active = lastActive(list);
-      if (active !== undefined) setGroupId(active);
+      if (active !== undefined) chooseGroup(active);
     });
-    return () => {
-      live = false;
-    };
-  }, [child]);
+  }, [beginGroups, chooseGroup]);
 
-  useEffect(() => {
-    const isNewest = beginOperations();
-    busy.current(true);
-    getOperationByGroup(groupId, true, false).then(
-      (byGroup) => {
-        // An answer for a group no longer chosen is dropped.
-        if (!isNewest()) return;
-        setCatalogue({ groupId, list: byGroup[0] ?? [] });
-        busy.current(false);
-      },
-      () => {
-        if (isNewest()) busy.current(false);
-      },
-    );
-  }, [groupId, beginOperations]);
-
-  useEffect(() => {
-    let live = true;
+  const loadLaboratories = useCallback(() => {
+    const isNewest = beginLaboratories();
     busy.current(true);
     void getAllLaboratoryList().then((answer) => {
-      if (!live) return;
+      if (!isNewest()) return;
       const body: unknown = answer?.data?.body;
       if (Array.isArray(body)) setLaboratories(body as Laboratory[]);
       busy.current(false);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [beginLaboratories]);
+
+  const flipChild = () => {
+    setChild((shown) => !shown);
+    loadGroups();
+  };
 
   const operations = catalogue.groupId === groupId ? catalogue.list : [];
   const operation =
@@ -188,12 +205,13 @@ export function useTreatmentChoices({
     /** The chart and the picker hand back the whole list. */
     selectTooth: (list: readonly number[]) => setSelectedToothList(list.filter(isToothCode)),
     child,
-    flipChild: () => setChild((shown) => !shown),
-    chartOpen,
-    toggleChart: () => setChartOpen((open) => !open),
+    flipChild,
+    loadGroups,
+    loadOperations,
+    loadLaboratories,
     groups,
     groupId,
-    chooseGroup: setGroupId,
+    chooseGroup,
     operations,
     operation,
     chooseOperation,
@@ -202,8 +220,6 @@ export function useTreatmentChoices({
     chooseLaboratories: (ids: number[]) => setLaboratoryIds(ids),
     multiplier,
     chooseMultiplier: (count: number) => setMultiplier(count),
-    /** The card shows while a session is ticked. */
-    sessionChosen: session !== undefined,
     canAdd,
     saving,
     preSubmit,

@@ -5,11 +5,12 @@ import type { TreatmentPlanDetailRecord } from '../../../api/TreatmentPlanDetail
 import { translator } from '../../../i18n/translator';
 import { openPlanId, useTpdStore } from '../../../store/useTpdStore';
 import { AddNoteLine, NoteLine, useVisibleNotes } from '../notes/NoteLines';
-import { blankNote, type PresentNote } from '../notes/planNoteKinds';
+import { blankNote } from '../notes/planNoteKinds';
+import type { PresentNoteModal } from '../planNotes';
 
 export interface ItemNotesProps {
   item: TreatmentPlanDetailRecord;
-  handlePresentNoteModalPress: PresentNote;
+  handlePresentNoteModalPress: PresentNoteModal;
 }
 
 /** The notes of one item, and the field that writes a new one. */

@@ -8,7 +8,7 @@ import { translator } from '../../../i18n/translator';
 import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
 import { getToothName } from '../../../utils/getToothName';
 import { localMoment } from '../../../utils/localMoment';
-import type { PresentNote } from '../notes/planNoteKinds';
+import type { PresentNoteModal } from '../planNotes';
 import { useRights } from '../useRights';
 import { DONE_OPACITY, getColorBackground, isDoneItem, priceLabel } from './itemFormat';
 import { ItemNotes } from './ItemNotes';
@@ -32,7 +32,7 @@ export interface ItemRowProps {
   paymentVisible: boolean;
   isDentalClinic: boolean;
   diagnosis: boolean;
-  handlePresentNoteModalPress: PresentNote;
+  handlePresentNoteModalPress: PresentNoteModal;
 }
 
 /** One treatment item: its name, tooth, price and status, its notes and its deletion. */

@@ -1,10 +1,5 @@
 import type { Note, NoteKindId } from '../../../api/NoteService';
-
-/** A plan's note ("TP") or a treatment item's note ("TPD"). */
-export type PlanNoteKind = 'TP' | 'TPD';
-
-/** Opens the plan's note editor on a note of a kind. */
-export type PresentNote = (note: Note, kind: PlanNoteKind) => void;
+import type { PlanNoteKind } from '../planNotes';
 
 export const PLAN_NOTE_KIND_IDS: Record<PlanNoteKind, NoteKindId> = {
   TP: 'treatment',

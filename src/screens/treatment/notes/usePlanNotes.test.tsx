@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -7,7 +8,7 @@ import { renderAs, settle } from '../../../../test/treatmentItems';
 import { NoteEditorSheet } from '../../../components/NoteEditorSheet';
 import { Permissions } from '../../../constants/Permissions';
 import { translator } from '../../../i18n/translator';
-import { PlanNotesPage } from './PlanNotesPage';
+import { PlanNotesPage } from '../TreatmentPlanDetail/PlanNotesPage';
 import { blankNote } from './planNoteKinds';
 import { SAVE_GATHER_MS, usePlanNotes } from './usePlanNotes';
 
@@ -21,6 +22,10 @@ const SAVED = new Date(Date.parse(PRESSED) + SAVE_GATHER_MS).toISOString();
 
 function Host() {
   const notes = usePlanNotes({ planId: 61, userClinicId: 501, refetchAfterTPDNote: reloadPlan });
+  const { fetchTPNotes } = notes;
+  useEffect(() => {
+    void fetchTPNotes();
+  }, [fetchTPNotes]);
   return (
     <>
       <PlanNotesPage
@@ -28,7 +33,6 @@ function Host() {
         busy={false}
         blank={notes.editor.note}
         handlePresentNoteModalPress={notes.handlePresentNoteModalPress}
-        onBack={jest.fn()}
       />
       <Pressable onPress={() => notes.handlePresentNoteModalPress(blankNote(301, 501), 'TPD')}>
         <Text>item note</Text>

@@ -4,7 +4,8 @@ import { getTreatmentPlanNotes, type Note, NOTE_OPERATIONS } from '../../../api/
 import { isDone } from '../../../api/answerOutcome';
 import { useNoteEditor } from '../../../components/useNoteEditor';
 import { transformNote } from '../../../utils/transformNote';
-import { blankNote, PLAN_NOTE_KIND_IDS, type PlanNoteKind } from './planNoteKinds';
+import type { PlanNoteKind } from '../planNotes';
+import { blankNote, PLAN_NOTE_KIND_IDS } from './planNoteKinds';
 
 /** Presses of "saveNote" within this quiet time send once. */
 export const SAVE_GATHER_MS = 300;
@@ -56,10 +57,6 @@ export function usePlanNotes({
       busy.current(false);
     });
   }, [planId]);
-
-  useEffect(() => {
-    void fetchTPNotes();
-  }, [fetchTPNotes]);
 
   useEffect(() => () => clearTimeout(gather.current), []);
 

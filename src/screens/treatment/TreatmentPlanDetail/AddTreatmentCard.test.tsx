@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -8,10 +9,10 @@ import { ALL_RIGHTS, openPlan, renderAs, settle } from '../../../../test/treatme
 import type { TreatmentSession } from '../../../api/TreatmentSessionService';
 import { Permissions } from '../../../constants/Permissions';
 import { translator } from '../../../i18n/translator';
-import { useTpdStore } from '../../../store/useTpdStore';
+import { chosenSession, useTpdStore } from '../../../store/useTpdStore';
 import { AddTreatmentCard } from './AddTreatmentCard';
 import { ToothChartSection } from './ToothChartSection';
-import { useTreatmentChoices } from './useTreatmentChoices';
+import { useTreatmentChoices } from '../addTreatment/useTreatmentChoices';
 
 const harness = setUpServiceHarness();
 const t = (key: string) => translator.t(key);
@@ -28,15 +29,21 @@ const OPERATION = {
 
 function Host({ dental }: { dental: boolean }) {
   const choices = useTreatmentChoices({ isDentalClinic: dental, refetchAfterTPDNote: reload });
+  const [chartOpen, setChartOpen] = useState(false);
+  const ticked = useTpdStore((state) => chosenSession(state.selectedSession));
+  const { loadGroups, loadLaboratories, loadOperations } = choices;
+  useEffect(() => {
+    loadGroups();
+    loadLaboratories();
+    loadOperations();
+  }, [loadGroups, loadLaboratories, loadOperations]);
   return (
     <>
-      <Pressable onPress={choices.toggleChart}>
+      <Pressable onPress={() => setChartOpen(true)}>
         <Text>teeth</Text>
       </Pressable>
-      <ToothChartSection choices={choices} />
-      {choices.sessionChosen ? (
-        <AddTreatmentCard choices={choices} isDentalClinic={dental} />
-      ) : null}
+      <ToothChartSection open={chartOpen} choices={choices} />
+      {ticked ? <AddTreatmentCard choices={choices} isDentalClinic={dental} /> : null}
     </>
   );
 }
