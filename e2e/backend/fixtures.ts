@@ -17,6 +17,7 @@ import { crowdOfPatients } from './patientCrowd';
 import { withWorkingHours } from './calendarFixtures';
 import { type SchedulingState, seedScheduling } from './schedulingFixtures';
 import { type PatientFileState, seedPatientFile } from './patientFile';
+import { TREATMENT_RIGHTS, type TreatmentPlanState, seedTreatmentPlans } from './treatmentPlans';
 
 /** A sample account: what it signs in with and the employee record the login answers with. */
 export interface SampleAccount {
@@ -54,6 +55,7 @@ export interface BackendState {
   /** The consent code every consent SMS "sends". */
   consentCode: string;
   patientFile: PatientFileState;
+  treatmentPlans: TreatmentPlanState;
 }
 
 const clinic: SessionClinic = {
@@ -123,7 +125,7 @@ const sampleAccount = (
     phoneNumber: '5321234567',
     photo: null,
     position: { id: 3, name: 'DOCTOR' },
-    permissionSet: [1, 2, 3, 4, 5, 6, 7, 9, 12, 21, 57, 58, 59],
+    permissionSet: [1, 2, 3, 4, 5, 6, 7, 9, 12, 21, 57, 58, 59, ...TREATMENT_RIGHTS],
     appointmentDoctors: [41],
     user: { id: 900, language: 'tr' },
     clinic,
@@ -203,4 +205,5 @@ export const seedState = (): BackendState => ({
   patientGroups: [{ id: 5, name: 'Ortodonti', type: { color: 'info' } }],
   consentCode: CONSENT_CODE,
   patientFile: seedPatientFile(),
+  treatmentPlans: seedTreatmentPlans(),
 });

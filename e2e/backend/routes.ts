@@ -5,6 +5,7 @@ import { patientFileRoutes } from './patientFileRoutes';
 import { patientRoutes } from './patientRoutes';
 import { patientFileRoute } from './patientFile';
 import { taskRoutes } from './taskRoutes';
+import { treatmentPlanRoutes } from './treatmentPlanRoutes';
 import { isRecord } from '../../src/utils/isRecord';
 
 export interface Envelope<T> {
@@ -128,6 +129,7 @@ const sessionRoutes: Record<string, Route> = {
   ...patientRoutes,
   ...taskRoutes,
   ...patientFileRoutes,
+  ...treatmentPlanRoutes,
 };
 
 /** The route of a call: a key's ":name" segments take any one segment of the path. */
