@@ -18,6 +18,7 @@ import { withWorkingHours } from './calendarFixtures';
 import { type SchedulingState, seedScheduling } from './schedulingFixtures';
 import { type PatientFileState, seedPatientFile } from './patientFile';
 import { TREATMENT_RIGHTS, type TreatmentPlanState, seedTreatmentPlans } from './treatmentPlans';
+import { type PlanNoteState, seedPlanNotes } from './treatmentCatalogue';
 
 /** A sample account: what it signs in with and the employee record the login answers with. */
 export interface SampleAccount {
@@ -56,6 +57,7 @@ export interface BackendState {
   consentCode: string;
   patientFile: PatientFileState;
   treatmentPlans: TreatmentPlanState;
+  planNotes: PlanNoteState;
 }
 
 const clinic: SessionClinic = {
@@ -206,4 +208,5 @@ export const seedState = (): BackendState => ({
   consentCode: CONSENT_CODE,
   patientFile: seedPatientFile(),
   treatmentPlans: seedTreatmentPlans(),
+  planNotes: seedPlanNotes(),
 });

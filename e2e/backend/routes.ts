@@ -5,6 +5,7 @@ import { patientFileRoutes } from './patientFileRoutes';
 import { patientRoutes } from './patientRoutes';
 import { patientFileRoute } from './patientFile';
 import { taskRoutes } from './taskRoutes';
+import { treatmentItemRoutes } from './treatmentItemRoutes';
 import { treatmentPlanRoutes } from './treatmentPlanRoutes';
 import { isRecord } from '../../src/utils/isRecord';
 
@@ -130,6 +131,7 @@ const sessionRoutes: Record<string, Route> = {
   ...taskRoutes,
   ...patientFileRoutes,
   ...treatmentPlanRoutes,
+  ...treatmentItemRoutes,
 };
 
 /** The route of a call: a key's ":name" segments take any one segment of the path. */

@@ -92,7 +92,7 @@ const chooseOperation = () => {
   fireEvent.press(screen.getByLabelText(t('chosenTreatment')));
   fireEvent.press(screen.getByText('Dolgu /1000₺'));
 };
-const add = () => fireEvent.press(screen.getByText(t('addTreatment').toLocaleUpperCase()));
+const add = () => fireEvent.press(screen.getByText(t('addTreatment').toLocaleUpperCase(translator.locale)));
 
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -163,7 +163,7 @@ describe('add-treatment card', () => {
     ]);
     expect(reload).toHaveBeenCalledTimes(1);
     expect(useTpdStore.getState().selectedSession).toEqual({});
-    expect(screen.queryByText(t('addTreatment').toLocaleUpperCase())).toBeNull();
+    expect(screen.queryByText(t('addTreatment').toLocaleUpperCase(translator.locale))).toBeNull();
     expect(
       screen.getAllByRole('button').filter((cell) => cell.props.accessibilityState?.selected),
     ).toEqual([]);
@@ -216,7 +216,7 @@ describe('add-treatment card', () => {
       renderAs(<Host dental={false} />, [...ALL_RIGHTS, Permissions.TREATMENT_PRICE_READ]);
       await settle();
       chooseOperation();
-      expect(!!screen.queryByText(t('addTreatment').toLocaleUpperCase())).toBe(shown);
+      expect(!!screen.queryByText(t('addTreatment').toLocaleUpperCase(translator.locale))).toBe(shown);
     },
   );
 
@@ -227,7 +227,7 @@ describe('add-treatment card', () => {
     fireEvent.press(screen.getByLabelText(t('treatmentList')));
     fireEvent.press(screen.getByText('Genel'));
     await settle();
-    expect(screen.queryByText(t('addTreatment').toLocaleUpperCase())).toBeNull();
+    expect(screen.queryByText(t('addTreatment').toLocaleUpperCase(translator.locale))).toBeNull();
     expect(harness.sent().map((request) => request.url)).toContain(
       'clinic/operation?cache=false&groupId=1&active=true',
     );
