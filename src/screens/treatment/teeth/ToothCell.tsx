@@ -34,7 +34,7 @@ export const ToothCell = memo(function ToothCell({
     <Pressable
       testID={`tooth-${code}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onTap(code)}
       style={[styles.cell, { backgroundColor: selected ? primary : '#FFFFFF' }]}
     >
