@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 // The fonts the app draws with, embedded in the Android build under the family names the theme
 // uses, so the app loads none of them at run time there.
@@ -18,6 +19,25 @@ const UPDATES_URL = process.env.UPDATES_URL || 'https://updates.orvanta.invalid/
 // one the app takes no update at all.
 const UPDATES_CERTIFICATE = process.env.UPDATES_CODE_SIGNING_CERTIFICATE;
 const UPDATES_KEY_ID = process.env.UPDATES_CODE_SIGNING_KEY_ID || 'main';
+
+// Android 11 and later answer canOpenURL only for schemes the manifest declares: the forms hand
+// their links to WhatsApp.
+const withWhatsappQuery: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (manifestConfig) => {
+    const manifest = manifestConfig.modResults.manifest;
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      {
+        intent: [
+          {
+            action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+            data: [{ $: { 'android:scheme': 'whatsapp' } }],
+          },
+        ],
+      },
+    ];
+    return manifestConfig;
+  });
 
 const config: ExpoConfig = {
   name: 'Orvanta Clinic',
@@ -102,4 +122,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+export default withWhatsappQuery(config);

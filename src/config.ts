@@ -34,6 +34,8 @@ export const config = {
     process.env.EXPO_PUBLIC_INTERNAL_ACCOUNT_EMAIL,
     'data@orvanta.invalid',
   ),
+  /** The web clinic front end, where patients read and approve consent forms. */
+  webClinicHost: setting(process.env.EXPO_PUBLIC_WEB_CLINIC_HOST, 'klinik.orvanta.invalid'),
   crashReportDsn: setting(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN, ''),
   pushProjectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, ''),
   /** The support chat's app and its Android key; the vendor's chat stays off while either is empty. */

@@ -58,6 +58,15 @@ jest.mock(
   () => require('./richTextEditorMock').richTextEditorMock,
 );
 
+// ---- The page viewer is a web view: a text holding the page's HTML stands in ----
+jest.mock('../src/platform/webView', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return {
+    HtmlView: ({ html }: { html: string }) => createElement(Text, { testID: 'html-view' }, html),
+  };
+});
+
 // ---- Native modules of the new-patient form: the system's random source and the card reader ----
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (count: number) => Uint8Array.from(require('node:crypto').randomBytes(count)),

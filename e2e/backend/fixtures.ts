@@ -19,6 +19,7 @@ import { type SchedulingState, seedScheduling } from './schedulingFixtures';
 import { type PatientFileState, seedPatientFile } from './patientFile';
 import { TREATMENT_RIGHTS, type TreatmentPlanState, seedTreatmentPlans } from './treatmentPlans';
 import { type PlanNoteState, seedPlanNotes } from './treatmentCatalogue';
+import { type PatientFormsState, seedPatientForms } from './patientForms';
 
 /** A sample account: what it signs in with and the employee record the login answers with. */
 export interface SampleAccount {
@@ -58,6 +59,7 @@ export interface BackendState {
   patientFile: PatientFileState;
   treatmentPlans: TreatmentPlanState;
   planNotes: PlanNoteState;
+  patientForms: PatientFormsState;
 }
 
 const clinic: SessionClinic = {
@@ -209,4 +211,5 @@ export const seedState = (): BackendState => ({
   patientFile: seedPatientFile(),
   treatmentPlans: seedTreatmentPlans(),
   planNotes: seedPlanNotes(),
+  patientForms: seedPatientForms(),
 });

@@ -2,6 +2,7 @@ import type { BackendState, SampleAccount } from './fixtures';
 import { filterAppointments, taskListing } from './clinicDay';
 import { schedulingRoute } from './schedulingRoutes';
 import { patientFileRoutes } from './patientFileRoutes';
+import { patientFormsRoutes } from './patientFormsRoutes';
 import { patientRoutes } from './patientRoutes';
 import { patientFileRoute } from './patientFile';
 import { taskRoutes } from './taskRoutes';
@@ -132,6 +133,7 @@ const sessionRoutes: Record<string, Route> = {
   ...patientFileRoutes,
   ...treatmentPlanRoutes,
   ...treatmentItemRoutes,
+  ...patientFormsRoutes,
 };
 
 /** The route of a call: a key's ":name" segments take any one segment of the path. */

@@ -14,10 +14,20 @@ export interface FormTemplate {
   title: string;
 }
 
+/** One question of a form; any type but the three named takes its answers from the options. */
+export interface FormQuestion {
+  id: number;
+  question: string;
+  type: 'RATING_SCALE' | 'DATE_TIME' | 'TEXT' | string;
+  answerOption?: string[] | null;
+}
+
 /** A form of a patient; "SUBMITTED" once the patient has filled it in. */
 export interface FormResponse {
   id: number;
-  template: Pick<FormTemplate, 'title'>;
+  template: Pick<FormTemplate, 'title'> & { questionList?: FormQuestion[] | null };
+  /** Question id to the answer values; a question may be missing. */
+  answersMap?: Record<string, string[] | null> | null;
   status: string;
   submitDate?: string | null;
   /** The form's fill-in address. */

@@ -76,7 +76,13 @@ export interface AcquisitionSource {
 /** A consent form of a patient as the consent-form list gives it. */
 export interface PatientConsentForm {
   id: number;
-  [field: string]: unknown;
+  /** The template; `url` is the absolute address of its page. */
+  clinicForm?: { id?: number; title?: string | null; url?: string | null } | null;
+  /** JSON text: `treatmentPlanTitle` and `treatmentDetailList` ({operation, tooth, status}). */
+  treatmentPlanInfo?: string | null;
+  approved?: boolean;
+  approvalCode?: string | null;
+  approvalDate?: string | null;
 }
 
 /** A consent form to save: `approverId` is the patient's id. */

@@ -33,8 +33,6 @@ export function useNoteEditor<K>({
   const [kind, setKind] = useState<K | undefined>(undefined);
   const [writing, setWriting] = useState(false);
   const inFlight = useRef(false);
-  const blank = useRef(blankNote);
-  blank.current = blankNote;
 
   const present = useCallback((next: Note, nextKind: K | undefined) => {
     setNote(next);
@@ -44,8 +42,8 @@ export function useNoteEditor<K>({
 
   const close = useCallback(() => {
     setOpen(false);
-    setNote(blank.current());
-  }, []);
+    setNote(blankNote());
+  }, [blankNote]);
 
   const finish = async (answer: unknown) => {
     try {

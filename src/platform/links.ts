@@ -4,3 +4,8 @@ import { Linking } from 'react-native';
 export function openLink(url: string): Promise<void> {
   return Linking.openURL(url);
 }
+
+/** Whether an app on the device takes the address (on Android, its scheme must be declared). */
+export function canOpenLink(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}

@@ -113,15 +113,18 @@ beforeEach(() => {
 describe('the patient overview', () => {
   it('asks for all its lists at once, in order, and shows the file number', async () => {
     await openFile({});
-    await waitFor(() => expect(harness.sent()).toHaveLength(7));
+    await waitFor(() => expect(harness.sent()).toHaveLength(10));
     expect(harness.sent().map((request) => `${request.method} ${request.url}`)).toEqual([
       'GET clinic/user/3',
       'GET task-management/user-clinic/3?page=0&limit=10&sort=-startDate&statusIdList=1,2,3,4,5,6,7,8,9&task=false',
       'GET contact-log/user-clinic/3?page=0&size=10&sort=createdAt,desc&types=INCOMING_CALL,OUTGOING_CALL,SMS,WHATSAPP,MAIL,OTHER',
       'POST task/listing?page=0&size=10&sort=statusId,asc&sort=endDate,asc',
+      'GET sms/header',
+      'GET sms/template/all',
       'GET clinic/employee/all/enabled',
       'GET note/patient/3/important-count',
       'GET timeline?page=0&size=10&sort=id,desc&groupId=&userClinicId=3',
+      'GET note/patient/3?pageSize=100&sortBy=createdAt&direction=DESC',
     ]);
     expect(harness.sent()[3].data).toBe('{"statusIds":[1,2],"patientIds":[3],"isRecall":true}');
     expect(screen.getByText('#D-17')).toBeTruthy();

@@ -14,6 +14,7 @@ import { translator } from '../../../i18n/translator';
 import type { PatientFileParamList } from '../../../navigation/routes';
 import { openLink } from '../../../platform/links';
 import { useCalendarStore } from '../../../store/useCalendarStore';
+import { NoteEditorSheet } from '../../../components/NoteEditorSheet';
 import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
 import { useTheme } from '../../../ui-theme';
 import { calculateDuration } from '../../../utils/calculateDuration';
@@ -28,8 +29,18 @@ import { useContactLogEditor } from './comms/useContactLogEditor';
 import { MoreSheet, type MoreSheetEntry } from './more/MoreSheet';
 import { useLastAppointments } from './more/useLastAppointments';
 import { readContactLogs, readRecalls, readTimeline } from './pageReaders';
+import { ConsentFormViewer } from './forms/ConsentFormViewer';
+import { FormAnswersSheet } from './forms/FormAnswersSheet';
+import { FormsSegment } from './forms/FormsSegment';
+import type { KvkkApproval } from './forms/kvkkRules';
+import { useFormSheets } from './forms/useFormSheets';
+import { NoteBar } from './notes/NoteBar';
+import { newNoteKinds } from './notes/noteKinds';
+import { PatientNotes } from './notes/PatientNotes';
+import { usePatientNoteEditor } from './notes/usePatientNoteEditor';
 import { SegmentControl } from './SegmentControl';
-import { StandInBody, StandInSheet } from './StandIn';
+import { SmsSheet } from './sms/SmsSheet';
+import { useSmsSheet } from './sms/useSmsSheet';
 import { TimelineCard } from './timeline/TimelineCard';
 import type { TimelineCardItem } from './timeline/timelineCard';
 import { telAddress } from './telAddress';
@@ -38,7 +49,7 @@ import { type PageReader, usePagedList } from './usePagedList';
 
 type OverviewRow =
   | { key: string; type: 'timeline'; item: TimelineCardItem }
-  | { key: string; type: 'standIn'; name: string }
+  | { key: 'notes' | 'forms'; type: 'segment' }
   | { key: CommsCardKind; type: 'card' };
 
 type CommsCardKind = 'recall' | 'log';
@@ -63,8 +74,6 @@ export function PatientDetail({ userClinic, isPatientDetail }: PatientOverviewPr
     log: false,
   });
   const moreSheet = useRef<SheetHandle>(null);
-  const smsSheet = useRef<SheetHandle>(null);
-  const noteSheet = useRef<SheetHandle>(null);
   const financeSheet = useRef<SheetHandle>(null);
   const logTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -90,6 +99,13 @@ export function PatientDetail({ userClinic, isPatientDetail }: PatientOverviewPr
   const { load: loadLastAppointments } = lastAppointments;
   const { load: loadNoteCount } = noteCount;
   const { loadEmployees } = logEditor;
+  const seesHidden = can(Permissions.HIDDEN_NOTE_READ_WRITE);
+  const { notes, editor: noteEditor } = usePatientNoteEditor(userClinic, seesHidden);
+  const { fetchPatientNotes } = notes;
+  const sms = useSmsSheet(userClinic, notes.loading || noteEditor.writing);
+  const { load: loadSms } = sms;
+  const formSheets = useFormSheets();
+  const [kvkkApproval, setKvkkApproval] = useState<KvkkApproval>();
 
   useEffect(() => {
     if (userClinic) {
@@ -97,10 +113,12 @@ export function PatientDetail({ userClinic, isPatientDetail }: PatientOverviewPr
       loadLogs(0);
       loadRecalls(0);
     }
+    loadSms();
     loadEmployees();
     if (userClinic) {
       loadNoteCount();
       loadTimeline(0);
+      fetchPatientNotes().catch(() => undefined);
     }
   }, [
     userClinic,
@@ -110,6 +128,8 @@ export function PatientDetail({ userClinic, isPatientDetail }: PatientOverviewPr
     loadEmployees,
     loadNoteCount,
     loadTimeline,
+    loadSms,
+    fetchPatientNotes,
   ]);
 
   useEffect(() => () => clearTimeout(logTimer.current), []);
@@ -176,10 +196,10 @@ export function PatientDetail({ userClinic, isPatientDetail }: PatientOverviewPr
   const canWriteLogs = can(Permissions.CONTACT_RECORD_WRITE);
   const canWriteTasks = can(Permissions.TASK_MANAGEMENT_WRITE);
 
-  const presentSms = () => smsSheet.current?.present();
+  const presentSms = sms.present;
   const presentFinance = () => financeSheet.current?.present();
   const presentMore = () => moreSheet.current?.present();
-  const presentNote = () => noteSheet.current?.present();
+  const presentNote = () => noteEditor.present(noteEditor.note, 'userClinic');
 
   const actionButtons: ActionButton[] = [
     {
@@ -290,8 +310,8 @@ export function PatientDetail({ userClinic, isPatientDetail }: PatientOverviewPr
         item,
       }));
     }
-    if (segment === 1) return [{ key: 'notes', type: 'standIn', name: 'PatientNotes' }];
-    if (segment === 2) return [{ key: 'forms', type: 'standIn', name: 'PatientForms' }];
+    if (segment === 1) return [{ key: 'notes', type: 'segment' }];
+    if (segment === 2) return userClinic ? [{ key: 'forms', type: 'segment' }] : [];
     const cards: OverviewRow[] = [];
     if (permissions.includes(Permissions.TASK_MANAGEMENT_READ)) {
       cards.push({ key: 'recall', type: 'card' });
@@ -300,12 +320,12 @@ export function PatientDetail({ userClinic, isPatientDetail }: PatientOverviewPr
       cards.push({ key: 'log', type: 'card' });
     }
     return cards;
-  }, [segment, timeline.items, permissions]);
+  }, [segment, timeline.items, permissions, userClinic]);
 
   // The cards draw state the rows do not carry: a change of it draws them again.
   const cardsDrawn = useMemo(
-    () => ({ recalls: recalls.items, logs: logs.items, expanded }),
-    [recalls.items, logs.items, expanded],
+    () => ({ recalls: recalls.items, logs: logs.items, expanded, notes, kvkkApproval }),
+    [recalls.items, logs.items, expanded, notes, kvkkApproval],
   );
 
   const segmentLabels = SEGMENT_LABELS.map((key) =>
@@ -340,7 +360,30 @@ export function PatientDetail({ userClinic, isPatientDetail }: PatientOverviewPr
 
   const renderRow = ({ item: row }: { item: OverviewRow }) => {
     if (row.type === 'timeline') return <TimelineCard item={row.item} />;
-    if (row.type === 'standIn') return <StandInBody name={row.name} />;
+    if (row.key === 'notes') {
+      return (
+        <PatientNotes
+          lists={notes.lists}
+          loading={notes.loading}
+          permissions={permissions}
+          canOpen={can(Permissions.UPDATE_NOTE)}
+          handlePresentNoteModalPress={noteEditor.present}
+        />
+      );
+    }
+    if (row.key === 'forms' && userClinic) {
+      return (
+        <FormsSegment
+          userClinic={userClinic}
+          permissions={permissions}
+          kvkkApproval={kvkkApproval}
+          onKvkkApproved={setKvkkApproval}
+          handlePresentOnamModalPress={formSheets.handlePresentOnamModalPress}
+          handlePresentFormModalPress={formSheets.handlePresentFormModalPress}
+          handleFormSmsSend={sms.handleFormSmsSend}
+        />
+      );
+    }
     return row.key === 'recall' ? recallCard : logCard;
   };
 
@@ -365,6 +408,18 @@ export function PatientDetail({ userClinic, isPatientDetail }: PatientOverviewPr
         windowSize={5}
         removeClippedSubviews
       />
+      {segment === 1 ? (
+        <NoteBar
+          avatar={user?.avatar}
+          userName={user?.name}
+          note={noteEditor.note}
+          handlePresentNoteModalPress={noteEditor.present}
+          noteType={noteEditor.kind}
+          setNoteType={noteEditor.setKind}
+          kinds={newNoteKinds(permissions)}
+          showLabel={can(Permissions.TREATMENT_PLAN_WRITE)}
+        />
+      ) : null}
       <MoreSheet
         sheetRef={moreSheet}
         entries={moreEntries}
@@ -380,8 +435,20 @@ export function PatientDetail({ userClinic, isPatientDetail }: PatientOverviewPr
         onSave={logEditor.save}
         onDismiss={logEditor.reset}
       />
-      <StandInSheet name="SmsSheet" sheetRef={smsSheet} />
-      <StandInSheet name="NoteEditor" sheetRef={noteSheet} />
+      <SmsSheet sms={sms} />
+      <NoteEditorSheet editor={noteEditor} showHidden={seesHidden} />
+      <ConsentFormViewer
+        sheetRef={formSheets.consentSheet}
+        form={formSheets.consentForm}
+        page={formSheets.page}
+        loading={formSheets.pageLoading}
+        onDismiss={formSheets.closeConsent}
+      />
+      <FormAnswersSheet
+        sheetRef={formSheets.answersSheet}
+        form={formSheets.answeredForm}
+        onDismiss={formSheets.closeAnswers}
+      />
       <FinanceModal financeModalRef={financeSheet} userClinic={userClinic} />
     </View>
   );
