@@ -18,7 +18,6 @@ import { withWorkingHours } from './calendarFixtures';
 import { type SchedulingState, seedScheduling } from './schedulingFixtures';
 import { type PatientFileState, seedPatientFile } from './patientFile';
 import { TREATMENT_RIGHTS, type TreatmentPlanState, seedTreatmentPlans } from './treatmentPlans';
-import { type PlanNoteState, seedPlanNotes } from './treatmentCatalogue';
 import { type PatientFormsState, seedPatientForms } from './patientForms';
 
 /** A sample account: what it signs in with and the employee record the login answers with. */
@@ -58,7 +57,6 @@ export interface BackendState {
   consentCode: string;
   patientFile: PatientFileState;
   treatmentPlans: TreatmentPlanState;
-  planNotes: PlanNoteState;
   patientForms: PatientFormsState;
 }
 
@@ -210,6 +208,5 @@ export const seedState = (): BackendState => ({
   consentCode: CONSENT_CODE,
   patientFile: seedPatientFile(),
   treatmentPlans: seedTreatmentPlans(),
-  planNotes: seedPlanNotes(),
   patientForms: seedPatientForms(),
 });

@@ -132,8 +132,8 @@ const sessionRoutes: Record<string, Route> = {
   ...taskRoutes,
   ...patientFileRoutes,
   ...treatmentPlanRoutes,
-  ...treatmentItemRoutes,
   ...patientFormsRoutes,
+  ...treatmentItemRoutes,
 };
 
 /** The route of a call: a key's ":name" segments take any one segment of the path. */

@@ -1,9 +1,8 @@
 import type { ClinicOperation, ClinicOperationGroup } from '../../src/api/ClinicOperationService';
 import type { Currency } from '../../src/api/ClinicService';
 import type { Laboratory } from '../../src/api/LaboratoryService';
-import type { Note } from '../../src/api/NoteService';
 
-// The sample clinic's treatment catalogue, laboratories and currencies, and the plan notes.
+// The sample clinic's treatment catalogue, laboratories and currencies.
 
 export const CURRENCIES: Currency[] = [
   { id: 1, code: 'TRY', name: 'Türk Lirası', symbol: '₺', isoCode: 'TRY', factor: 1 },
@@ -45,25 +44,3 @@ export const OPERATIONS: ClinicOperation[] = [
   operation(11, 'Zirkonyum Kuron', 6000, 2, [4]),
   operation(12, 'Diş Çekimi', 1200, 2),
 ];
-
-/** The plan notes of the sample plans, kept in memory. */
-export interface PlanNoteState {
-  notes: Note[];
-  nextId: number;
-}
-
-export const seedPlanNotes = (): PlanNoteState => ({
-  notes: [
-    {
-      id: 801,
-      belongsId: 61,
-      patientId: 3,
-      noteHtml: '<p>Hasta anestezi istemiyor.</p>',
-      important: true,
-      hidden: false,
-      createdAt: '2026-02-02T10:20:00+03:00',
-      createdByEC: { firstName: 'Ayşe', lastName: 'Yılmaz' },
-    },
-  ],
-  nextId: 900,
-});

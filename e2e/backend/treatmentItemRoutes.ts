@@ -1,11 +1,11 @@
-import type { Note } from '../../src/api/NoteService';
 import type { TreatmentPlanDetailRecord } from '../../src/api/TreatmentPlanDetailService';
 import type { BackendState } from './fixtures';
 import { ok, type Answer, type Route } from './routes';
+import { patientFormsRoutes } from './patientFormsRoutes';
 import { CURRENCIES, LABORATORIES, OPERATION_GROUPS, OPERATIONS } from './treatmentCatalogue';
 
 // The catalogue the add-treatment card picks from, and the changes to treatment items and to
-// plan and item notes.
+// plan and item notes. Placed after the patients' note routes, so the item-note ones here win.
 
 const refused = (message: string): Answer => ({
   status: 200,
@@ -57,8 +57,6 @@ const itemNoteOwner = (state: BackendState, noteId: string) =>
     (item.notes ?? []).some((note) => String(note.id) === noteId),
   );
 
-const author = { firstName: 'Ayşe', lastName: 'Yılmaz' };
-
 export const treatmentItemRoutes: Record<string, Route> = {
   'GET clinic/currencies': () => ok(CURRENCIES),
   'GET clinic/operation/group': () => ok(OPERATION_GROUPS),
@@ -101,47 +99,23 @@ export const treatmentItemRoutes: Record<string, Route> = {
     store.items = store.items.filter((item) => String(item.id) !== call.params.itemId);
     return ok(null);
   },
+  // Plan and item notes are kept with the patients' notes; item notes also ride on their item.
   'GET treatment-plan/note/belongs/:planId/0': (call, state) => {
-    const content = state.planNotes.notes.filter(
-      (note) => String(note.belongsId) === call.params.planId,
+    const content = state.patientForms.notes.filter(
+      (note) => note.group === 'TREATMENT_PLAN' && String(note.belongsId) === call.params.planId,
     );
     return ok({ content, totalElements: content.length, totalPages: 1, number: 0, last: true });
   },
-  'POST treatment-plan/note': (call, state) => {
-    const note = { ...bodyOf(call.body), id: (state.planNotes.nextId += 1), createdByEC: author };
-    state.planNotes.notes.unshift(note as Note);
-    return ok(note);
-  },
-  'PUT treatment-plan/note/:noteId': (call, state) => {
-    const note = state.planNotes.notes.find((entry) => String(entry.id) === call.params.noteId);
-    if (!note) return refused('Not bulunamadı');
-    Object.assign(note, bodyOf(call.body), { id: note.id });
-    return ok(note);
-  },
-  'DELETE treatment-plan/note/:noteId': (call, state) => {
-    const store = state.planNotes;
-    store.notes = store.notes.filter((note) => String(note.id) !== call.params.noteId);
-    return ok(null);
-  },
   'POST treatment-plan-detail/note': (call, state) => {
-    const fields = bodyOf(call.body);
-    const item = itemOf(state, fields.belongsId);
+    const item = itemOf(state, bodyOf(call.body).belongsId);
     if (!item) return refused('Tedavi kalemi bulunamadı');
-    const note = { ...fields, id: (state.planNotes.nextId += 1), createdByEC: author } as Note;
-    item.notes = [...(item.notes ?? []), note];
-    return ok(note);
+    const answer = patientFormsRoutes['POST treatment-plan-detail/note'](call, state);
+    item.notes = [...(item.notes ?? []), state.patientForms.notes[0]];
+    return answer;
   },
-  'PUT treatment-plan-detail/note/:noteId': (call, state) => {
-    const item = itemNoteOwner(state, call.params.noteId);
-    const note = item?.notes?.find((entry) => String(entry.id) === call.params.noteId);
-    if (!note) return refused('Not bulunamadı');
-    Object.assign(note, bodyOf(call.body), { id: note.id });
-    return ok(note);
-  },
-  'DELETE treatment-plan-detail/note/:noteId': (call, state) => {
-    const item = itemNoteOwner(state, call.params.noteId);
-    if (!item) return refused('Not bulunamadı');
-    item.notes = (item.notes ?? []).filter((note) => String(note.id) !== call.params.noteId);
-    return ok(null);
+  'DELETE treatment-plan-detail/note/:id': (call, state) => {
+    const item = itemNoteOwner(state, call.params.id);
+    if (item) item.notes = (item.notes ?? []).filter((note) => String(note.id) !== call.params.id);
+    return patientFormsRoutes['DELETE treatment-plan-detail/note/:id'](call, state);
   },
 };

@@ -92,7 +92,8 @@ const chooseOperation = () => {
   fireEvent.press(screen.getByLabelText(t('chosenTreatment')));
   fireEvent.press(screen.getByText('Dolgu /1000₺'));
 };
-const add = () => fireEvent.press(screen.getByText(t('addTreatment').toLocaleUpperCase(translator.locale)));
+const add = () =>
+  fireEvent.press(screen.getByText(t('addTreatment').toLocaleUpperCase(translator.locale)));
 
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -216,7 +217,9 @@ describe('add-treatment card', () => {
       renderAs(<Host dental={false} />, [...ALL_RIGHTS, Permissions.TREATMENT_PRICE_READ]);
       await settle();
       chooseOperation();
-      expect(!!screen.queryByText(t('addTreatment').toLocaleUpperCase(translator.locale))).toBe(shown);
+      expect(!!screen.queryByText(t('addTreatment').toLocaleUpperCase(translator.locale))).toBe(
+        shown,
+      );
     },
   );
 

@@ -136,7 +136,9 @@ export function AddTreatmentCard({ choices, isDentalClinic }: AddTreatmentCardPr
           style={[styles.add, choices.saving && styles.adding]}
           onPress={() => void choices.preSubmit()}
         >
-          <Text style={styles.addText}>{t('addTreatment').toLocaleUpperCase(translator.locale)}</Text>
+          <Text style={styles.addText}>
+            {t('addTreatment').toLocaleUpperCase(translator.locale)}
+          </Text>
         </Pressable>
       ) : null}
     </View>
