@@ -91,11 +91,7 @@ export function ListPicker<V>(props: ListPickerProps<V>) {
           {renderField()}
         </Pressable>
       ) : null}
-      <Modal
-        isVisible={open}
-        onBackdropPress={close}
-       
-      >
+      <Modal isVisible={open} onBackdropPress={close}>
         <View style={styles.panel}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {searchPlaceholder ? (
