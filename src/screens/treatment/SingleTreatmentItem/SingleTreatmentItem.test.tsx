@@ -74,6 +74,17 @@ describe('single treatment item', () => {
     expect(requests(harness)).toEqual(sent);
   });
 
+  it('keeps an item the backend refuses to delete and says so', async () => {
+    harness.backend.reset();
+    harness.backend.onDelete(/treatment-plan-detail/).reply(200, { status: 400, message: 'Hayır' });
+    answerAlerts(t('continue'));
+    draw(makeItem());
+    fireEvent.press(screen.getByLabelText(t('delete')));
+    await settle();
+    expect(requests(harness)).toEqual(['DELETE treatment-plan-detail/v2/301']);
+    expect(toasts()).toEqual([['error', t('errorEncountered')]]);
+  });
+
   it.each([
     { name: 'a waiting item', item: makeItem({ targetTooth: undefined }) },
     { name: 'a done item', item: makeItem({ targetTooth: undefined, ...DONE }) },

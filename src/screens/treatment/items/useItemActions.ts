@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { trackEvent } from '../../../analytics/usageAnalytics';
-import { isDone, isHttpOk } from '../../../api/answerOutcome';
+import { isDone } from '../../../api/answerOutcome';
 import type { Currency } from '../../../api/ClinicService';
 import {
   type TreatmentPlanDetailRecord,
@@ -113,9 +113,10 @@ export function useItemActions(isDentalClinic: boolean) {
     void sendStatus(ids, TreatmentStatus.DONE);
   };
 
+  // An envelope refusing the deletion fails it too, whatever its HTTP status.
   const removeItem = async (id: number, failure?: string) => {
     const answer = await deleteTreatmentPlanDetail(id);
-    if (isHttpOk(answer)) void reload();
+    if (isDone(answer)) void reload();
     else errorToast(failure);
   };
 
