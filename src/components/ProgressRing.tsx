@@ -36,17 +36,19 @@ export const ProgressRing = memo(function ProgressRing({
           strokeWidth={thickness}
           fill="none"
         />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={FILL}
-          strokeWidth={thickness}
-          fill="none"
-          strokeDasharray={`${length * share} ${length}`}
-          strokeLinecap="round"
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
+        {share > 0 && (
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={FILL}
+            strokeWidth={thickness}
+            fill="none"
+            strokeDasharray={`${length * share} ${length}`}
+            strokeLinecap="round"
+            transform={`rotate(-90 ${size / 2} ${size / 2})`}
+          />
+        )}
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.middle]}>
         <Text style={[styles.label, { fontSize: size < 44 ? 9 : 11 }]}>{label}</Text>

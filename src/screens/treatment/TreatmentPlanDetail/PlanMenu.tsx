@@ -25,6 +25,8 @@ export interface PlanMenuProps {
   onPage: (page: MenuPage) => void;
   entries: readonly MenuEntry[];
   onEntry: (entry: MenuEntry) => void;
+  /** A session or a share link is being asked for: their buttons wait. */
+  writing: boolean;
   doctors: readonly PickerItem<number>[];
   doctorId: number | undefined;
   onDoctor: (doctorId: number) => void;
@@ -124,7 +126,7 @@ export function PlanMenu(props: PlanMenuProps) {
         </PickerLine>
         <ActionButton
           label={t('add')}
-          enabled={props.doctorId !== undefined}
+          enabled={props.doctorId !== undefined && !props.writing}
           onPress={props.onAddSession}
         />
       </>
@@ -163,7 +165,7 @@ export function PlanMenu(props: PlanMenuProps) {
         </PickerLine>
         <ActionButton
           label={t('share')}
-          enabled={props.templateId !== undefined}
+          enabled={props.templateId !== undefined && !props.writing}
           onPress={props.onShare}
         />
       </>

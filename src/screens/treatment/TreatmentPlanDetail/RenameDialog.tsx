@@ -11,10 +11,12 @@ export interface RenameDialogProps {
   onText: (text: string) => void;
   onHide: () => void;
   onSave: () => void;
+  /** The rename is out: the button waits. */
+  saving: boolean;
 }
 
 /** The plan's new name; a swipe down only hides the dialog. */
-export function RenameDialog({ visible, text, onText, onHide, onSave }: RenameDialogProps) {
+export function RenameDialog({ visible, text, onText, onHide, onSave, saving }: RenameDialogProps) {
   return (
     <Modal isVisible={visible} swipeDirection="down" onSwipeComplete={onHide} avoidKeyboard>
       <View style={styles.panel}>
@@ -28,7 +30,13 @@ export function RenameDialog({ visible, text, onText, onHide, onSave }: RenameDi
             numberOfLines={1}
           />
         </View>
-        <Pressable accessibilityRole="button" style={styles.save} onPress={onSave}>
+        <Pressable
+          accessibilityRole="button"
+          aria-disabled={saving}
+          disabled={saving}
+          style={[styles.save, saving && styles.waiting]}
+          onPress={onSave}
+        >
           <Text style={styles.saveText}>{translator.t('save')}</Text>
         </Pressable>
       </View>
@@ -52,4 +60,5 @@ const styles = StyleSheet.create({
   },
   save: { backgroundColor: PRIMARY, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
   saveText: { color: 'white', fontWeight: '600' },
+  waiting: { opacity: 0.5 },
 });

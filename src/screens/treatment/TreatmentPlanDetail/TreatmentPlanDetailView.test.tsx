@@ -189,6 +189,22 @@ describe('TreatmentPlanDetailView renaming', () => {
     expect(toasts()).toEqual(['Operation Successful!']);
   });
 
+  it('offers no rename without the plan right', async () => {
+    await open([DETAIL_DELETE]);
+    await press('Kanal Tedavisi');
+    expect(screen.queryByLabelText('New Name')).toBeNull();
+  });
+
+  it('sends one rename for a double press', async () => {
+    harness.backend.onPut('treatment-plan/v2/61').reply(200, { status: 200 });
+    await open();
+    await press('Kanal Tedavisi');
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(urls().filter((url) => url.startsWith('PUT'))).toEqual(['PUT treatment-plan/v2/61']);
+  });
+
   it('keeps the title in the store and shows the error toast on a refused rename', async () => {
     harness.backend.onPut('treatment-plan/v2/61').reply(200, { status: 403, message: 'Hayır' });
     await open();

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
@@ -10,6 +11,8 @@ import type { SessionGroup } from '../../../api/TreatmentPlanService';
 import { useData } from '../../../app/DataProvider';
 import { Header } from '../../../components/Header';
 import type { SheetHandle } from '../../../components/SheetModal';
+import { useSingleFlight } from '../../../components/useSingleFlight';
+import { Permissions } from '../../../constants/Permissions';
 import { translator } from '../../../i18n/translator';
 import type { PatientFileParamList } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
@@ -45,6 +48,7 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
   const userClinic = route.params.userClinic as Patient | undefined;
   const { user } = useData();
   const permissions = user?.permissions;
+  const canRename = permissions?.includes(Permissions.TREATMENT_PLAN_WRITE) === true;
   const tpd = useTpdStore((state) => state.tpd);
   const sessions = useTpdStore((state) => state.detailedSessionData);
   const selectedSession = useTpdStore((state) => chosenSession(state.selectedSession));
@@ -52,6 +56,7 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
   const notation = useClinicInfoStore((state) => state.clinicInfo.dentalNotationType);
   const detail = usePlanDetail();
   const { fetchListedTpd, fetchProformaTemplates } = detail;
+  const writing = useSingleFlight();
   const choices = useTreatmentChoices({
     isDentalClinic,
     refetchAfterTPDNote: detail.refetchAfterTPDNote,
@@ -148,11 +153,12 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
     }
   };
 
-  const addSession = async () => {
-    if (sessionDoctor === undefined) return;
-    const label = doctors.find((doctor) => doctor.value === sessionDoctor)?.label ?? '';
-    if (await detail.addNewSession(sessionDoctor, label)) closeMenu();
-  };
+  const addSession = () =>
+    writing.run(async () => {
+      if (sessionDoctor === undefined) return;
+      const label = doctors.find((doctor) => doctor.value === sessionDoctor)?.label ?? '';
+      if (await detail.addNewSession(sessionDoctor, label)) closeMenu();
+    });
 
   const askSessionDelete = (group: SessionGroup) => {
     const sessionId = group.session.id;
@@ -183,14 +189,16 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
     );
   };
 
-  const share = () => {
-    if (templateId !== undefined) detail.getTreatmentPlanShareLink(templateId);
-  };
+  const share = () =>
+    writing.run(async () => {
+      if (templateId !== undefined) await detail.getTreatmentPlanShareLink(templateId);
+    });
 
-  const rename = async () => {
-    await detail.updateTpd(renameText);
-    setRenameOpen(false);
-  };
+  const rename = () =>
+    writing.run(async () => {
+      await detail.updateTpd(renameText);
+      setRenameOpen(false);
+    });
 
   const renderSession = useCallback(
     ({ item }: { item: SessionGroup }) => (
@@ -205,88 +213,93 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
     [paymentVisible, isDentalClinic, tpd.diagnosis, handlePresentNoteModalPress],
   );
 
+  // The screen's sheets open in a host of its own, sized to the screen as the file's are.
   return (
-    <View style={styles.screen}>
-      <Header
-        noDivider
-        title={planTitle(tpd.title)}
-        titleOnPress={() => setRenameOpen(true)}
-        leftItem={<Ionicons name="chevron-back" size={24} color={PRIMARY} />}
-        leftOnPress={() => navigation.goBack()}
-        leftLabel={t('back')}
-        rightItem={<Ionicons name="ellipsis-vertical" size={22} color={PRIMARY} />}
-        rightOnPress={() => menuRef.current?.present()}
-        rightLabel={t('more')}
-        rightItem2={
-          isDentalClinic ? (
-            <MaterialCommunityIcons
-              name={chartOpen ? 'tooth' : 'tooth-outline'}
-              size={24}
-              color={PRIMARY}
-            />
-          ) : undefined
-        }
-        rightOnPress2={isDentalClinic ? () => setChartOpen((open) => !open) : undefined}
-        rightLabel2={isDentalClinic ? t('tooth') : undefined}
-      />
-      {isDentalClinic && <ToothChartSection open={chartOpen} choices={choices} />}
-      {detail.busy ? (
-        <ActivityIndicator style={styles.spinner} size={32} color={PRIMARY} />
-      ) : (
-        <FlatList
-          data={sessions}
-          keyExtractor={(group, index) => String(group.session?.id ?? `index-${index}`)}
-          renderItem={renderSession}
-          contentContainerStyle={styles.list}
-          initialNumToRender={4}
-          windowSize={5}
-          ListFooterComponent={
-            selectedSession ? (
-              <AddTreatmentCard choices={choices} isDentalClinic={isDentalClinic} />
-            ) : null
+    <BottomSheetModalProvider>
+      <View style={styles.screen}>
+        <Header
+          noDivider
+          title={planTitle(tpd.title)}
+          titleOnPress={canRename ? () => setRenameOpen(true) : undefined}
+          leftItem={<Ionicons name="chevron-back" size={24} color={PRIMARY} />}
+          leftOnPress={() => navigation.goBack()}
+          leftLabel={t('back')}
+          rightItem={<Ionicons name="ellipsis-vertical" size={22} color={PRIMARY} />}
+          rightOnPress={() => menuRef.current?.present()}
+          rightLabel={t('more')}
+          rightItem2={
+            isDentalClinic ? (
+              <MaterialCommunityIcons
+                name={chartOpen ? 'tooth' : 'tooth-outline'}
+                size={24}
+                color={PRIMARY}
+              />
+            ) : undefined
           }
+          rightOnPress2={isDentalClinic ? () => setChartOpen((open) => !open) : undefined}
+          rightLabel2={isDentalClinic ? t('tooth') : undefined}
         />
-      )}
-      <PlanMenu
-        sheetRef={menuRef}
-        onDismiss={resetMenu}
-        page={page}
-        onPage={(next) => {
-          if (next === 'main') setExpenseItem(undefined);
-          setPage(next);
-        }}
-        entries={entries}
-        onEntry={openEntry}
-        doctors={doctors}
-        doctorId={sessionDoctor}
-        onDoctor={setSessionDoctor}
-        onAddSession={addSession}
-        sessions={sessions}
-        onDeleteSession={askSessionDelete}
-        templates={detail.templates}
-        templateId={templateId}
-        onTemplate={setTemplateId}
-        onShare={share}
-        items={detail.items}
-        notation={notation}
-        onExpenseItem={chooseExpenseItem}
-        notesPage={{
-          planNotes: notes.planNotes,
-          busy: detail.busy,
-          blank: notes.editor.note,
-          handlePresentNoteModalPress,
-        }}
-      />
-      <RenameDialog
-        visible={renameOpen}
-        text={renameText}
-        onText={setRenameText}
-        onHide={() => setRenameOpen(false)}
-        onSave={rename}
-      />
-      <PlanNoteEditor editor={notes.editor} />
-      <FinanceModal financeModalRef={financeModalRef} userClinic={userClinic} tpd={expenseItem} />
-    </View>
+        {isDentalClinic && <ToothChartSection open={chartOpen} choices={choices} />}
+        {detail.busy ? (
+          <ActivityIndicator style={styles.spinner} size={32} color={PRIMARY} />
+        ) : (
+          <FlatList
+            data={sessions}
+            keyExtractor={(group, index) => String(group.session?.id ?? `index-${index}`)}
+            renderItem={renderSession}
+            contentContainerStyle={styles.list}
+            initialNumToRender={4}
+            windowSize={5}
+            ListFooterComponent={
+              selectedSession ? (
+                <AddTreatmentCard choices={choices} isDentalClinic={isDentalClinic} />
+              ) : null
+            }
+          />
+        )}
+        <PlanMenu
+          sheetRef={menuRef}
+          onDismiss={resetMenu}
+          page={page}
+          onPage={(next) => {
+            if (next === 'main') setExpenseItem(undefined);
+            setPage(next);
+          }}
+          entries={entries}
+          onEntry={openEntry}
+          doctors={doctors}
+          writing={writing.busy}
+          doctorId={sessionDoctor}
+          onDoctor={setSessionDoctor}
+          onAddSession={addSession}
+          sessions={sessions}
+          onDeleteSession={askSessionDelete}
+          templates={detail.templates}
+          templateId={templateId}
+          onTemplate={setTemplateId}
+          onShare={share}
+          items={detail.items}
+          notation={notation}
+          onExpenseItem={chooseExpenseItem}
+          notesPage={{
+            planNotes: notes.planNotes,
+            busy: detail.busy,
+            blank: notes.editor.note,
+            handlePresentNoteModalPress,
+          }}
+        />
+        <RenameDialog
+          visible={renameOpen}
+          text={renameText}
+          onText={setRenameText}
+          onHide={() => setRenameOpen(false)}
+          onSave={rename}
+          saving={writing.busy}
+        />
+        <PlanNoteEditor editor={notes.editor} />
+        <FinanceModal financeModalRef={financeModalRef} userClinic={userClinic} tpd={expenseItem} />
+      </View>
+    </BottomSheetModalProvider>
   );
 }
 
