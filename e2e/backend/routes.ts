@@ -7,6 +7,7 @@ import { patientRoutes } from './patientRoutes';
 import { patientFileRoute } from './patientFile';
 import { taskRoutes } from './taskRoutes';
 import { mediaRoutes } from './media';
+import { treatmentItemRoutes } from './treatmentItemRoutes';
 import { treatmentPlanRoutes } from './treatmentPlanRoutes';
 import { proformaRoutes } from './proformaRoutes';
 import { laboratoryRoutes } from './laboratoryProcesses';
@@ -138,6 +139,7 @@ const sessionRoutes: Record<string, Route> = {
   ...treatmentPlanRoutes,
   ...proformaRoutes,
   ...laboratoryRoutes,
+  ...treatmentItemRoutes,
 };
 
 /** The route of a call: a key's ":name" segments take any one segment of the path. */

@@ -4,19 +4,13 @@ import { SAMPLE_PATIENT, seedPatientFile } from '../backend/patientFile';
 import { expect, skipWithoutChromium, test } from '../fixtures';
 import { signIn } from '../signIn';
 import { tr } from '../texts';
+import { visit } from '../visit';
 
 skipWithoutChromium();
 
 const tab = (page: Page, name: string) => page.locator(`[aria-label="${name}"]`);
 
 const FILE_ADDRESS = `/Ara/PatientView?userClinicId=${SAMPLE_PATIENT.id}`;
-
-/** Moves the running app to an address, as the browser's history does. */
-const visit = (page: Page, address: string) =>
-  page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
 
 /** Signs in, goes to the patients tab and opens the sample patient's file by its address. */
 async function openSampleFile(page: Page) {

@@ -12,7 +12,7 @@ const englishOnly = [
 ];
 const turkishOnly = ['FAILURE'];
 // Texts the app added for screen readers, beyond the catalogue's own keys.
-const screenReaderTexts = ['showPassword', 'hidePassword'];
+const screenReaderTexts = ['showPassword', 'hidePassword', 'swapToothChart'];
 
 // Every key as asked: top-level texts by name, group members as "group.member".
 const keysOf = (texts: TranslationTexts): string[] =>

@@ -184,8 +184,11 @@ describe('TreatmentPlanDetailItem body', () => {
 
   it('shows a group of several items as a group and a lone item on its own, in key order', async () => {
     await show([withGroups]);
-    expect(screen.getByText('Kuron')).toBeOnTheScreen();
-    expect(screen.getByText('(3)')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^(Kuron|Dolgu)/).map((name) => name.props.children)).toEqual([
+      'Kuron',
+      ['Dolgu', expect.anything()],
+    ]);
+    expect(screen.getByText(/^Dolgu/)).toHaveTextContent('Dolgu x3');
     expect(screen.getByText('Total: ₺0 / ₺0')).toBeOnTheScreen();
     expect(screen.getByLabelText('0/0')).toBeOnTheScreen();
   });

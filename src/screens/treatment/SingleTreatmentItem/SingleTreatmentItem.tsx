@@ -1,29 +1,53 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
 
 import type { SessionItemGroup } from '../../../api/TreatmentPlanService';
-import type { PresentNoteModal } from '../planNotes';
+import { useTpdStore } from '../../../store/useTpdStore';
+import { ItemDialogs } from '../items/ItemDialogs';
+import { twoDecimals } from '../items/itemFormat';
+import type { ItemViewProps } from '../items/itemProps';
+import { ItemRow } from '../items/ItemRow';
+import { symbolOf, useCurrencyList } from '../items/useCurrencyList';
+import { useItemActions } from '../items/useItemActions';
 
-export interface SingleTreatmentItemProps {
+export interface SingleTreatmentItemProps extends ItemViewProps {
   /** A `groupMap` entry: its key and its group of one item. */
-  item: [string, SessionItemGroup];
-  paymentVisible: boolean;
-  isDentalClinic: boolean;
-  handlePresentNoteModalPress: PresentNoteModal;
+  item: [key: string, group: SessionItemGroup];
 }
 
-/** A session's lone item of an operation, for now as its operation's name. */
-export function SingleTreatmentItem({ item: [, group] }: SingleTreatmentItemProps) {
-  const first = group.tpdList[0];
+/** A session's lone item of an operation; its price is the group's total. */
+export function SingleTreatmentItem({
+  item: [, group],
+  paymentVisible,
+  isDentalClinic,
+  handlePresentNoteModalPress,
+}: SingleTreatmentItemProps) {
+  const diagnosis = useTpdStore((state) => !!state.tpd.diagnosis);
+  const currencies = useCurrencyList();
+  const actions = useItemActions(isDentalClinic);
+  const [notesShown, setNotesShown] = useState(false);
+  const entry = group.tpdList[0];
+  if (!entry) return null;
+  const amount = group.statistics?.totalProgressPaymentAmount;
+
   return (
-    <View style={styles.line}>
-      <Text style={styles.name}>
-        {first?.clinicOperation?.trName ?? group.clinicOperation?.trName ?? ''}
-      </Text>
-    </View>
+    <>
+      <ItemRow
+        item={entry}
+        price={{
+          symbol: symbolOf(currencies, group.currency?.id),
+          amount,
+          target: { id: entry.id ?? 0, amount: twoDecimals(amount), currency: group.currency },
+        }}
+        actions={actions}
+        notesShown={notesShown}
+        onToggleNotes={() => setNotesShown(!notesShown)}
+        deleteYes="continue"
+        paymentVisible={paymentVisible}
+        isDentalClinic={isDentalClinic}
+        diagnosis={diagnosis}
+        handlePresentNoteModalPress={handlePresentNoteModalPress}
+      />
+      <ItemDialogs actions={actions} />
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  line: { paddingVertical: 6 },
-  name: { fontSize: 14, color: '#252f40' },
-});

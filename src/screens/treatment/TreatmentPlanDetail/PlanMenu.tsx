@@ -9,10 +9,9 @@ import { type PickerItem, SelectPicker } from '../../../components/SelectPicker'
 import { type SheetHandle, SheetModal } from '../../../components/SheetModal';
 import { translator } from '../../../i18n/translator';
 import { getToothName } from '../../../utils/getToothName';
-import type { PresentNoteModal } from '../planNotes';
 import { doctorName, sessionDateText } from '../SessionCard/sessionCard';
 import type { MenuEntry, MenuPage } from './menuEntries';
-import { PlanNotesPage } from './PlanNotesPage';
+import { PlanNotesPage, type PlanNotesPageProps } from './PlanNotesPage';
 
 const PRIMARY = '#2871b8';
 const DANGER = '#ea5455';
@@ -41,7 +40,7 @@ export interface PlanMenuProps {
   items: readonly ListedTreatmentItem[];
   notation: string | undefined;
   onExpenseItem: (item: ListedTreatmentItem) => void;
-  handlePresentNoteModalPress: PresentNoteModal;
+  notesPage: PlanNotesPageProps;
 }
 
 function Row({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }) {
@@ -148,7 +147,7 @@ export function PlanMenu(props: PlanMenuProps) {
     notes: () => (
       <>
         {back}
-        <PlanNotesPage handlePresentNoteModalPress={props.handlePresentNoteModalPress} />
+        <PlanNotesPage {...props.notesPage} />
       </>
     ),
     share: () => (

@@ -1,18 +1,11 @@
-import type { Ref } from 'react';
-
-import type { Note } from '../../../api/NoteService';
-import { type SheetHandle, SheetModal } from '../../../components/SheetModal';
+import { NoteEditorSheet } from '../../../components/NoteEditorSheet';
+import type { NoteEditor } from '../../../components/useNoteEditor';
+import { Permissions } from '../../../constants/Permissions';
 import type { PlanNoteKind } from '../planNotes';
+import { useRights } from '../useRights';
 
-export interface PlanNoteEditorProps {
-  sheetRef: Ref<SheetHandle>;
-  note: Note | undefined;
-  kind: PlanNoteKind;
-  /** The plan's reload, after an item note was written, changed or deleted. */
-  onItemNoteSaved: () => void;
-}
-
-/** The editor of plan and item notes, for now an empty sheet. */
-export function PlanNoteEditor({ sheetRef }: PlanNoteEditorProps) {
-  return <SheetModal sheetRef={sheetRef} />;
+/** The one editor of plan and item notes. */
+export function PlanNoteEditor({ editor }: { editor: NoteEditor<PlanNoteKind> }) {
+  const can = useRights();
+  return <NoteEditorSheet editor={editor} showHidden={can(Permissions.HIDDEN_NOTE_READ_WRITE)} />;
 }

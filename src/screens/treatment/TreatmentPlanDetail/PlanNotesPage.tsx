@@ -1,22 +1,41 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, FlatList, StyleSheet } from 'react-native';
 
-import { translator } from '../../../i18n/translator';
+import type { Note } from '../../../api/NoteService';
+import { useTheme } from '../../../ui-theme';
+import { AddNoteLine, NoteLine, useVisibleNotes } from '../notes/NoteLines';
 import type { PresentNoteModal } from '../planNotes';
 
 export interface PlanNotesPageProps {
+  planNotes: readonly Note[];
+  /** The screen's busy flag: a spinner takes the page's place. */
+  busy: boolean;
+  /** The blank plan note the add field opens. */
+  blank: Note;
   handlePresentNoteModalPress: PresentNoteModal;
 }
 
-/** The plan's notes in the menu, for now its heading alone. */
-export function PlanNotesPage(_props: PlanNotesPageProps) {
+/** The plan's notes in the menu, under its back row. */
+export function PlanNotesPage({
+  planNotes,
+  busy,
+  blank,
+  handlePresentNoteModalPress,
+}: PlanNotesPageProps) {
+  const { colors } = useTheme();
+  const notes = useVisibleNotes(planNotes);
+  if (busy) return <ActivityIndicator size="small" color={String(colors.primary)} />;
+  const open = (note: Note) => handlePresentNoteModalPress(note, 'TP');
   return (
-    <View style={styles.page}>
-      <Text style={styles.heading}>{translator.t('tpNotes')}</Text>
-    </View>
+    <FlatList
+      style={styles.page}
+      data={notes}
+      keyExtractor={(note, position) => String(note.id ?? `at-${position}`)}
+      ListHeaderComponent={<AddNoteLine onAdd={() => open(blank)} />}
+      renderItem={({ item }) => <NoteLine note={item} onOpen={open} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingVertical: 8 },
-  heading: { fontSize: 15, fontWeight: '700', color: '#252f40' },
+  page: { maxHeight: Dimensions.get('window').height * 0.8, paddingHorizontal: 12 },
 });

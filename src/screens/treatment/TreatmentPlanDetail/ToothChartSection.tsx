@@ -1,8 +1,47 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { translator } from '../../../i18n/translator';
+import { ChildToothView } from '../teeth/ChildToothView';
+import { ToothView } from '../teeth/ToothView';
+import type { TreatmentChoices } from '../addTreatment/useTreatmentChoices';
+
+const NO_DETAILS = {};
+
 export interface ToothChartSectionProps {
   open: boolean;
+  choices: TreatmentChoices;
 }
 
-/** The tooth charts under the header of a dental clinic's plan, for now nothing. */
-export function ToothChartSection(_props: ToothChartSectionProps) {
-  return null;
+/** The section under the header: one chart at a time and the swap between them. */
+export function ToothChartSection({ open, choices }: ToothChartSectionProps) {
+  if (!open) return null;
+  const Chart = choices.child ? ChildToothView : ToothView;
+  return (
+    <View style={styles.section} testID="tooth-chart-section">
+      <ScrollView horizontal contentContainerStyle={styles.row}>
+        <Chart
+          selectedToothList={choices.selectedToothList}
+          selectTooth={choices.selectTooth}
+          toothDetailMap={NO_DETAILS}
+        />
+        <Pressable
+          accessibilityRole="button"
+          aria-label={translator.t('swapToothChart')}
+          style={styles.swap}
+          onPress={choices.flipChild}
+        >
+          <Ionicons name="swap-horizontal" size={22} color="#2871b8" />
+        </Pressable>
+      </ScrollView>
+      <View style={styles.line} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: 'white' },
+  row: { alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  swap: { padding: 10 },
+  line: { height: 1, backgroundColor: '#d9dde3' },
+});

@@ -132,11 +132,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('TreatmentPlanDetailView opening and leaving', () => {
-  it('asks for the listed items and templates, not the plan it already holds', async () => {
+  it('asks for what it adds to the plan in order, not the plan it already holds', async () => {
     await open();
     expect(urls()).toEqual([
+      'GET clinic/operation/group',
       'GET treatment-plan-detail/v2/plan/61',
+      'GET treatment-plan/note/belongs/61/0?pageSize=1000',
+      'GET laboratory/all',
       'GET proforma/template/active',
+      'GET constant/operation-groups',
     ]);
     expect(screen.getByText('Kanal Tedavisi')).toBeOnTheScreen();
     expect(screen.getByText('Elif Kaya')).toBeOnTheScreen();

@@ -5,7 +5,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import type { Note } from '../../../api/NoteService';
 import type { Patient } from '../../../api/PatientService';
 import type { ListedTreatmentItem } from '../../../api/TreatmentPlanDetailService';
 import type { SessionGroup } from '../../../api/TreatmentPlanService';
@@ -22,8 +21,9 @@ import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
 import { useDoctorListStore } from '../../../store/useDoctorListStore';
 import { chosenSession, openPlanId, useTpdStore } from '../../../store/useTpdStore';
 import { FinanceModal } from '../../payments/FinanceModal/FinanceModal';
-import type { PlanNoteKind, PresentNoteModal } from '../planNotes';
 import { planTitle } from '../PatientTreatments/planRows';
+import { useTreatmentChoices } from '../addTreatment/useTreatmentChoices';
+import { usePlanNotes } from '../notes/usePlanNotes';
 import { TreatmentPlanDetailItem } from '../SessionCard/TreatmentPlanDetailItem';
 import { AddTreatmentCard } from './AddTreatmentCard';
 import { type MenuEntry, type MenuPage, menuEntries } from './menuEntries';
@@ -57,10 +57,21 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
   const detail = usePlanDetail();
   const { fetchListedTpd, fetchProformaTemplates } = detail;
   const writing = useSingleFlight();
+  const choices = useTreatmentChoices({
+    isDentalClinic,
+    refetchAfterTPDNote: detail.refetchAfterTPDNote,
+    setBusy: detail.setBusy,
+  });
+  const notes = usePlanNotes({
+    planId: openPlanId(tpd),
+    userClinicId,
+    refetchAfterTPDNote: detail.refetchAfterTPDNote,
+    setBusy: detail.setBusy,
+  });
+  const { handlePresentNoteModalPress } = notes;
 
   const menuRef = useRef<SheetHandle>(null);
   const financeModalRef = useRef<SheetHandle>(null);
-  const noteEditorRef = useRef<SheetHandle>(null);
   const expenseTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const [page, setPage] = useState<MenuPage>('main');
   const [sessionDoctor, setSessionDoctor] = useState<number>();
@@ -69,14 +80,26 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
   const [renameOpen, setRenameOpen] = useState(false);
   const [renameText, setRenameText] = useState(() => tpd.title ?? '');
   const [chartOpen, setChartOpen] = useState(false);
-  const [note, setNote] = useState<Note>();
-  const [noteKind, setNoteKind] = useState<PlanNoteKind>('TP');
+
+  const { loadGroups, loadLaboratories, loadOperations } = choices;
+  const { fetchTPNotes } = notes;
 
   // The plan itself came with the list's opening; only what the screen adds is asked for.
   useEffect(() => {
+    loadGroups();
     fetchListedTpd();
+    void fetchTPNotes();
+    loadLaboratories();
     fetchProformaTemplates();
-  }, [fetchListedTpd, fetchProformaTemplates]);
+    loadOperations();
+  }, [
+    loadGroups,
+    fetchListedTpd,
+    fetchTPNotes,
+    loadLaboratories,
+    fetchProformaTemplates,
+    loadOperations,
+  ]);
 
   // However the screen is left, the plan's sessions and the selection go with it.
   useEffect(
@@ -99,12 +122,6 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
     [doctorList],
   );
   const entries = useMemo(() => menuEntries(permissions ?? []), [permissions]);
-
-  const handlePresentNoteModalPress: PresentNoteModal = useCallback((shown, kind) => {
-    setNote(shown);
-    setNoteKind(kind);
-    noteEditorRef.current?.present();
-  }, []);
 
   const closeMenu = () => menuRef.current?.dismiss();
 
@@ -222,7 +239,7 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
           rightOnPress2={isDentalClinic ? () => setChartOpen((open) => !open) : undefined}
           rightLabel2={isDentalClinic ? t('tooth') : undefined}
         />
-        {isDentalClinic && <ToothChartSection open={chartOpen} />}
+        {isDentalClinic && <ToothChartSection open={chartOpen} choices={choices} />}
         {detail.busy ? (
           <ActivityIndicator style={styles.spinner} size={32} color={PRIMARY} />
         ) : (
@@ -235,11 +252,7 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
             windowSize={5}
             ListFooterComponent={
               selectedSession ? (
-                <AddTreatmentCard
-                  session={selectedSession}
-                  isDentalClinic={isDentalClinic}
-                  onSaved={detail.refetchAfterTPDNote}
-                />
+                <AddTreatmentCard choices={choices} isDentalClinic={isDentalClinic} />
               ) : null
             }
           />
@@ -268,7 +281,12 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
           items={detail.items}
           notation={notation}
           onExpenseItem={chooseExpenseItem}
-          handlePresentNoteModalPress={handlePresentNoteModalPress}
+          notesPage={{
+            planNotes: notes.planNotes,
+            busy: detail.busy,
+            blank: notes.editor.note,
+            handlePresentNoteModalPress,
+          }}
         />
         <RenameDialog
           visible={renameOpen}
@@ -278,12 +296,7 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
           onSave={rename}
           saving={writing.busy}
         />
-        <PlanNoteEditor
-          sheetRef={noteEditorRef}
-          note={note}
-          kind={noteKind}
-          onItemNoteSaved={detail.refetchAfterTPDNote}
-        />
+        <PlanNoteEditor editor={notes.editor} />
         <FinanceModal financeModalRef={financeModalRef} userClinic={userClinic} tpd={expenseItem} />
       </View>
     </BottomSheetModalProvider>
