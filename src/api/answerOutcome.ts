@@ -12,6 +12,10 @@ export const isHttpOk = (answer: unknown): boolean =>
 export const isDone = (answer: unknown): boolean =>
   isHttpOk(answer) && (answer as Answer).data?.status === 200;
 
+/** The envelope's body of a done answer; none for any other answer. */
+export const doneBody = (answer: unknown): unknown =>
+  isDone(answer) ? (answer as Answer).data?.body : undefined;
+
 /** The message of a failed answer's envelope, when one came. */
 export const failureMessage = (answer: unknown): string | undefined => {
   const message = (answer as Answer | undefined)?.response?.data?.message;

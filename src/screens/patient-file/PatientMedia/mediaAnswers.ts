@@ -2,15 +2,8 @@ import type { PagedBody } from '../../../api/envelope';
 import type { MediaItem } from '../../../api/MediaService';
 
 interface Answer {
-  status?: number;
-  data?: { status?: number; body?: unknown } | null;
+  data?: { body?: unknown } | null;
 }
-
-/** A write counts as done only with HTTP status 200 and envelope status 200. */
-export const isDone = (answer: unknown): boolean => {
-  const { status, data } = (answer ?? {}) as Answer;
-  return status === 200 && data?.status === 200;
-};
 
 /** The page a list answer carries, or none when it is no page. */
 export function pageOf(answer: unknown): PagedBody<MediaItem> | undefined {

@@ -10,7 +10,7 @@ import {
 } from '../../../api/MediaService';
 import { trackEvent } from '../../../analytics/usageAnalytics';
 import { errorToast, successToast } from '../../../utils/toasts';
-import { isDone } from './mediaAnswers';
+import { isDone } from '../../../api/answerOutcome';
 import { runPool, timeFileName, uploadExtension } from './mediaUploads';
 
 const PATIENT_WORKERS = 3;

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { isDone } from '../../../api/answerOutcome';
 import type { Patient } from '../../../api/PatientService';
 import { deleteUserClinic } from '../../../api/UserClinicService';
 import { useData } from '../../../app/DataProvider';
@@ -29,10 +29,6 @@ type Dialog = 'consent' | 'delete';
 
 const t = (key: string) => translator.t(key);
 const keyOf = (patient: Patient) => String(patient.id);
-
-/** A deletion counts only when both the HTTP status and the envelope say 200. */
-const deleted = (answer: Awaited<ReturnType<typeof deleteUserClinic>>): boolean =>
-  !isAxiosError(answer) && answer.status === 200 && answer.data?.status === 200;
 
 /** The patients tab: the latest patients, a text search with paging, and the rows' actions. */
 export function Search({ navigation }: Props) {
@@ -81,7 +77,7 @@ export function Search({ navigation }: Props) {
     if (!selected) return;
     setDeleting(true);
     const answer = await deleteUserClinic(selected.id);
-    if (deleted(answer)) {
+    if (isDone(answer)) {
       successToast();
       removePatient(selected.id);
     } else {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ApiResponse } from '../../../api/envelope';
+import { isDone } from '../../../api/answerOutcome';
 import {
   deleteTaskManagementNote,
   type Note,
@@ -49,11 +49,6 @@ const blankNote = (belongsId: number, patientId: number | null | undefined): Not
   createdAt: new Date().toISOString(),
   hidden: false,
 });
-
-const isDone = (answer: unknown): boolean => {
-  const response = answer as Partial<ApiResponse>;
-  return response.status === 200 && response.data?.status === 200;
-};
 
 /** The notes of an existing appointment or task, with the sheet that adds, edits and deletes them. */
 export function TaskManagementNotes({ belongsId, patientId, look }: TaskManagementNotesProps) {

@@ -25,7 +25,7 @@ import { useCurrencyStore } from '../../../store/useCurrencyStore';
 import { useDoctorListStore } from '../../../store/useDoctorListStore';
 import { isRecord } from '../../../utils/isRecord';
 import { errorToast, successToast } from '../../../utils/toasts';
-import { bodyOf } from '../answers';
+import { doneBody } from '../../../api/answerOutcome';
 import { AddPlanDialog } from './AddPlanDialog';
 import { defaultPlanName, type PlanRow } from './planRows';
 import { PlanRowCard } from './PlanRowCard';
@@ -43,7 +43,7 @@ export interface PatientTreatmentsProps {
 }
 
 const createdPlanId = (answer: unknown): number | undefined => {
-  const body = bodyOf(answer);
+  const body = doneBody(answer);
   if (!isRecord(body) || !isRecord(body.treatmentPlan)) return undefined;
   const id = body.treatmentPlan.id;
   return typeof id === 'number' ? id : undefined;
@@ -72,7 +72,7 @@ export function PatientTreatments({ userClinic, index }: PatientTreatmentsProps)
   useEffect(() => {
     let current = true;
     getClinicInfo(user?.clinicId).then((answer) => {
-      const info = bodyOf(answer);
+      const info = doneBody(answer);
       if (current) setIsDentalClinic(isRecord(info) && info.type === 'DENTAL');
     });
     return () => {

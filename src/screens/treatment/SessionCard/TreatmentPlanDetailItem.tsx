@@ -16,7 +16,7 @@ import { useCurrencyStore } from '../../../store/useCurrencyStore';
 import { useDoctorListStore } from '../../../store/useDoctorListStore';
 import { openPlanId, useTpdStore } from '../../../store/useTpdStore';
 import { errorToast } from '../../../utils/toasts';
-import { succeeded } from '../answers';
+import { isDone } from '../../../api/answerOutcome';
 import type { PresentNoteModal } from '../planNotes';
 import { SingleTreatmentItem } from '../SingleTreatmentItem/SingleTreatmentItem';
 import { TreatmentSessionDetailGroup } from '../TreatmentGroup/TreatmentSessionDetailGroup';
@@ -80,12 +80,12 @@ export const TreatmentPlanDetailItem = memo(function TreatmentPlanDetailItem({
   const changeDoctor = async (doctorId: number) => {
     setChosenDoctor(doctorId);
     if (session.id === undefined) return;
-    if (succeeded(await updateSessionAsignee(session.id, doctorId))) await reloadOpenPlan();
+    if (isDone(await updateSessionAsignee(session.id, doctorId))) await reloadOpenPlan();
   };
 
   const changeDate = async (day: DateData) => {
     if (session.id === undefined) return;
-    if (!succeeded(await updateSessionDate(session.id, localDayStart(day.dateString)))) return;
+    if (!isDone(await updateSessionDate(session.id, localDayStart(day.dateString)))) return;
     setCalendarOpen(false);
     await reloadOpenPlan();
   };

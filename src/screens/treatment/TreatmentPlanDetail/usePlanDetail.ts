@@ -22,7 +22,7 @@ import { reloadDetailedPlan } from '../../../store/detailedPlan';
 import { openPlanId, useTpdStore } from '../../../store/useTpdStore';
 import { isRecord } from '../../../utils/isRecord';
 import { errorToast, successToast } from '../../../utils/toasts';
-import { bodyOf, succeeded } from '../answers';
+import { doneBody, isDone } from '../../../api/answerOutcome';
 import { listedItems, templateOptions } from './listedItems';
 
 const SHARE_FAILED = 'İşlem Başarısız';
@@ -53,13 +53,13 @@ export function usePlanDetail() {
   const fetchListedTpd = useCallback(async () => {
     if (planId === undefined) return;
     setBusy(true);
-    const listed = listedItems(bodyOf(await getTreatmentPlanListed(planId)));
+    const listed = listedItems(doneBody(await getTreatmentPlanListed(planId)));
     if (listed) setItems(listed);
   }, [planId]);
 
   const fetchProformaTemplates = useCallback(async () => {
     setBusy(true);
-    const options = templateOptions(bodyOf(await requestActiveProformaTemplates()));
+    const options = templateOptions(doneBody(await requestActiveProformaTemplates()));
     if (options) setTemplates(options);
     setBusy(false);
   }, []);
@@ -79,7 +79,7 @@ export function usePlanDetail() {
     const id = openPlanId(plan);
     if (id === undefined) return false;
     setBusy(true);
-    const saved = succeeded(await updateTreatmentPlan(id, { ...plan, id, title }));
+    const saved = isDone(await updateTreatmentPlan(id, { ...plan, id, title }));
     setBusy(false);
     if (!saved) {
       errorToast();
@@ -103,7 +103,7 @@ export function usePlanDetail() {
         note: '',
       };
       setBusy(true);
-      const created = bodyOf(await saveTreatmentSession(session));
+      const created = doneBody(await saveTreatmentSession(session));
       setBusy(false);
       if (!isRecord(created)) {
         errorToast('doctorAdditionFailed');
@@ -135,7 +135,7 @@ export function usePlanDetail() {
       if (planId === undefined) return;
       setBusy(true);
       const answer = await requestTreatmentPlanShareLink(planId, templateId);
-      const link = bodyOf(answer);
+      const link = doneBody(answer);
       if (typeof link === 'string') {
         onShare(link);
         successToast();
