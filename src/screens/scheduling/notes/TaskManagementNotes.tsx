@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,18 +10,15 @@ import {
 } from '../../../api/NoteService';
 import { useData } from '../../../app/DataProvider';
 import { NoteSheet } from '../../../components/NoteSheet';
-import { RichTextView } from '../../../components/RichTextView';
+import { NoteRow } from '../../../components/NoteRow';
 import { Permissions } from '../../../constants/Permissions';
 import { translator } from '../../../i18n/translator';
 import { initialsOf } from '../../../utils/initials';
-import { localMoment } from '../../../utils/localMoment';
-import { personName } from '../../../utils/personName';
 import { errorToast } from '../../../utils/toasts';
 import { transformNote } from '../../../utils/transformNote';
 import { useNoteList } from './useNoteList';
 
 const PRIMARY = '#2871b8';
-const IMPORTANT = '#ea672c';
 const t = (key: string) => translator.t(key);
 
 /** How an editor words its notes section and how its sheet asks before a delete. */
@@ -113,24 +109,7 @@ export function TaskManagementNotes({ belongsId, patientId, look }: TaskManageme
       {notes.length > 0 && busy ? <ActivityIndicator color={PRIMARY} /> : null}
       {notes.length > 0 && !busy
         ? notes.map((note) => (
-            <Pressable
-              key={note.id}
-              disabled={!canOpen}
-              accessibilityRole={canOpen ? 'button' : undefined}
-              style={styles.note}
-              onPress={() => openSheet(note)}
-            >
-              <View style={styles.icons}>
-                {note.important ? (
-                  <Ionicons testID="note-important" name="alert" size={16} color={IMPORTANT} />
-                ) : null}
-                {note.hidden ? <Ionicons testID="note-hidden" name="eye-off" size={16} /> : null}
-              </View>
-              <RichTextView html={note.noteHtml} fontSize={14} />
-              <Text style={styles.byline}>
-                {`${personName(note.createdByEC)} ${localMoment(note.createdAt).format('DD MM YYYY')}`}
-              </Text>
-            </Pressable>
+            <NoteRow key={note.id} note={note} canOpen={canOpen} onOpen={openSheet} />
           ))
         : null}
       <View style={styles.addLine}>
@@ -169,9 +148,6 @@ export function TaskManagementNotes({ belongsId, patientId, look }: TaskManageme
 const styles = StyleSheet.create({
   section: { marginTop: 20 },
   heading: { color: PRIMARY, textAlign: 'center', fontSize: 16, fontWeight: '600' },
-  note: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#eef0f4' },
-  icons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
-  byline: { textAlign: 'right', fontSize: 11, color: '#b8c0cc', marginTop: 4 },
   addLine: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
   avatar: { width: 32, height: 32, borderRadius: 8 },
   badge: {

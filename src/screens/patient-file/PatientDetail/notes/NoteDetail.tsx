@@ -3,15 +3,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Note, NoteKindId } from '../../../../api/NoteService';
-import { RichTextView } from '../../../../components/RichTextView';
+import { NoteRow } from '../../../../components/NoteRow';
 import { translator } from '../../../../i18n/translator';
 import { useTheme } from '../../../../ui-theme';
-import { localMoment } from '../../../../utils/localMoment';
-import { personName } from '../../../../utils/personName';
 import { cardStyle } from '../cardStyle';
 import { NOTE_KIND_LOOKS } from './noteKinds';
 
-const IMPORTANT = '#ea672c';
 const ALWAYS_SHOWN = 2;
 
 export interface NoteDetailProps {
@@ -56,24 +53,12 @@ export function NoteDetail({
         <Text style={styles.empty}>{translator.t('nothingHere')}</Text>
       ) : null}
       {shown.map((note, position) => (
-        <Pressable
+        <NoteRow
           key={note.id ?? `at-${position}`}
-          disabled={!canOpen}
-          accessibilityRole={canOpen ? 'button' : undefined}
-          style={styles.note}
-          onPress={() => handlePresentNoteModalPress(note, title)}
-        >
-          <View style={styles.flags}>
-            {note.important ? (
-              <Ionicons testID="note-important" name="alert-circle" size={16} color={IMPORTANT} />
-            ) : null}
-            {note.hidden ? <Ionicons testID="note-hidden" name="eye-off" size={16} /> : null}
-          </View>
-          <RichTextView html={note.noteHtml} fontSize={14} />
-          <Text style={styles.byline}>
-            {`${personName(note.createdByEC)} ${localMoment(note.createdAt).format('DD MM YYYY')}`}
-          </Text>
-        </Pressable>
+          note={note}
+          canOpen={canOpen}
+          onOpen={(tapped) => handlePresentNoteModalPress(tapped, title)}
+        />
       ))}
     </View>
   );
@@ -91,7 +76,4 @@ const styles = StyleSheet.create({
   },
   heading: { flex: 1, fontSize: 15, fontWeight: '600' },
   empty: { textAlign: 'center', color: '#8392ab', paddingVertical: 8 },
-  note: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#eef0f4' },
-  flags: { flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
-  byline: { textAlign: 'right', fontSize: 11, color: '#8392ab', marginTop: 4 },
 });
