@@ -214,6 +214,21 @@ describe('TreatmentPlanDetailView renaming', () => {
     expect(useTpdStore.getState().tpd).toMatchObject({ title: 'Kanal Tedavisi' });
     expect(toasts()).toEqual(['Error Encountered. Please Try Again.']);
   });
+
+  it('keeps a refused name until the chart flips, then starts again from the title', async () => {
+    harness.backend.onPut('treatment-plan/v2/61').reply(200, { status: 403, message: 'Hayır' });
+    await open();
+    await press('Kanal Tedavisi');
+    fireEvent.changeText(screen.getByLabelText('New Name'), 'Yeni');
+    await press('Save');
+    await press('Kanal Tedavisi');
+    expect(screen.getByLabelText('New Name')).toHaveDisplayValue('Yeni');
+
+    fireEvent.press(screen.getByLabelText('Tooth'));
+    fireEvent.press(screen.getByLabelText('Switch between the adult and the child chart'));
+    await settle();
+    expect(screen.getByLabelText('New Name')).toHaveDisplayValue('Kanal Tedavisi');
+  });
 });
 
 describe('TreatmentPlanDetailView sessions', () => {

@@ -61,6 +61,7 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
     isDentalClinic,
     refetchAfterTPDNote: detail.refetchAfterTPDNote,
     setBusy: detail.setBusy,
+    onGroupsLoad: () => setRenameText(useTpdStore.getState().tpd.title ?? ''),
   });
   const notes = usePlanNotes({
     planId: openPlanId(tpd),

@@ -22,6 +22,8 @@ export interface TreatmentChoicesOptions {
   refetchAfterTPDNote: () => unknown;
   /** The screen's one busy flag. */
   setBusy?: (busy: boolean) => void;
+  /** Runs as every load of the operation groups starts: the screen resets its rename text. */
+  onGroupsLoad?: () => void;
 }
 
 /** The ticked session as the store holds it now: a doctor changed since the tick counts. */
@@ -50,6 +52,7 @@ export function useTreatmentChoices({
   isDentalClinic,
   refetchAfterTPDNote,
   setBusy = () => undefined,
+  onGroupsLoad = () => undefined,
 }: TreatmentChoicesOptions) {
   const tpd = useTpdStore((state) => state.tpd);
   const session = useChosenSession();
@@ -69,8 +72,10 @@ export function useTreatmentChoices({
   const savingNow = useRef(false);
   const beginOperations = useNewestRequest();
   const busy = useRef(setBusy);
+  const groupsLoadStarts = useRef(onGroupsLoad);
   useEffect(() => {
     busy.current = setBusy;
+    groupsLoadStarts.current = onGroupsLoad;
   });
 
   const chosenGroup = useRef<number | undefined>(undefined);
@@ -109,6 +114,7 @@ export function useTreatmentChoices({
   /** The catalogue's groups; the last active one becomes the chosen group. */
   const loadGroups = useCallback(() => {
     const isNewest = beginGroups();
+    groupsLoadStarts.current();
     busy.current(true);
     void getClinicOperationGroupList().then((list) => {
       if (!isNewest()) return;
