@@ -8,6 +8,7 @@ describe('initialsOf', () => {
     ['  ece  su ', 'ES'],
     ['😀 ada', '😀A'],
     ['', ''],
+    [undefined, ''],
   ])('%s → %s', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);
   });

@@ -10,3 +10,8 @@ export const personName = (person: object | null | undefined): string =>
 /** The first name of a person, or the empty text. */
 export const firstNameOf = (person: object | null | undefined): string =>
   text(field(person, 'firstName'));
+
+/** First name, a blank and last name; the empty text without a person. */
+export const fullNameOf = (
+  person: { firstName?: string | null; lastName?: string | null } | null | undefined,
+) => (person ? `${person.firstName ?? ''} ${person.lastName ?? ''}` : '');

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppointmentRecord } from '../../../api/AppointmentService';
 import { TaskManagementStatus } from '../../../constants/TaskManagementStatus';
 import { formatPhone } from '../../../utils/formatPhone';
-import { fullNameOf } from '../Home/handOverAppointment';
+import { fullNameOf } from '../../../utils/personName';
 import { calculateBackgroundColor, type ColorSettings, getTextColor } from './appointmentColors';
 import { timeFormat } from './timeFormat';
 

@@ -5,7 +5,7 @@ import Modal from 'react-native-modal';
 import type { Employee } from '../../../api/EmployeeService';
 import { EmptyPage } from '../../../components/EmptyPage';
 import { translator } from '../../../i18n/translator';
-import { fullNameOf } from '../Home/handOverAppointment';
+import { fullNameOf } from '../../../utils/personName';
 
 const PRIMARY = '#2871b8';
 const PERSON = 'rgba(41, 127, 185, 0.5)';

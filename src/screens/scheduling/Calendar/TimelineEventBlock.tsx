@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TaskManagementType } from '../../../api/TaskManagementTypeService';
 import { TaskManagementStatus } from '../../../constants/TaskManagementStatus';
-import { fullNameOf } from '../Home/handOverAppointment';
+import { fullNameOf } from '../../../utils/personName';
 import { getTextColor } from './appointmentColors';
 import { statusGlyph } from './statusGlyph';
 import type { CalendarTimelineEvent } from './timelineEvents';

@@ -16,7 +16,7 @@ import { useDoctorListStore } from '../../../store/useDoctorListStore';
 import { useTaskManagementTypeStore } from '../../../store/useTaskManagementTypeStore';
 import { type AvailableDoctor, getAvailableDoctors } from '../../../utils/getAvailableDoctors';
 import { localMoment } from '../../../utils/localMoment';
-import { fullNameOf } from '../Home/handOverAppointment';
+import { fullNameOf } from '../../../utils/personName';
 import { AddAppointmentButton } from './AddAppointmentButton';
 import { AvailableDoctorsDialog } from './AvailableDoctorsDialog';
 import { CalendarMonthSection } from './CalendarMonthSection';

@@ -9,7 +9,7 @@ import { useTaskManagementTypeStore } from '../../../store/useTaskManagementType
 import { useTheme } from '../../../ui-theme';
 import { statusBadge } from './badges';
 import { cardStyles, DateLine, PersonLine } from './CardParts';
-import { fullNameOf } from './handOverAppointment';
+import { fullNameOf } from '../../../utils/personName';
 import { hasStarted } from './homeTime';
 
 // A fixed Turkish title, as the clinics know it.

@@ -7,7 +7,7 @@ import { Text } from '../../../components';
 import { translator } from '../../../i18n/translator';
 import type { SessionUser } from '../../../session/sessionUser';
 import { useTheme } from '../../../ui-theme';
-import { initialsOf } from './initials';
+import { initialsOf } from '../../../utils/initials';
 
 interface HomeTopBarProps {
   user: SessionUser | undefined;

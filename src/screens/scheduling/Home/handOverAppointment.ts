@@ -1,11 +1,7 @@
 import type { AppointmentRecord } from '../../../api/AppointmentService';
 import { useCalendarStore } from '../../../store/useCalendarStore';
 import { calculateDuration, type Instant } from '../../../utils/calculateDuration';
-
-/** First name, a blank and last name; the empty text without a person. */
-export const fullNameOf = (
-  person: { firstName?: string | null; lastName?: string | null } | null | undefined,
-) => (person ? `${person.firstName ?? ''} ${person.lastName ?? ''}` : '');
+import { fullNameOf } from '../../../utils/personName';
 
 /**
  * Puts an appointment into the calendar event for the editor, field by field after the whole; the

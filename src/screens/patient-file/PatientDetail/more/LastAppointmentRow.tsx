@@ -7,6 +7,7 @@ import { Pressable, type StyleProp, StyleSheet, type TextStyle, View } from 'rea
 import type { AppointmentRecord } from '../../../../api/AppointmentService';
 import { Text } from '../../../../components';
 import { translator } from '../../../../i18n/translator';
+import { personName } from '../../../../utils/personName';
 import { lastAppointmentColor, lastAppointmentIcon, type StatusIcon } from './lastAppointmentIcon';
 
 type GlyphFont = ComponentType<{
@@ -47,9 +48,6 @@ export function LastAppointmentRow({
 }) {
   const start = moment(record.startDate ?? undefined);
   const color = lastAppointmentColor(record);
-  const person = (
-    who: { firstName?: string | null; lastName?: string | null } | null | undefined,
-  ) => `${who?.firstName ?? ''} ${who?.lastName ?? ''}`;
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
       <StatusGlyph record={record} />
@@ -63,11 +61,11 @@ export function LastAppointmentRow({
         <Text
           size={12}
           color={color}
-        >{`${person(record.patient)} | ${record.type?.name ?? ''}`}</Text>
+        >{`${personName(record.patient)} | ${record.type?.name ?? ''}`}</Text>
         <Text
           size={12}
           color={color}
-        >{`${translator.t('doctor')}: ${person(record.assignee)}`}</Text>
+        >{`${translator.t('doctor')}: ${personName(record.assignee)}`}</Text>
         <Text
           size={12}
           color={color}
