@@ -2,7 +2,12 @@ import { type Route, TabView as PagedTabView, type TabViewProps } from 'react-na
 import type { ViewStyle } from 'react-native';
 
 export { TabBar } from 'react-native-tab-view';
-export type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
+export type {
+  NavigationState,
+  Route,
+  SceneRendererProps,
+  TabBarProps,
+} from 'react-native-tab-view';
 
 // A browser scrolls a box with hidden overflow to bring a focused control into view, which
 // shifts the pages sideways when a later page's button is pressed; a clipped box never scrolls.

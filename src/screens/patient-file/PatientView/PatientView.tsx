@@ -6,10 +6,11 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 
 import { useData } from '../../../app/DataProvider';
 import { Header } from '../../../components/Header';
+import { PrimaryTabBar } from '../../../components/PrimaryTabBar';
 import { translator } from '../../../i18n/translator';
 import type { PatientFileParamList } from '../../../navigation/routes';
 import { screenTitle } from '../../../navigation/screenTitles';
-import { type SceneRendererProps, TabBar, TabView } from '../../../platform/tabView';
+import { type SceneRendererProps, TabView } from '../../../platform/tabView';
 import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
 import { useTheme } from '../../../ui-theme';
 import { PatientTabBody } from './PatientTabBody';
@@ -83,15 +84,7 @@ export function PatientView({ navigation, route }: PatientViewProps) {
             renderScene={renderScene}
             onIndexChange={setPosition}
             initialLayout={{ width }}
-            renderTabBar={(props) => (
-              <TabBar
-                {...props}
-                style={styles.tabBar}
-                activeColor={String(colors.primary)}
-                inactiveColor="gray"
-                indicatorStyle={{ backgroundColor: String(colors.primary), height: 2 }}
-              />
-            )}
+            renderTabBar={(props) => <PrimaryTabBar {...props} />}
           />
         )}
       </View>
@@ -102,6 +95,5 @@ export function PatientView({ navigation, route }: PatientViewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabBar: { height: 40, backgroundColor: '#fdfdfd', elevation: 0, shadowOpacity: 0 },
   disabled: { opacity: 0.3 },
 });

@@ -6,9 +6,10 @@ import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } fr
 import { applyDiscount } from '../../../api/TreatmentPlanDetailService';
 import { Header } from '../../../components/Header';
 import { useSingleFlight } from '../../../components/useSingleFlight';
+import { PrimaryTabBar } from '../../../components/PrimaryTabBar';
 import { translator } from '../../../i18n/translator';
 import type { PatientFileParamList } from '../../../navigation/routes';
-import { TabBar, TabView, type SceneRendererProps } from '../../../platform/tabView';
+import { type SceneRendererProps, TabView } from '../../../platform/tabView';
 import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
 import { useTheme } from '../../../ui-theme';
 import { errorToast } from '../../../utils/toasts';
@@ -128,15 +129,7 @@ export function TreatmentPriceUpdate({ navigation, route }: TreatmentPriceUpdate
         renderScene={renderScene}
         onIndexChange={setPage}
         initialLayout={{ width }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={styles.tabBar}
-            activeColor={String(colors.primary)}
-            inactiveColor="gray"
-            indicatorStyle={{ backgroundColor: String(colors.primary), height: 2 }}
-          />
-        )}
+        renderTabBar={(props) => <PrimaryTabBar {...props} />}
       />
     </View>
   );
@@ -183,5 +176,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1 },
   pages: { height: 240 },
-  tabBar: { height: 40, backgroundColor: '#fdfdfd', elevation: 0, shadowOpacity: 0 },
 });
