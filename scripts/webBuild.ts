@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import { readdir, stat } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
+import { splitStartBundle } from './startBundleParts';
+
 export interface WebBundle {
   file: string;
   bytes: number;
@@ -9,7 +11,7 @@ export interface WebBundle {
 
 /**
  * Exports the web app of `projectDir` (this app by default) into `outDir` with the given build
- * settings; gives its JS bundles.
+ * settings, its start bundle cut into compile-hinted parts; gives its JS files.
  */
 export async function buildWeb(
   outDir: string,
@@ -28,6 +30,7 @@ export async function buildWeb(
       code === 0 ? done() : fail(new Error(`expo export exited with ${code}`)),
     );
   });
+  await splitStartBundle(out);
   const jsDir = join(out, '_expo', 'static', 'js', 'web');
   const files = (await readdir(jsDir)).filter((name) => name.endsWith('.js'));
   return Promise.all(

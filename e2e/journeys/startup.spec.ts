@@ -19,8 +19,16 @@ test('opens on the login screen after asking for the version settings', async ({
   await page.goto('/');
   await expect(page.getByText(tr('forgotPassword'))).toBeVisible();
   console.log(`navigation to first screen: ${Date.now() - started} ms`);
-  // The screens behind the tabs, and the libraries only they use, stay out of the login's load.
-  expect(scripts).toEqual([expect.stringMatching(/^\/_expo\/static\/js\/web\/index-\w+\.js$/)]);
+  // Only the parts of the start bundle, each compiled eagerly: the screens behind the tabs, and
+  // the libraries only they use, stay out of the login's load.
+  expect(scripts.length).toBeGreaterThan(1);
+  for (const script of scripts) expect(script).toMatch(/^\/_expo\/static\/js\/web\/index-\w+\.js$/);
+  const hints = await page.evaluate(
+    async (paths) =>
+      Promise.all(paths.map(async (path) => (await (await fetch(path)).text()).split('\n')[0])),
+    scripts,
+  );
+  expect(new Set(hints)).toEqual(new Set(['//# allFunctionsCalledOnLoad']));
   await expect(page).toHaveTitle(`Orvanta Clinic · ${tr('login')}`);
 
   const versionCalls = (await backend.requests()).filter(
