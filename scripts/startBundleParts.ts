@@ -34,7 +34,8 @@ export function bundleStatements(bundle: string): string[] {
       statements.push(line);
       continue;
     }
-    open = [...(open ?? []), line];
+    open ??= [];
+    open.push(line);
     if (MODULE_END.test(line)) {
       statements.push(open.join('\n'));
       open = undefined;
