@@ -4,8 +4,9 @@ import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { setUpServiceHarness } from './serviceHarness';
-import { makePlan } from './treatmentFixtures';
+import { makeItem as makeAnyItem, makePlan } from './treatmentFixtures';
 import { makeSessionUser, withSession } from './withSession';
+import type { TreatmentPlanDetailRecord } from '../src/api/TreatmentPlanDetailService';
 import { Permissions } from '../src/constants/Permissions';
 import { useClinicInfoStore } from '../src/store/useClinicInfoStore';
 import { useCurrencyStore } from '../src/store/useCurrencyStore';
@@ -24,6 +25,13 @@ export const ALL_RIGHTS = [
 
 export const TRY = { id: 1, symbol: '₺', isoCode: 'TRY', factor: 1, code: 'tl', name: 'TL' };
 export const USD = { id: 2, symbol: '$', isoCode: 'USD', factor: 30, code: 'usd', name: 'USD' };
+
+/** An item of the plan detail, as the group and the single item take it. */
+export const makeItem = (fields: Partial<TreatmentPlanDetailRecord> = {}) =>
+  makeAnyItem(fields) as TreatmentPlanDetailRecord;
+
+/** The fields of a completed item. */
+export const DONE = { status: { id: 1 }, completedAt: '2026-03-21T10:00:00+03:00' };
 
 export const openPlan = () => {
   act(() => {

@@ -2,10 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { makeItem as makeAnyItem, makeItemGroup } from '../../../../test/treatmentFixtures';
+import { makeItemGroup } from '../../../../test/treatmentFixtures';
 import {
   acceptChanges,
   answerAlerts,
+  DONE,
+  makeItem,
   openPlan,
   renderAs,
   requests,
@@ -18,10 +20,7 @@ import { translator } from '../../../i18n/translator';
 import { SingleTreatmentItem } from './SingleTreatmentItem';
 
 const harness = setUpServiceHarness();
-const makeItem = (fields: Partial<TreatmentPlanDetailRecord> = {}) =>
-  makeAnyItem(fields) as TreatmentPlanDetailRecord;
 const t = (key: string) => translator.t(key);
-const DONE = { status: { id: 1 }, completedAt: '2026-03-21T10:00:00+03:00' };
 
 const draw = (item: TreatmentPlanDetailRecord, dental = true) =>
   renderAs(
