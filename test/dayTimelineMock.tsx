@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import type { DayTimelineEvent, DayTimelineProps } from '../src/components/DayTimeline';
+import type { DayTimelineEvent, DayTimelineProps } from '@/components/DayTimeline';
 
 /**
  * The day timeline's pages need a laid-out window: this stand-in draws every day's events through

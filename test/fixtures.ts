@@ -1,12 +1,12 @@
-import type { ContactLog } from '../src/api/ContactLogService';
-import type { Patient, PatientRegistration } from '../src/api/PatientService';
-import type { Task } from '../src/api/TaskService';
-import type { TimelineEntry } from '../src/api/TimelineService';
+import type { ContactLog } from '@/api/ContactLogService';
+import type { Patient, PatientRegistration } from '@/api/PatientService';
+import type { Task } from '@/api/TaskService';
+import type { TimelineEntry } from '@/api/TimelineService';
 import {
   type SessionUser,
   type StoredSessionUser,
   sessionUserFromStored,
-} from '../src/session/sessionUser';
+} from '@/session/sessionUser';
 
 /** A stored session user of clinic 7; fields given override the defaults. */
 export const makeStoredUser = (fields: Partial<StoredSessionUser> = {}): StoredSessionUser => ({

@@ -1,4 +1,4 @@
-import type { LaboratoryMovement, LaboratoryProcess } from '../src/api/LaboratoryService';
+import type { LaboratoryMovement, LaboratoryProcess } from '@/api/LaboratoryService';
 
 /** A laboratory job at ₺1250 for a zirconia crown on tooth 11. */
 export const makeLabJob = (fields: Partial<LaboratoryProcess> = {}): LaboratoryProcess => ({

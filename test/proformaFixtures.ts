@@ -1,4 +1,4 @@
-import type { ProformaLineRecord } from '../src/api/TreatmentPlanService';
+import type { ProformaLineRecord } from '@/api/TreatmentPlanService';
 
 /** A waiting proforma line of one item at ₺100, not discounted. */
 export const makeProformaLine = (fields: Partial<ProformaLineRecord> = {}): ProformaLineRecord => ({

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { DataContext, type DataContextValue } from '../src/app/DataProvider';
+import { DataContext, type DataContextValue } from '@/app/DataProvider';
 
 const Stack = createNativeStackNavigator();
 

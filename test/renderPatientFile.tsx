@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 
-import { DataContext } from '../src/app/DataProvider';
-import type { PatientFileParamList } from '../src/navigation/routes';
-import { screens } from '../src/navigation/screens';
-import { placeholderScreen } from '../src/screens/PlaceholderScreen';
+import { DataContext } from '@/app/DataProvider';
+import type { PatientFileParamList } from '@/navigation/routes';
+import { screens } from '@/navigation/screens';
+import { placeholderScreen } from '@/screens/PlaceholderScreen';
 import { makeSessionUser } from './fixtures';
 
 const Stack = createNativeStackNavigator<PatientFileParamList>();

@@ -1,6 +1,6 @@
 import { TextInput } from 'react-native';
 
-import type { RichTextEditorProps } from '../src/platform/richTextEditor';
+import type { RichTextEditorProps } from '@/platform/richTextEditor';
 
 /** The note editor's web view as a text field over its HTML; the toolbar draws nothing. */
 export const richTextEditorMock = {

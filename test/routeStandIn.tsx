@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { Text } from 'react-native';
 
-import { useCalendarStore } from '../src/store/useCalendarStore';
+import { useCalendarStore } from '@/store/useCalendarStore';
 
 /** A screen opened from the one under test: its route, parameters and the calendar event then. */
 export interface OpenedRoute {

@@ -1,4 +1,4 @@
-import { ApiClient } from '../src/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import { BASE_URL, setUpServiceHarness } from './serviceHarness';
 
 const harness = setUpServiceHarness();

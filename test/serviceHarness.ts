@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import { ApiClient } from '../src/api/ApiClient';
-import { installFrame } from '../src/api/installFrame';
-import { writeAccessToken, writeRefreshToken } from '../src/session/sessionStorage';
+import { ApiClient } from '@/api/ApiClient';
+import { installFrame } from '@/api/installFrame';
+import { writeAccessToken, writeRefreshToken } from '@/session/sessionStorage';
 import { makeStoredUser } from './fixtures';
 
 /** The address every service request goes to in tests: the default backend. */

@@ -53,13 +53,10 @@ console.warn = (message?: unknown, ...rest: unknown[]) => {
 };
 
 // ---- The note editor is a web view: a text field over its HTML stands in ----
-jest.mock(
-  '../src/platform/richTextEditor',
-  () => require('./richTextEditorMock').richTextEditorMock,
-);
+jest.mock('@/platform/richTextEditor', () => require('./richTextEditorMock').richTextEditorMock);
 
 // ---- The page viewer is a web view: a text holding the page's HTML stands in ----
-jest.mock('../src/platform/webView', () => {
+jest.mock('@/platform/webView', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   return {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { writeAccessToken, writeRefreshToken } from '../src/session/sessionStorage';
+import { writeAccessToken, writeRefreshToken } from '@/session/sessionStorage';
 import { makeStoredUser } from './fixtures';
 
 /** A signed-in user of clinic 7 as the device keeps it between launches. */

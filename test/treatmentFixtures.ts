@@ -1,12 +1,12 @@
-import type { ResponseEnvelope } from '../src/api/envelope';
+import type { ResponseEnvelope } from '@/api/envelope';
 import type {
   DetailedTreatmentPlan,
   SessionGroup,
   SessionItemGroup,
   TreatmentPlan,
-} from '../src/api/TreatmentPlanService';
-import type { TreatmentPlanDetailRecord } from '../src/api/TreatmentPlanDetailService';
-import type { TreatmentSession } from '../src/api/TreatmentSessionService';
+} from '@/api/TreatmentPlanService';
+import type { TreatmentPlanDetailRecord } from '@/api/TreatmentPlanDetailService';
+import type { TreatmentSession } from '@/api/TreatmentSessionService';
 
 /** A plan of patient 501; fields given override the defaults. */
 export const makePlan = (fields: Partial<TreatmentPlan> = {}): TreatmentPlan => ({

@@ -6,11 +6,11 @@ import Toast from 'react-native-toast-message';
 import type { setUpServiceHarness } from './serviceHarness';
 import { makeItem as makeAnyItem, makePlan } from './treatmentFixtures';
 import { makeSessionUser, withSession } from './withSession';
-import type { TreatmentPlanDetailRecord } from '../src/api/TreatmentPlanDetailService';
-import { Permissions } from '../src/constants/Permissions';
-import { useClinicInfoStore } from '../src/store/useClinicInfoStore';
-import { useCurrencyStore } from '../src/store/useCurrencyStore';
-import { useTpdStore } from '../src/store/useTpdStore';
+import type { TreatmentPlanDetailRecord } from '@/api/TreatmentPlanDetailService';
+import { Permissions } from '@/constants/Permissions';
+import { useClinicInfoStore } from '@/store/useClinicInfoStore';
+import { useCurrencyStore } from '@/store/useCurrencyStore';
+import { useTpdStore } from '@/store/useTpdStore';
 
 type ServiceHarness = ReturnType<typeof setUpServiceHarness>;
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { DataContext, type DataContextValue } from '../src/app/DataProvider';
-import type { SessionUser } from '../src/session/sessionUser';
+import { DataContext, type DataContextValue } from '@/app/DataProvider';
+import type { SessionUser } from '@/session/sessionUser';
 import { makeStoredUser } from './fixtures';
 
 /** A session user of clinic 7 with the given permissions and fields. */

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { config } from '../config';
-import { getUserAgent } from '../platform/deviceInfo';
+import { getUserAgent } from '@/platform/deviceInfo';
 import { SUPER_PROPS_KEY, UsageAnalyticsClient } from './UsageAnalyticsClient';
 
-jest.mock('../platform/deviceInfo', () => ({
+jest.mock('@/platform/deviceInfo', () => ({
   getAppVersion: () => '1.4.0',
   getAppName: () => 'Orvanta Clinic',
   getAppSlug: () => 'orvanta-clinic',

@@ -11,8 +11,8 @@ import {
   getOsVersion,
   getUserAgent,
   getWindowSize,
-} from '../platform/deviceInfo';
-import { deviceStorage } from '../platform/deviceStorage';
+} from '@/platform/deviceInfo';
+import { deviceStorage } from '@/platform/deviceStorage';
 import { withoutSecrets } from './withoutSecrets';
 
 /** Flat values only, so that no whole record (a user with its tokens) can ride along. */

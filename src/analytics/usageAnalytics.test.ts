@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { config } from '../config';
 
-jest.mock('../platform/deviceInfo', () => ({
+jest.mock('@/platform/deviceInfo', () => ({
   getAppVersion: () => '1.4.0',
   getAppName: () => 'Orvanta Clinic',
   getAppSlug: () => 'orvanta-clinic',

@@ -1,6 +1,6 @@
 import { config } from '../config';
-import { readUserData } from '../session/sessionStorage';
-import type { StoredSessionUser } from '../session/sessionUser';
+import { readUserData } from '@/session/sessionStorage';
+import type { StoredSessionUser } from '@/session/sessionUser';
 import { type AnalyticsProps, type DistinctId, UsageAnalyticsClient } from './UsageAnalyticsClient';
 
 const client = new UsageAnalyticsClient(config.analyticsToken);

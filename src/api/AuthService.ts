@@ -1,5 +1,5 @@
 import { config } from '../config';
-import type { LoginAnswer } from '../session/sessionUser';
+import type { LoginAnswer } from '@/session/sessionUser';
 import { ApiClient } from './ApiClient';
 import type { ApiResponse } from './envelope';
 import { logsFailedAnswer, logsNothing } from './failureForms';

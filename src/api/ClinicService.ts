@@ -1,5 +1,5 @@
-import type { DentalNotationMap } from '../constants/DentalNotationMap';
-import type { SessionCurrency } from '../session/sessionUser';
+import type { DentalNotationMap } from '@/constants/DentalNotationMap';
+import type { SessionCurrency } from '@/session/sessionUser';
 import { ApiClient } from './ApiClient';
 import type { ResponseEnvelope } from './envelope';
 import type { Employee } from './EmployeeService';

@@ -1,8 +1,8 @@
-import '../../test/nativeFormData';
+import '@test/nativeFormData';
 
 // The harness registers jest hooks, not React ones.
-import { setUpServiceHarness } from '../../test/serviceHarness';
-import { writeAccessToken } from '../session/sessionStorage';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { writeAccessToken } from '@/session/sessionStorage';
 import {
   getAllEnabledEmployees,
   getClinicAssignmentResponsibleList,

@@ -1,5 +1,5 @@
-import type { ClinicAssignmentList } from '../session/sessionStorage';
-import type { SessionEmployee } from '../session/sessionUser';
+import type { ClinicAssignmentList } from '@/session/sessionStorage';
+import type { SessionEmployee } from '@/session/sessionUser';
 import { ApiClient } from './ApiClient';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject, logsNothing, nothing, rejects } from './failureForms';

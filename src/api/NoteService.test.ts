@@ -1,6 +1,6 @@
 // The harness registers jest hooks, not React ones.
-import { setUpServiceHarness } from '../../test/serviceHarness';
-import { describeServiceTable, type ServiceCase } from '../../test/serviceTable';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { describeServiceTable, type ServiceCase } from '@test/serviceTable';
 import * as NoteService from './NoteService';
 import type { Note } from './NoteService';
 

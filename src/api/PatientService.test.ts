@@ -1,6 +1,6 @@
-import { makeRegistration } from '../../test/fixtures';
-import { setUpServiceHarness } from '../../test/serviceHarness';
-import { describeServiceTable } from '../../test/serviceTable';
+import { makeRegistration } from '@test/fixtures';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { describeServiceTable } from '@test/serviceTable';
 import {
   approveKVKK,
   approveKVKKbyHand,

@@ -1,4 +1,4 @@
-import type { GenderId } from '../constants/GenderConstant';
+import type { GenderId } from '@/constants/GenderConstant';
 import { ApiClient } from './ApiClient';
 import type { ResponseEnvelope } from './envelope';
 import { errorObject, logsFailedEnvelope, logsNothing, rejects } from './failureForms';

@@ -1,4 +1,4 @@
-import type { OrganizationKindId } from '../constants/OrganizationMap';
+import type { OrganizationKindId } from '@/constants/OrganizationMap';
 import type { Currency } from './ClinicService';
 import { ApiClient } from './ApiClient';
 import type { PagedBody, ResponseEnvelope } from './envelope';

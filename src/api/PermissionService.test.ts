@@ -1,4 +1,4 @@
-import { setUpServiceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '@test/serviceHarness';
 import { getPermissionsConstant, getUserPermissions, updatePermissions } from './PermissionService';
 
 const harness = setUpServiceHarness();

@@ -1,6 +1,6 @@
 // The harness registers jest hooks, not React ones.
-import { setUpServiceHarness } from '../../test/serviceHarness';
-import { describeServiceTable } from '../../test/serviceTable';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { describeServiceTable } from '@test/serviceTable';
 import { getSmsHeaderList, getSmsTemplateList, sendSms } from './SmsService';
 
 const harness = setUpServiceHarness();

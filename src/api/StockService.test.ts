@@ -1,5 +1,5 @@
-import { setUpServiceHarness } from '../../test/serviceHarness';
-import { errorToast } from '../utils/toasts';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { errorToast } from '@/utils/toasts';
 import {
   createStock,
   createStockOperation,
@@ -17,7 +17,7 @@ import {
   type StockItem,
 } from './StockService';
 
-jest.mock('../utils/toasts', () => ({ errorToast: jest.fn(), successToast: jest.fn() }));
+jest.mock('@/utils/toasts', () => ({ errorToast: jest.fn(), successToast: jest.fn() }));
 
 const harness = setUpServiceHarness();
 const toast = jest.mocked(errorToast);

@@ -1,8 +1,8 @@
 import { isAxiosError } from 'axios';
 
-import type { StockOperationType } from '../constants/STOCK_OPERATION_TYPE';
-import type { UnitKey } from '../constants/UNITS';
-import { errorToast } from '../utils/toasts';
+import type { StockOperationType } from '@/constants/STOCK_OPERATION_TYPE';
+import type { UnitKey } from '@/constants/UNITS';
+import { errorToast } from '@/utils/toasts';
 import { ApiClient } from './ApiClient';
 import type { ApiResponse, PagedBody, ResponseEnvelope } from './envelope';
 import {

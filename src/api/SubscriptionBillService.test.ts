@@ -1,4 +1,4 @@
-import { setUpServiceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '@test/serviceHarness';
 import { getAddingDoctorCost, type AddingDoctorCost } from './SubscriptionBillService';
 
 const harness = setUpServiceHarness();

@@ -1,5 +1,5 @@
-import { setUpServiceHarness } from '../../test/serviceHarness';
-import { describeServiceTable } from '../../test/serviceTable';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { describeServiceTable } from '@test/serviceTable';
 import {
   createTask,
   deleteTask,

@@ -1,4 +1,4 @@
-import type { Instant } from '../utils/calculateDuration';
+import type { Instant } from '@/utils/calculateDuration';
 import { ApiClient } from './ApiClient';
 import { toEpochMillis } from './appointmentTime';
 import type { Employee } from './EmployeeService';

@@ -1,4 +1,4 @@
-import type { ToothCode } from '../constants/ToothList';
+import type { ToothCode } from '@/constants/ToothList';
 import { ApiClient } from './ApiClient';
 import type { ClinicOperation } from './ClinicOperationService';
 import type { Currency } from './ClinicService';

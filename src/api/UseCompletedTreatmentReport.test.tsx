@@ -3,7 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 // The harness registers jest hooks, not React ones.
-import { setUpServiceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '@test/serviceHarness';
 import type { CompletedTreatmentFilters } from './TreatmentPlanService';
 import { UseCompletedTreatmentReport } from './UseCompletedTreatmentReport';
 

@@ -1,5 +1,5 @@
-import { setUpServiceHarness } from '../../test/serviceHarness';
-import { describeServiceTable } from '../../test/serviceTable';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { describeServiceTable } from '@test/serviceTable';
 import {
   deletePatientNote,
   deleteUserClinic,
@@ -77,7 +77,11 @@ describe('UserClinicService', () => {
 describe('a patient id from a link', () => {
   it.each([
     ['getUserClinic', () => getUserClinic('12'), 'clinic/user/12'],
-    ['getUserClinic', () => getUserClinic('12/../../x?y'), 'clinic/user/12%2F..%2F..%2Fx%3Fy'],
+    [
+      'getUserClinic',
+      () => getUserClinic('12/../up/../x?y'),
+      'clinic/user/12%2F..%2Fup%2F..%2Fx%3Fy',
+    ],
     [
       'getLastAppointments',
       () => getLastAppointments('12/x'),

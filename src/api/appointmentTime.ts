@@ -1,6 +1,6 @@
 import moment from 'moment';
 
-import type { Instant } from '../utils/calculateDuration';
+import type { Instant } from '@/utils/calculateDuration';
 
 /** The instant as epoch milliseconds, the form of the calendar's time windows. */
 export const toEpochMillis = (instant: Instant): number => moment(instant).valueOf();

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import { makeStoredUser } from '../../test/fixtures';
-import { neverAnswers } from '../../test/neverAnswers';
-import { supportChat } from '../platform/supportChat';
+import { makeStoredUser } from '@test/fixtures';
+import { neverAnswers } from '@test/neverAnswers';
+import { supportChat } from '@/platform/supportChat';
 import {
   clearSession,
   readAccessToken,
@@ -12,7 +12,7 @@ import {
   writeAccessToken,
   writeLoginSession,
   writeRefreshToken,
-} from '../session/sessionStorage';
+} from '@/session/sessionStorage';
 import { ApiClient } from './ApiClient';
 import { installFrame } from './installFrame';
 import { multipartBody } from './multipartBody';

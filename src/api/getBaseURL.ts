@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { readRegionBaseUrl } from '../session/sessionStorage';
+import { readRegionBaseUrl } from '@/session/sessionStorage';
 
 /** The region's base URL chosen at login, unless it is empty or a QA address. */
 export async function getBaseURL(): Promise<string> {

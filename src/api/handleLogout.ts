@@ -1,5 +1,5 @@
-import { supportChat } from '../platform/supportChat';
-import { clearSession } from '../session/sessionStorage';
+import { supportChat } from '@/platform/supportChat';
+import { clearSession } from '@/session/sessionStorage';
 
 /** Ends the session without asking the backend: the record and tokens emptied, the user cleared. */
 export function handleLogout(clearSessionUser: () => void): void {

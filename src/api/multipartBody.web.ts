@@ -1,4 +1,4 @@
-import { keptFile } from '../platform/keptFiles.web';
+import { keptFile } from '@/platform/keptFiles.web';
 import { DEFAULT_UPLOAD_FILE_NAME, UPLOAD_PART_TYPE } from './uploadFileName';
 
 /** The browser's form of the upload body: the part "file" holds the kept Blob of the address. */

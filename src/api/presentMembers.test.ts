@@ -1,5 +1,5 @@
 // The harness registers jest hooks, not React ones.
-import { setUpServiceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '@test/serviceHarness';
 import { createRepetitiveAppointment, type WeekdayNumber } from './AppointmentService';
 import { type ClinicOperation, getOperationByGroup } from './ClinicOperationService';
 import { getFinances } from './FinanceService';

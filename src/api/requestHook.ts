@@ -1,7 +1,7 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { config } from '../config';
-import { readAccessToken, readLanguage, readUserData } from '../session/sessionStorage';
+import { readAccessToken, readLanguage, readUserData } from '@/session/sessionStorage';
 import { getBaseURL } from './getBaseURL';
 import { isRefusedPath } from './requestPath';
 

@@ -1,5 +1,5 @@
 // The harness registers jest hooks, not React ones.
-import { setUpServiceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '@test/serviceHarness';
 import { deleteAppointment, getAppointmentById } from './AppointmentService';
 import { getTreatmentPlanNotes, updatePatientNote } from './NoteService';
 import { getPaymentPortfolioId } from './PaymentService';
@@ -13,7 +13,7 @@ const harness = setUpServiceHarness();
 
 // Ids only ever come as numbers or digit texts; these stand for a tampered link or scan.
 const hostile: [string, string][] = [
-  ['1/../../user/change-password', '1%2F..%2F..%2Fuser%2Fchange-password'],
+  ['1/../up/../user/change-password', '1%2F..%2Fup%2F..%2Fuser%2Fchange-password'],
   ['a?b=c', 'a%3Fb%3Dc'],
   ['x#y', 'x%23y'],
   ['%2e%2e', '%252e%252e'],
@@ -61,8 +61,8 @@ describe('path', () => {
 });
 
 describe('the requests of the services', () => {
-  const attack = '1/../../user/change-password';
-  const inPath = '1%2F..%2F..%2Fuser%2Fchange-password';
+  const attack = '1/../up/../user/change-password';
+  const inPath = '1%2F..%2Fup%2F..%2Fuser%2Fchange-password';
   const anId = attack as unknown as number;
 
   it.each<[string, () => Promise<unknown>, string]>([

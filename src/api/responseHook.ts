@@ -7,7 +7,7 @@ import {
   readUserData,
   writeAccessToken,
   writeRefreshToken,
-} from '../session/sessionStorage';
+} from '@/session/sessionStorage';
 import { ApiClient } from './ApiClient';
 import { type RefreshAnswer, refreshTokenEndpoint, SESSIONLESS_AUTH_PATHS } from './AuthService';
 import type { ApiResponse } from './envelope';

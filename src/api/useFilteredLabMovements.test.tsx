@@ -2,10 +2,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { makePage } from '../../test/fixtures';
-import { makeMovements } from '../../test/laboratoryFixtures';
+import { makePage } from '@test/fixtures';
+import { makeMovements } from '@test/laboratoryFixtures';
 // The harness registers jest hooks, not React ones.
-import { setUpServiceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '@test/serviceHarness';
 import { useFilteredLabMovements, type LabMovementsSource } from './useFilteredLabMovements';
 
 const harness = setUpServiceHarness();

@@ -3,23 +3,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import { homeGreeting } from '../../test/homeGreeting';
-import { storeTestSession } from '../../test/storedSession';
-import { pushMock } from '../../test/pushMock';
-import { translator } from '../i18n/translator';
-import * as deviceInfo from '../platform/deviceInfo';
-import { preloadFonts } from '../platform/fonts';
-import * as links from '../platform/links';
-import { releaseSplashScreen } from '../platform/splashScreen';
+import { homeGreeting } from '@test/homeGreeting';
+import { storeTestSession } from '@test/storedSession';
+import { pushMock } from '@test/pushMock';
+import { translator } from '@/i18n/translator';
+import * as deviceInfo from '@/platform/deviceInfo';
+import { preloadFonts } from '@/platform/fonts';
+import * as links from '@/platform/links';
+import { releaseSplashScreen } from '@/platform/splashScreen';
 import { FONT_FILES } from '../ui-theme';
 import App from './App';
 
-jest.mock('../platform/push', () => jest.requireActual('../../test/pushMock').pushMock);
-jest.mock('../platform/fonts', () => ({ preloadFonts: jest.fn(), useAppFonts: () => true }));
-jest.mock('../platform/splashScreen');
-jest.mock('../platform/crashReports');
-jest.mock('../platform/locale', () => ({ deviceLocaleIdentifier: () => 'en_US' }));
-jest.mock('../platform/network', () => ({
+jest.mock('@/platform/push', () => jest.requireActual('@test/pushMock').pushMock);
+jest.mock('@/platform/fonts', () => ({ preloadFonts: jest.fn(), useAppFonts: () => true }));
+jest.mock('@/platform/splashScreen');
+jest.mock('@/platform/crashReports');
+jest.mock('@/platform/locale', () => ({ deviceLocaleIdentifier: () => 'en_US' }));
+jest.mock('@/platform/network', () => ({
   fetchNetworkState: async () => ({ type: 'wifi', isConnected: true, isInternetReachable: true }),
 }));
 

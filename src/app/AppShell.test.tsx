@@ -2,15 +2,15 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { homeGreeting } from '../../test/homeGreeting';
-import { storeTestSession } from '../../test/storedSession';
-import { translator } from '../i18n/translator';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { homeGreeting } from '@test/homeGreeting';
+import { storeTestSession } from '@test/storedSession';
+import { translator } from '@/i18n/translator';
 import { AppShell } from './AppShell';
 
-jest.mock('../platform/push', () => jest.requireActual('../../test/pushMock').pushMock);
-jest.mock('../platform/crashReports', () => ({ setCrashReportUser: jest.fn() }));
-jest.mock('../platform/fonts', () => ({ useAppFonts: () => true }));
+jest.mock('@/platform/push', () => jest.requireActual('@test/pushMock').pushMock);
+jest.mock('@/platform/crashReports', () => ({ setCrashReportUser: jest.fn() }));
+jest.mock('@/platform/fonts', () => ({ useAppFonts: () => true }));
 
 const renderShell = () => renderWithProviders(<AppShell />);
 

@@ -7,11 +7,11 @@ import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootNavigator } from '../navigation/RootNavigator';
-import { linking } from '../navigation/linking';
-import { documentTitle } from '../navigation/screenTitles';
-import { useAppFonts } from '../platform/fonts';
-import { resetStatusBar, showStatusBarFor } from '../platform/statusBar';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { linking } from '@/navigation/linking';
+import { documentTitle } from '@/navigation/screenTitles';
+import { useAppFonts } from '@/platform/fonts';
+import { resetStatusBar, showStatusBarFor } from '@/platform/statusBar';
 import { FONT_FILES, ThemeProvider } from '../ui-theme';
 import { useData } from './DataProvider';
 import { Interceptor } from './Interceptor';

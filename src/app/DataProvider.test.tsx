@@ -3,9 +3,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { makeStoredUser } from '../../test/fixtures';
-import { supportChat } from '../platform/supportChat';
-import type { SessionUser } from '../session/sessionUser';
+import { makeStoredUser } from '@test/fixtures';
+import { supportChat } from '@/platform/supportChat';
+import type { SessionUser } from '@/session/sessionUser';
 import { dark, light } from '../ui-theme';
 import { type DataContextValue, DataProvider, useData } from './DataProvider';
 

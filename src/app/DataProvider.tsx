@@ -8,9 +8,9 @@ import {
   useState,
 } from 'react';
 
-import { deviceStorage } from '../platform/deviceStorage';
-import { supportChat } from '../platform/supportChat';
-import type { SessionUser } from '../session/sessionUser';
+import { deviceStorage } from '@/platform/deviceStorage';
+import { supportChat } from '@/platform/supportChat';
+import type { SessionUser } from '@/session/sessionUser';
 import { dark, light, type Theme } from '../ui-theme';
 
 /** The clinic's calendar colouring mode, as the clinic settings give it. */

@@ -3,10 +3,10 @@ import { render, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { useEffect } from 'react';
 
-import { makeStoredUser } from '../../test/fixtures';
-import { ApiClient } from '../api/ApiClient';
-import { writeAccessToken, writeRefreshToken } from '../session/sessionStorage';
-import type { SessionUser } from '../session/sessionUser';
+import { makeStoredUser } from '@test/fixtures';
+import { ApiClient } from '@/api/ApiClient';
+import { writeAccessToken, writeRefreshToken } from '@/session/sessionStorage';
+import type { SessionUser } from '@/session/sessionUser';
 import { DataProvider, useData } from './DataProvider';
 import { Interceptor } from './Interceptor';
 

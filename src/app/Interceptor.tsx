@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { installFrame } from '../api/installFrame';
+import { installFrame } from '@/api/installFrame';
 import { useData } from './DataProvider';
 
 /** Puts every backend request through the session frame; renders its children unchanged. */

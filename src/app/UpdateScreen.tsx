@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../config';
-import { translator } from '../i18n/translator';
-import { openLink } from '../platform/links';
+import { translator } from '@/i18n/translator';
+import { openLink } from '@/platform/links';
 
 const BLUE = '#2871b8';
-const logo = require('../assets/images/logo.png');
+const logo = require('@/assets/images/logo.png');
 
 interface UpdateScreenProps {
   /** Required: only the store button is offered. */

@@ -1,11 +1,11 @@
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import { preloadFonts } from '../platform/fonts';
+import { preloadFonts } from '@/platform/fonts';
 import { FONT_FILES } from '../ui-theme';
 import { startEarly, versionGateAnswer } from './earlyStart';
 
-jest.mock('../platform/fonts', () => ({ preloadFonts: jest.fn() }));
+jest.mock('@/platform/fonts', () => ({ preloadFonts: jest.fn() }));
 
 describe('the early start', () => {
   it('asks the version gate and loads the fonts before any mount; the first mount takes that answer and a later one asks anew', async () => {

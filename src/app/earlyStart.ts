@@ -1,6 +1,6 @@
-import { preloadFonts } from '../platform/fonts';
+import { preloadFonts } from '@/platform/fonts';
 import { FONT_FILES } from '../ui-theme';
-import { readSessionUser } from '../session/sessionStorage';
+import { readSessionUser } from '@/session/sessionStorage';
 import { runVersionGate, type UpdateLevel } from './versionGate';
 
 // The version gate, the fonts and the stored session need no screen: the entry starts them as

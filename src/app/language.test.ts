@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { translator } from '../i18n/translator';
+import { translator } from '@/i18n/translator';
 import { deviceLanguage, setLanguageAsync } from './language';
 
 describe('language settlement', () => {

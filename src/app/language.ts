@@ -1,6 +1,6 @@
-import { translator } from '../i18n/translator';
-import { deviceLocaleIdentifier } from '../platform/locale';
-import { readLanguage, writeLanguage } from '../session/sessionStorage';
+import { translator } from '@/i18n/translator';
+import { deviceLocaleIdentifier } from '@/platform/locale';
+import { readLanguage, writeLanguage } from '@/session/sessionStorage';
 
 export type Language = 'tr' | 'en';
 

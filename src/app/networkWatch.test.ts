@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 
-import * as alert from '../platform/alert';
-import * as network from '../platform/network';
-import { translator } from '../i18n/translator';
+import * as alert from '@/platform/alert';
+import * as network from '@/platform/network';
+import { translator } from '@/i18n/translator';
 import { checkNetwork, useNetworkWatch } from './networkWatch';
 
 const state = (isConnected: boolean | null, isInternetReachable: boolean | null) => ({

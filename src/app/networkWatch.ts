@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { translator } from '../i18n/translator';
-import { showAlert } from '../platform/alert';
-import { fetchNetworkState } from '../platform/network';
+import { translator } from '@/i18n/translator';
+import { showAlert } from '@/platform/alert';
+import { fetchNetworkState } from '@/platform/network';
 
 export const NETWORK_CHECK_INTERVAL_MS = 10000;
 

@@ -1,8 +1,8 @@
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import { neverAnswers } from '../../test/neverAnswers';
-import * as deviceInfo from '../platform/deviceInfo';
+import { neverAnswers } from '@test/neverAnswers';
+import * as deviceInfo from '@/platform/deviceInfo';
 import { runVersionGate, updateLevelFor } from './versionGate';
 
 describe('updateLevelFor', () => {

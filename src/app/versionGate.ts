@@ -3,7 +3,7 @@ import semverGt from 'semver/functions/gt';
 import semverValid from 'semver/functions/valid';
 
 import { config } from '../config';
-import { getAppVersion } from '../platform/deviceInfo';
+import { getAppVersion } from '@/platform/deviceInfo';
 
 /** 0 no update needed, 1 an update is offered, 2 an update is required. */
 export type UpdateLevel = 0 | 1 | 2;

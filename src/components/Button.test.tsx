@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { haptics } from '../platform/haptics';
+import { haptics } from '@/platform/haptics';
 import { light } from '../ui-theme';
 import { Button, type ButtonProps } from './Button';
 
-jest.mock('../platform/haptics');
+jest.mock('@/platform/haptics');
 
 const shadow = {
   shadowColor: '#000000',

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { haptics } from '../platform/haptics';
+import { haptics } from '@/platform/haptics';
 import { useTheme, type Gradient } from '../ui-theme';
 import {
   BUTTON_COLOR_FLAGS,

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { haptics } from '../platform/haptics';
+import { haptics } from '@/platform/haptics';
 import { dark, ThemeProvider } from '../ui-theme';
 import { Checkbox } from './Checkbox';
 
-jest.mock('../platform/haptics');
+jest.mock('@/platform/haptics');
 
 const boxStyle = () => StyleSheet.flatten(screen.getByTestId('Block').props.style);
 const ticked = () => screen.queryByTestId('Image') !== null;

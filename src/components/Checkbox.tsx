@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 
-import { haptics } from '../platform/haptics';
+import { haptics } from '@/platform/haptics';
 import { useTheme } from '../ui-theme';
 import { Block, type BlockProps } from './Block';
 import { Image } from './Image';

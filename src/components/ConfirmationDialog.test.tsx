@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { glyphOf } from '../../test/glyph';
+import { glyphOf } from '@test/glyph';
 
 import { ConfirmationDialog, type ConfirmationDialogProps } from './ConfirmationDialog';
 

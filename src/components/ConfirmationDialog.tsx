@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { translator } from '../i18n/translator';
+import { translator } from '@/i18n/translator';
 
 const DANGER = '#ea5455';
 const PRIMARY = '#2871b8';

@@ -10,7 +10,7 @@ import {
   type TimelineProps,
 } from 'react-native-calendars';
 
-import type { Instant } from '../utils/calculateDuration';
+import type { Instant } from '@/utils/calculateDuration';
 
 /** An event as the day timeline places it. */
 export interface DayTimelineEvent {

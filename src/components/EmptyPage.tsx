@@ -8,14 +8,14 @@ import {
 } from 'react-native';
 
 export const EMPTY_PAGE_IMAGES = {
-  task: require('../assets/empty-pages/no-task.png'),
-  appointment: require('../assets/empty-pages/no-appn.png'),
-  record: require('../assets/empty-pages/no-record.png'),
-  image: require('../assets/empty-pages/no-image.png'),
-  onlineAppointment: require('../assets/empty-pages/no-online-appn.png'),
-  payment: require('../assets/empty-pages/no-payment.png'),
-  report: require('../assets/empty-pages/no-report.png'),
-  access: require('../assets/empty-pages/no-access.png'),
+  task: require('@/assets/empty-pages/no-task.png'),
+  appointment: require('@/assets/empty-pages/no-appn.png'),
+  record: require('@/assets/empty-pages/no-record.png'),
+  image: require('@/assets/empty-pages/no-image.png'),
+  onlineAppointment: require('@/assets/empty-pages/no-online-appn.png'),
+  payment: require('@/assets/empty-pages/no-payment.png'),
+  report: require('@/assets/empty-pages/no-report.png'),
+  access: require('@/assets/empty-pages/no-access.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type EmptyPageImage = keyof typeof EMPTY_PAGE_IMAGES;

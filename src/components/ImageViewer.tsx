@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { translator } from '../i18n/translator';
+import { translator } from '@/i18n/translator';
 
 export interface ImageViewerProps {
   /** The addresses of the pictures, in the order swiped through. */

@@ -3,12 +3,12 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { createRef } from 'react';
 import { Image, Platform, StyleSheet, TextInput } from 'react-native';
 
-import { glyphOf } from '../../test/glyph';
-import { haptics } from '../platform/haptics';
+import { glyphOf } from '@test/glyph';
+import { haptics } from '@/platform/haptics';
 import { light, type IconName } from '../ui-theme';
 import { Input, type InputProps } from './Input';
 
-jest.mock('../platform/haptics');
+jest.mock('@/platform/haptics');
 
 const flat = (label: string, index = 0) =>
   StyleSheet.flatten(screen.getAllByTestId(label)[index].props.style);

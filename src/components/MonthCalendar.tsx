@@ -1,6 +1,6 @@
 import { CalendarList, type DateData } from 'react-native-calendars';
 
-import { translator } from '../i18n/translator';
+import { translator } from '@/i18n/translator';
 import { applyMonthCalendarLocale } from './monthCalendarLocales';
 
 const PRIMARY = '#2871b8';

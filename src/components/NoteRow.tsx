@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Note } from '../api/NoteService';
-import { localMoment } from '../utils/localMoment';
-import { personName } from '../utils/personName';
+import type { Note } from '@/api/NoteService';
+import { localMoment } from '@/utils/localMoment';
+import { personName } from '@/utils/personName';
 import { RichTextView } from './RichTextView';
 
 const IMPORTANT = '#ea672c';

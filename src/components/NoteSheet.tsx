@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { translator } from '../i18n/translator';
-import { RichTextEditor, RichTextToolbar, useRichTextEditorRef } from '../platform/richTextEditor';
-import { sanitizeNoteHtml } from '../utils/noteHtml';
+import { translator } from '@/i18n/translator';
+import { RichTextEditor, RichTextToolbar, useRichTextEditorRef } from '@/platform/richTextEditor';
+import { sanitizeNoteHtml } from '@/utils/noteHtml';
 import { Checkbox } from './Checkbox';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { Sheet } from './Sheet';

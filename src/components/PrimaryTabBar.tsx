@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { type Route, TabBar, type TabBarProps } from '../platform/tabView';
+import { type Route, TabBar, type TabBarProps } from '@/platform/tabView';
 import { useTheme } from '../ui-theme';
 
 /** The tab bar of a screen's pages: flat, 40 high, the chosen tab in the primary colour. */

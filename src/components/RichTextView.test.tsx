@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { openLink } from '../platform/links';
+import { openLink } from '@/platform/links';
 import { RichTextView } from './RichTextView';
 
-jest.mock('../platform/links', () => ({ openLink: jest.fn(async () => undefined) }));
+jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => undefined) }));
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 

@@ -1,8 +1,8 @@
 import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { openLink } from '../platform/links';
-import { decodeEntities, type NoteToken, noteTokens } from '../utils/noteHtml';
+import { openLink } from '@/platform/links';
+import { decodeEntities, type NoteToken, noteTokens } from '@/utils/noteHtml';
 
 const PRIMARY = '#2871b8';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { haptics } from '../platform/haptics';
+import { haptics } from '@/platform/haptics';
 import { Switch } from './Switch';
 
-jest.mock('../platform/haptics');
+jest.mock('@/platform/haptics');
 
 const frame = () => screen.getByRole('switch');
 type Node = ReturnType<typeof frame>;

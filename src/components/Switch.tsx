@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { haptics } from '../platform/haptics';
+import { haptics } from '@/platform/haptics';
 import { useTheme } from '../ui-theme';
 import { themeShadow } from './styleProps';
 import { TouchFrame } from './TouchFrame';

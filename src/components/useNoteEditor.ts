@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { failureMessage, isDone } from '../api/answerOutcome';
-import type { Note } from '../api/NoteService';
-import { errorToast } from '../utils/toasts';
+import { failureMessage, isDone } from '@/api/answerOutcome';
+import type { Note } from '@/api/NoteService';
+import { errorToast } from '@/utils/toasts';
 
 export interface NoteEditorOptions<K> {
   /** A fresh note for the sheet; called on every close. */

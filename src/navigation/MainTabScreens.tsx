@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 
-import { useData } from '../app/DataProvider';
+import { useData } from '@/app/DataProvider';
 import { Permissions } from '../constants';
 import { useTheme } from '../ui-theme';
 import type { MainTabParamList } from './routes';

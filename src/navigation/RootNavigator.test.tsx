@@ -4,18 +4,18 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { makeStoredUser } from '../../test/fixtures';
-import { homeGreeting } from '../../test/homeGreeting';
-import { type DataContextValue, DataProvider, useData } from '../app/DataProvider';
-import { deviceStorage } from '../platform/deviceStorage';
-import { writeAccessToken, writeRefreshToken } from '../session/sessionStorage';
-import type { StoredSessionUser } from '../session/sessionUser';
-import { DEFAULT_CURRENCY, useCurrencyStore } from '../store/useCurrencyStore';
+import { makeStoredUser } from '@test/fixtures';
+import { homeGreeting } from '@test/homeGreeting';
+import { type DataContextValue, DataProvider, useData } from '@/app/DataProvider';
+import { deviceStorage } from '@/platform/deviceStorage';
+import { writeAccessToken, writeRefreshToken } from '@/session/sessionStorage';
+import type { StoredSessionUser } from '@/session/sessionUser';
+import { DEFAULT_CURRENCY, useCurrencyStore } from '@/store/useCurrencyStore';
 import { RootNavigator } from './RootNavigator';
-import { translator } from '../i18n/translator';
+import { translator } from '@/i18n/translator';
 
-jest.mock('../platform/push', () => jest.requireActual('../../test/pushMock').pushMock);
-jest.mock('../platform/crashReports', () => ({ setCrashReportUser: jest.fn() }));
+jest.mock('@/platform/push', () => jest.requireActual('@test/pushMock').pushMock);
+jest.mock('@/platform/crashReports', () => ({ setCrashReportUser: jest.fn() }));
 
 let context: DataContextValue;
 function ContextProbe() {

@@ -1,15 +1,15 @@
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { useData } from '../app/DataProvider';
-import { takeEarlyNoSession } from '../app/earlyStart';
-import { loadSheets } from '../app/sheets';
+import { useData } from '@/app/DataProvider';
+import { takeEarlyNoSession } from '@/app/earlyStart';
+import { loadSheets } from '@/app/sheets';
 import { Block } from '../components';
-import { FullScreenSpinner } from '../components/FullScreenSpinner';
-import { setCrashReportUser } from '../platform/crashReports';
-import { readSessionUser, readUserData } from '../session/sessionStorage';
-import type { StoredSessionUser } from '../session/sessionUser';
-import { useCurrencyStore } from '../store/useCurrencyStore';
+import { FullScreenSpinner } from '@/components/FullScreenSpinner';
+import { setCrashReportUser } from '@/platform/crashReports';
+import { readSessionUser, readUserData } from '@/session/sessionStorage';
+import type { StoredSessionUser } from '@/session/sessionUser';
+import { useCurrencyStore } from '@/store/useCurrencyStore';
 import { useTheme } from '../ui-theme';
 import { loadTabs } from './loadTabs';
 import { LoginStackScreens } from './LoginStackScreens';

@@ -2,20 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
-import { evaluatedModules } from '../../test/evaluatedModules';
-import { homeGreeting } from '../../test/homeGreeting';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { storeTestSession } from '../../test/storedSession';
-import { translator } from '../i18n/translator';
+import { evaluatedModules } from '@test/evaluatedModules';
+import { homeGreeting } from '@test/homeGreeting';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { storeTestSession } from '@test/storedSession';
+import { translator } from '@/i18n/translator';
 import { RootNavigator } from './RootNavigator';
 
-jest.mock('../platform/push', () => jest.requireActual('../../test/pushMock').pushMock);
-jest.mock('../platform/crashReports', () => ({ setCrashReportUser: jest.fn() }));
+jest.mock('@/platform/push', () => jest.requireActual('@test/pushMock').pushMock);
+jest.mock('@/platform/crashReports', () => ({ setCrashReportUser: jest.fn() }));
 
 // Each module of the tabs notes when it is evaluated (also while this file's imports load).
 function mockNoteEvaluated(name: string, path: string) {
   jest
-    .requireActual<typeof import('../../test/evaluatedModules')>('../../test/evaluatedModules')
+    .requireActual<typeof import('@test/evaluatedModules')>('@test/evaluatedModules')
     .evaluatedModules.push(name);
   return jest.requireActual(path);
 }
@@ -23,8 +23,8 @@ jest.mock('./MainTabScreens', () => mockNoteEvaluated('the tab shell', './MainTa
 jest.mock('./stacks', () => mockNoteEvaluated('the tab stacks', './stacks'));
 // It requires every screen: in the browser it must stay in the tab shell's bundle.
 jest.mock('./screens', () => mockNoteEvaluated('the screens index', './screens'));
-jest.mock('../screens/scheduling/Home/Home', () =>
-  mockNoteEvaluated('a tab screen', '../screens/scheduling/Home/Home'),
+jest.mock('@/screens/scheduling/Home/Home', () =>
+  mockNoteEvaluated('a tab screen', '@/screens/scheduling/Home/Home'),
 );
 jest.mock('@gorhom/bottom-sheet', () =>
   mockNoteEvaluated('the bottom sheets', '@gorhom/bottom-sheet/mock'),

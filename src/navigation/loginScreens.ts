@@ -4,7 +4,7 @@ import type { ScreenLoader } from './screens';
 // imports only these, so in the browser the other screens stay in the tab shell's bundle.
 
 export const loginScreens = {
-  ForgotPassword: () => require('../screens/auth/ForgotPassword/ForgotPassword').ForgotPassword,
-  Login: () => require('../screens/auth/Login/Login').Login,
-  ResetPassword: () => require('../screens/auth/ForgotPassword/ResetPassword').ResetPassword,
+  ForgotPassword: () => require('@/screens/auth/ForgotPassword/ForgotPassword').ForgotPassword,
+  Login: () => require('@/screens/auth/Login/Login').Login,
+  ResetPassword: () => require('@/screens/auth/ForgotPassword/ResetPassword').ResetPassword,
 } satisfies Record<string, ScreenLoader>;

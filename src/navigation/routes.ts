@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Instant } from '../utils/calculateDuration';
+import type { Instant } from '@/utils/calculateDuration';
 
 // Records handed between screens are typed loosely here: each screen narrows what it reads.
 type RecordParam = Record<string, unknown>;

@@ -1,7 +1,7 @@
-import { translator } from '../i18n/translator';
+import { translator } from '@/i18n/translator';
 import { documentTitle, screenTitle } from './screenTitles';
 
-jest.mock('../platform/deviceInfo', () => ({ getAppName: () => 'Orvanta Clinic' }));
+jest.mock('@/platform/deviceInfo', () => ({ getAppName: () => 'Orvanta Clinic' }));
 
 describe('screen titles', () => {
   afterEach(() => {

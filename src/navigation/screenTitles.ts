@@ -1,5 +1,5 @@
-import { translator } from '../i18n/translator';
-import { getAppName } from '../platform/deviceInfo';
+import { translator } from '@/i18n/translator';
+import { getAppName } from '@/platform/deviceInfo';
 import type { AnyRouteParamList } from './routes';
 
 type RouteName = keyof AnyRouteParamList;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { placeholderScreen } from '../screens/PlaceholderScreen';
+import type { placeholderScreen } from '@/screens/PlaceholderScreen';
 import { loginScreens } from './loginScreens';
 
 // The screens index: every screen by its name, as the loader that React Navigation's
@@ -14,56 +14,56 @@ const placeholder =
   (name: string): ScreenLoader =>
   () =>
     (
-      require('../screens/PlaceholderScreen') as { placeholderScreen: typeof placeholderScreen }
+      require('@/screens/PlaceholderScreen') as { placeholderScreen: typeof placeholderScreen }
     ).placeholderScreen(name);
 
 export const screens = {
   ...loginScreens,
   Activity: placeholder('Activity'),
   AddEmployee: placeholder('AddEmployee'),
-  Appointment: () => require('../screens/scheduling/Appointment/Appointment').Appointment,
-  AppointmentList: () => require('../screens/scheduling/Calendar/AppointmentList').AppointmentList,
+  Appointment: () => require('@/screens/scheduling/Appointment/Appointment').Appointment,
+  AppointmentList: () => require('@/screens/scheduling/Calendar/AppointmentList').AppointmentList,
   BarcodeScanner: placeholder('BarcodeScanner'),
-  Calendar: () => require('../screens/scheduling/Calendar/Calendar').Calendar,
-  ClinicFiles: () => require('../screens/patient-file/PatientMedia/ClinicFiles').ClinicFiles,
+  Calendar: () => require('@/screens/scheduling/Calendar/Calendar').Calendar,
+  ClinicFiles: () => require('@/screens/patient-file/PatientMedia/ClinicFiles').ClinicFiles,
   CommSettings: placeholder('CommSettings'),
-  DoctorAgenda: () => require('../screens/scheduling/DoctorAgenda/DoctorAgenda').DoctorAgenda,
-  EditPatient: () => require('../screens/patients/EditPatient/EditPatient').EditPatient,
+  DoctorAgenda: () => require('@/screens/scheduling/DoctorAgenda/DoctorAgenda').DoctorAgenda,
+  EditPatient: () => require('@/screens/patients/EditPatient/EditPatient').EditPatient,
   EmployeeClinicSearch: () =>
-    require('../screens/patients/EmployeeClinicSearch/EmployeeClinicSearch').EmployeeClinicSearch,
+    require('@/screens/patients/EmployeeClinicSearch/EmployeeClinicSearch').EmployeeClinicSearch,
   Employees: placeholder('Employees'),
   EmployeeView: placeholder('EmployeeView'),
   Finance: placeholder('Finance'),
-  Home: () => require('../screens/scheduling/Home/Home').Home,
+  Home: () => require('@/screens/scheduling/Home/Home').Home,
   NotificationHistory: placeholder('NotificationHistory'),
-  OneDayTimeline: () => require('../screens/scheduling/Calendar/OneDayTimeline').OneDayTimeline,
+  OneDayTimeline: () => require('@/screens/scheduling/Calendar/OneDayTimeline').OneDayTimeline,
   OnlineAppointment: () =>
-    require('../screens/scheduling/OnlineAppointment/OnlineAppointment').OnlineAppointment,
-  PatientDetail: () => require('../screens/patient-file/PatientDetail/PatientDetail').PatientDetail,
-  PatientMedia: () => require('../screens/patient-file/PatientMedia/PatientMedia').PatientMedia,
-  PatientPayment: () => require('../screens/payments/PatientPayment/PatientPayment').PatientPayment,
+    require('@/screens/scheduling/OnlineAppointment/OnlineAppointment').OnlineAppointment,
+  PatientDetail: () => require('@/screens/patient-file/PatientDetail/PatientDetail').PatientDetail,
+  PatientMedia: () => require('@/screens/patient-file/PatientMedia/PatientMedia').PatientMedia,
+  PatientPayment: () => require('@/screens/payments/PatientPayment/PatientPayment').PatientPayment,
   PatientTreatments: () =>
-    require('../screens/treatment/PatientTreatments/PatientTreatments').PatientTreatments,
-  PatientView: () => require('../screens/patient-file/PatientView/PatientView').PatientView,
+    require('@/screens/treatment/PatientTreatments/PatientTreatments').PatientTreatments,
+  PatientView: () => require('@/screens/patient-file/PatientView/PatientView').PatientView,
   PaymentPlans: placeholder('PaymentPlans'),
   Profile: placeholder('Profile'),
   PushPreference: placeholder('PushPreference'),
   Reports: placeholder('Reports'),
-  Search: () => require('../screens/patients/Search/Search').Search,
+  Search: () => require('@/screens/patients/Search/Search').Search,
   Settings: placeholder('Settings'),
   StockMain: placeholder('StockMain'),
-  TaskDetail: () => require('../screens/scheduling/TaskDetail/TaskDetail').TaskDetail,
-  TaskView: () => require('../screens/scheduling/TaskView/TaskView').TaskView,
+  TaskDetail: () => require('@/screens/scheduling/TaskDetail/TaskDetail').TaskDetail,
+  TaskView: () => require('@/screens/scheduling/TaskView/TaskView').TaskView,
   ThreeDayTimeline: () =>
-    require('../screens/scheduling/Calendar/ThreeDayTimeline').ThreeDayTimeline,
+    require('@/screens/scheduling/Calendar/ThreeDayTimeline').ThreeDayTimeline,
   TreatmentLaboratoryProcess: () =>
-    require('../screens/treatment/TreatmentLaboratoryProcess/TreatmentLaboratoryProcess')
+    require('@/screens/treatment/TreatmentLaboratoryProcess/TreatmentLaboratoryProcess')
       .TreatmentLaboratoryProcess,
   TreatmentPlanDetailView: () =>
-    require('../screens/treatment/TreatmentPlanDetail/TreatmentPlanDetailView')
+    require('@/screens/treatment/TreatmentPlanDetail/TreatmentPlanDetailView')
       .TreatmentPlanDetailView,
   TreatmentPriceUpdate: () =>
-    require('../screens/treatment/TreatmentPriceUpdate/TreatmentPriceUpdate').TreatmentPriceUpdate,
+    require('@/screens/treatment/TreatmentPriceUpdate/TreatmentPriceUpdate').TreatmentPriceUpdate,
   UserClinicSearch: () =>
-    require('../screens/patients/UserClinicSearch/UserClinicSearch').UserClinicSearch,
+    require('@/screens/patients/UserClinicSearch/UserClinicSearch').UserClinicSearch,
 } satisfies Record<string, ScreenLoader>;

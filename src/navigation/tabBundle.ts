@@ -2,4 +2,4 @@
 // behind it, and the bottom sheets' provider they share the gesture and animation libraries with.
 export { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 export { MainTabScreens } from './MainTabScreens';
-export { beginSession, LoginRegionSelect } from '../screens/auth/Login/signInExtras';
+export { beginSession, LoginRegionSelect } from '@/screens/auth/Login/signInExtras';

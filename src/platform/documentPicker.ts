@@ -1,6 +1,6 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
-import type { PickedDocument } from '../api/MediaService';
+import type { PickedDocument } from '@/api/MediaService';
 
 /** One document of any type, or none when the user cancelled. */
 export async function pickDocument(): Promise<PickedDocument | undefined> {

@@ -1,4 +1,4 @@
-import type { PickedDocument } from '../api/MediaService';
+import type { PickedDocument } from '@/api/MediaService';
 import { chooseFiles } from './fileInput.web';
 import { keepFile } from './keptFiles.web';
 

@@ -4,7 +4,7 @@ import {
   type ImagePickerResult,
 } from 'expo-image-picker';
 
-import type { MediaAsset } from '../api/MediaService';
+import type { MediaAsset } from '@/api/MediaService';
 
 export { requestCameraPermission, requestPhotoLibraryPermission } from './photoCapture';
 

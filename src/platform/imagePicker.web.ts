@@ -1,4 +1,4 @@
-import type { MediaAsset } from '../api/MediaService';
+import type { MediaAsset } from '@/api/MediaService';
 import { chooseFiles } from './fileInput.web';
 import type { GalleryOptions } from './imagePicker';
 import { keepFile } from './keptFiles.web';

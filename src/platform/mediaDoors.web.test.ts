@@ -1,4 +1,4 @@
-import { multipartBody } from '../api/multipartBody.web';
+import { multipartBody } from '@/api/multipartBody.web';
 import { downloadToDocuments } from './fileDownload.web';
 import { keepFile, keptFile } from './keptFiles.web';
 

@@ -4,7 +4,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { glyphOf } from '../../test/glyph';
+import { glyphOf } from '@test/glyph';
 import { placeholderScreen } from './PlaceholderScreen';
 
 // Two tabs as the app has them: Home alone, and a settings stack with a nested stack in it.

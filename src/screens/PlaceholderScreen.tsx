@@ -8,9 +8,9 @@ import {
 import type { ComponentProps, ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Header } from '../components/Header';
-import { translator } from '../i18n/translator';
-import { screenTitle } from '../navigation/screenTitles';
+import { Header } from '@/components/Header';
+import { translator } from '@/i18n/translator';
+import { screenTitle } from '@/navigation/screenTitles';
 
 const describeParams = (params: object | undefined): string =>
   params === undefined

@@ -1,6 +1,6 @@
-import { deviceStorage } from '../platform/deviceStorage';
-import { secureStorage } from '../platform/secureStorage';
-import { isRecord } from '../utils/isRecord';
+import { deviceStorage } from '@/platform/deviceStorage';
+import { secureStorage } from '@/platform/secureStorage';
+import { isRecord } from '@/utils/isRecord';
 import {
   type SelectedClinic,
   type SessionUser,

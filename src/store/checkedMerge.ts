@@ -1,4 +1,4 @@
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '@/utils/isRecord';
 
 /** A list whose every member is a record. */
 export const isRecordList = (value: unknown): value is Record<string, unknown>[] =>

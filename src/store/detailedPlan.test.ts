@@ -1,10 +1,5 @@
-import { setUpServiceHarness } from '../../test/serviceHarness';
-import {
-  detailedAnswer,
-  makePlan,
-  makeSession,
-  makeSessionGroup,
-} from '../../test/treatmentFixtures';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { detailedAnswer, makePlan, makeSession, makeSessionGroup } from '@test/treatmentFixtures';
 import { closeDetailedPlan, openDetailedPlan, reloadDetailedPlan } from './detailedPlan';
 import { useTpdStore } from './useTpdStore';
 

@@ -1,6 +1,6 @@
-import { getTreatmentSessionListDetailed } from '../api/TreatmentPlanService';
-import type { DetailedTreatmentPlan } from '../api/TreatmentPlanService';
-import { isRecord } from '../utils/isRecord';
+import { getTreatmentSessionListDetailed } from '@/api/TreatmentPlanService';
+import type { DetailedTreatmentPlan } from '@/api/TreatmentPlanService';
+import { isRecord } from '@/utils/isRecord';
 import { openPlanId, useTpdStore } from './useTpdStore';
 
 // Every writer of the open plan loads it through here, so only the newest load lands and a

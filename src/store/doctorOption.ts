@@ -1,4 +1,4 @@
-import type { Employee } from '../api/EmployeeService';
+import type { Employee } from '@/api/EmployeeService';
 
 /** A doctor as the pickers list it: the employee with its id and full name added. */
 export type DoctorOption = Employee & { value: number; label: string };

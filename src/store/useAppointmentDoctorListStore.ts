@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
-import type { Employee } from '../api/EmployeeService';
-import { deviceStorage } from '../platform/deviceStorage';
+import type { Employee } from '@/api/EmployeeService';
+import { deviceStorage } from '@/platform/deviceStorage';
 import { checkedMerge, isRecordList } from './checkedMerge';
 import type { DoctorOption } from './doctorOption';
 

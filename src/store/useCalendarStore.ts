@@ -2,12 +2,12 @@ import moment from 'moment';
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
-import type { AppointmentRecord, AppointmentStatus } from '../api/AppointmentService';
-import type { Patient } from '../api/PatientService';
-import type { TaskManagementType } from '../api/TaskManagementTypeService';
-import { deviceStorage } from '../platform/deviceStorage';
-import type { Instant } from '../utils/calculateDuration';
-import { isRecord } from '../utils/isRecord';
+import type { AppointmentRecord, AppointmentStatus } from '@/api/AppointmentService';
+import type { Patient } from '@/api/PatientService';
+import type { TaskManagementType } from '@/api/TaskManagementTypeService';
+import { deviceStorage } from '@/platform/deviceStorage';
+import type { Instant } from '@/utils/calculateDuration';
+import { isRecord } from '@/utils/isRecord';
 import { checkedMerge } from './checkedMerge';
 
 // The calendar tab's view state and the appointment the editor works on. Only the doctor

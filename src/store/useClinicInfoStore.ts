@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { ClinicInfo } from '../api/ClinicService';
+import type { ClinicInfo } from '@/api/ClinicService';
 
 interface ClinicInfoState {
   /** Every field reads as absent until the clinic's settings arrive. */

@@ -1,7 +1,7 @@
-import { getCurrencyList } from '../api/ConstantService';
+import { getCurrencyList } from '@/api/ConstantService';
 import { DEFAULT_CURRENCY, useCurrencyStore } from './useCurrencyStore';
 
-jest.mock('../api/ConstantService', () => ({ getCurrencyList: jest.fn() }));
+jest.mock('@/api/ConstantService', () => ({ getCurrencyList: jest.fn() }));
 
 const listed = jest.mocked(getCurrencyList);
 

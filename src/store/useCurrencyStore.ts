@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import type { Currency } from '../api/ClinicService';
-import { getCurrencyList } from '../api/ConstantService';
+import type { Currency } from '@/api/ClinicService';
+import { getCurrencyList } from '@/api/ConstantService';
 
 /** A currency as the pickers list it. */
 export type CurrencyOption = Currency & { value: number; label: string };

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
-import { deviceStorage } from '../platform/deviceStorage';
+import { deviceStorage } from '@/platform/deviceStorage';
 import { checkedMerge, isRecordList } from './checkedMerge';
 import type { DoctorOption } from './doctorOption';
 

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { StockType } from '../api/StockService';
+import type { StockType } from '@/api/StockService';
 
 /** A stock type as the category picker lists it. */
 export type StockCategoryOption = StockType & { value: number; label: string };

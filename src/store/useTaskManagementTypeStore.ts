@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { TaskManagementType } from '../api/TaskManagementTypeService';
+import type { TaskManagementType } from '@/api/TaskManagementTypeService';
 
 /** A default type, or an empty record while the clinic has named none. */
 export type DefaultTaskManagementType = Partial<TaskManagementType>;

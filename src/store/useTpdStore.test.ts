@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { makePlan, makeSession } from '../../test/treatmentFixtures';
+import { makePlan, makeSession } from '@test/treatmentFixtures';
 import { useTpdStore } from './useTpdStore';
 
 const a = { id: 1 };

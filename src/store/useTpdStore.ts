@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import type { SessionGroup, TreatmentPlan } from '../api/TreatmentPlanService';
-import type { TreatmentSession } from '../api/TreatmentSessionService';
+import type { SessionGroup, TreatmentPlan } from '@/api/TreatmentPlanService';
+import type { TreatmentSession } from '@/api/TreatmentSessionService';
 
 /** The open plan before one is loaded, or a cleared selection: an empty record. */
 export type Empty = Record<string, never>;

@@ -1,4 +1,4 @@
-import { type DefaultAssignee, readClinicAssignmentList } from '../session/sessionStorage';
+import { type DefaultAssignee, readClinicAssignmentList } from '@/session/sessionStorage';
 
 /** An assignee picker's choice: the employee with its id as `value` and its name as `label`. */
 export type AssigneeChoice =

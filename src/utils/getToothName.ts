@@ -1,6 +1,6 @@
-import { DentalNotationMap, type DentalNotation } from '../constants/DentalNotationMap';
-import { WholeMouthCodesLabelGroup } from '../constants/ToothList';
-import { translator } from '../i18n/translator';
+import { DentalNotationMap, type DentalNotation } from '@/constants/DentalNotationMap';
+import { WholeMouthCodesLabelGroup } from '@/constants/ToothList';
+import { translator } from '@/i18n/translator';
 
 const NOTATIONS: readonly string[] = Object.keys(DentalNotationMap);
 

@@ -2,7 +2,7 @@ import moment from 'moment';
 // Registers the Turkish month and weekday names.
 import 'moment/locale/tr';
 
-import { translator } from '../i18n/translator';
+import { translator } from '@/i18n/translator';
 import type { Instant } from './calculateDuration';
 
 /** The instant in local time, named in the interface language. */

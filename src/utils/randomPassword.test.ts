@@ -1,8 +1,8 @@
-import { secureRandomBytes } from '../platform/secureRandom';
+import { secureRandomBytes } from '@/platform/secureRandom';
 import { randomPassword } from './randomPassword';
 
-jest.mock('../platform/secureRandom', () => ({
-  secureRandomBytes: jest.fn(jest.requireActual('../platform/secureRandom.web').secureRandomBytes),
+jest.mock('@/platform/secureRandom', () => ({
+  secureRandomBytes: jest.fn(jest.requireActual('@/platform/secureRandom.web').secureRandomBytes),
 }));
 
 const bytes = jest.mocked(secureRandomBytes);

@@ -1,4 +1,4 @@
-import { secureRandomBytes } from '../platform/secureRandom';
+import { secureRandomBytes } from '@/platform/secureRandom';
 
 const ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
 const LENGTH = 8;

@@ -1,5 +1,5 @@
-import { deviceStorage } from '../platform/deviceStorage';
-import { readUserData } from '../session/sessionStorage';
+import { deviceStorage } from '@/platform/deviceStorage';
+import { readUserData } from '@/session/sessionStorage';
 
 export type RecentSelectionKey = 'lastSelectedEmployees' | 'lastSelectedPatients';
 

@@ -1,4 +1,4 @@
-import { secureStorage } from '../platform/secureStorage';
+import { secureStorage } from '@/platform/secureStorage';
 
 /** The remembered login kept in the secure storage. */
 export type RememberedLoginKey = 'username' | 'password';

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { translator } from '../i18n/translator';
+import { translator } from '@/i18n/translator';
 import { errorToast, successToast } from './toasts';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));

@@ -1,4 +1,4 @@
-import { translator } from '../i18n/translator';
+import { translator } from '@/i18n/translator';
 
 const isTextKey = (key: string): boolean => {
   let node: unknown = translator.translations[translator.locale];

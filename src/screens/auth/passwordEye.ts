@@ -1,5 +1,5 @@
-import type { InputProps } from '../../components';
-import { translator } from '../../i18n/translator';
+import type { InputProps } from '@/components';
+import { translator } from '@/i18n/translator';
 
 /**
  * The eye at the right of a password field, once the password holds text: "eye" while the text

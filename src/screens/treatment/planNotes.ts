@@ -1,4 +1,4 @@
-import type { Note } from '../../api/NoteService';
+import type { Note } from '@/api/NoteService';
 
 /** The plan screen's note kinds: a plan note or a treatment item's note. */
 export type PlanNoteKind = 'TP' | 'TPD';

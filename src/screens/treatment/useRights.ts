@@ -1,4 +1,4 @@
-import { useData } from '../../app/DataProvider';
+import { useData } from '@/app/DataProvider';
 
 /** Whether the session user holds a right. */
 export const useRights = () => {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import { StyleSheet } from 'react-native';
 
-import { rowOf } from '../../../../test/fieldRow';
-import { config } from '../../../config';
+import { rowOf } from '@test/fieldRow';
+import { config } from '@/config';
 import {
   bodiesSentTo,
   leave,
@@ -13,7 +13,7 @@ import {
   RESET_STEP_TEXT,
   type,
 } from './renderForgotPassword';
-import { neverAnswers } from '../../../../test/neverAnswers';
+import { neverAnswers } from '@test/neverAnswers';
 
 let backend: MockAdapter;
 

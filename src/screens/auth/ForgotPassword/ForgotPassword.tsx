@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { forgotPasswordEndpoint } from '../../../api/AuthService';
-import { Block, Button, Image, Text } from '../../../components';
-import { translator } from '../../../i18n/translator';
-import type { LoginStackParamList } from '../../../navigation/routes';
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import { useTheme } from '../../../ui-theme';
+import { forgotPasswordEndpoint } from '@/api/AuthService';
+import { Block, Button, Image, Text } from '@/components';
+import { translator } from '@/i18n/translator';
+import type { LoginStackParamList } from '@/navigation/routes';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { useTheme } from '@/ui-theme';
 import { email as emailPattern } from '../validationPatterns';
 import { DESCRIPTION_GRAY, TITLE_COLOR } from './formColors';
 import { GoBackLink } from './GoBackLink';
@@ -16,7 +16,7 @@ import { ResetPassword } from './ResetPassword';
 import { isAccepted } from './resetOutcome';
 import { useFieldMark } from './useFieldMark';
 
-const forgotPasswordImage = require('../../../assets/images/forgot-password-image.png');
+const forgotPasswordImage = require('@/assets/images/forgot-password-image.png');
 
 /** The password reset of the login stack: asks for the code by e-mail, then resets with it. */
 export function ForgotPassword() {

@@ -1,6 +1,6 @@
-import { Button, Image, Text } from '../../../components';
-import { translator } from '../../../i18n/translator';
-import { useTheme } from '../../../ui-theme';
+import { Button, Image, Text } from '@/components';
+import { translator } from '@/i18n/translator';
+import { useTheme } from '@/ui-theme';
 import { LINK_BLUE } from './formColors';
 
 /** The "Go Back" link under both reset steps, behind the theme's arrow pointing back. */

@@ -1,5 +1,5 @@
-import { Block, Input, Text, type InputProps } from '../../../components';
-import { useTheme } from '../../../ui-theme';
+import { Block, Input, Text, type InputProps } from '@/components';
+import { useTheme } from '@/ui-theme';
 import { ERROR_RED, fieldBackground } from './formColors';
 
 export interface LabelledFieldProps extends Omit<InputProps, 'label' | 'borderColor'> {

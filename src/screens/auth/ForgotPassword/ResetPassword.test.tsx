@@ -11,7 +11,7 @@ import {
   RESET_STEP_TEXT,
   type,
 } from './renderForgotPassword';
-import { neverAnswers } from '../../../../test/neverAnswers';
+import { neverAnswers } from '@test/neverAnswers';
 
 let backend: MockAdapter;
 

@@ -5,9 +5,9 @@ import MockAdapter from 'axios-mock-adapter';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { ApiClient } from '../../../api/ApiClient';
-import { DataProvider } from '../../../app/DataProvider';
-import type { LoginStackParamList } from '../../../navigation/routes';
+import { ApiClient } from '@/api/ApiClient';
+import { DataProvider } from '@/app/DataProvider';
+import type { LoginStackParamList } from '@/navigation/routes';
 import { ForgotPassword } from './ForgotPassword';
 
 // Test helpers: the reset screen in a login stack, a mocked backend and the user's gestures.

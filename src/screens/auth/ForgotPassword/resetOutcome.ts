@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../../api/envelope';
+import type { ApiResponse } from '@/api/envelope';
 
 /** What a password change answer means for the user. */
 export type ResetOutcome = 'changed' | 'wrongCode' | 'failed';

@@ -17,8 +17,8 @@ import * as SecureStore from 'expo-secure-store';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { rowOf } from '../../../../test/fieldRow';
-import { glyphOf } from '../../../../test/glyph';
+import { rowOf } from '@test/fieldRow';
+import { glyphOf } from '@test/glyph';
 import {
   addUserToGroup,
   initializeMixpanel,
@@ -26,34 +26,34 @@ import {
   peopleSet,
   setGroup,
   trackEvent,
-} from '../../../analytics/usageAnalytics';
-import { ApiClient } from '../../../api/ApiClient';
-import { installFrame } from '../../../api/installFrame';
-import { DataProvider, useData } from '../../../app/DataProvider';
-import { config } from '../../../config';
-import type { LoginStackParamList } from '../../../navigation/routes';
-import { setCrashReportUser } from '../../../platform/crashReports';
+} from '@/analytics/usageAnalytics';
+import { ApiClient } from '@/api/ApiClient';
+import { installFrame } from '@/api/installFrame';
+import { DataProvider, useData } from '@/app/DataProvider';
+import { config } from '@/config';
+import type { LoginStackParamList } from '@/navigation/routes';
+import { setCrashReportUser } from '@/platform/crashReports';
 import {
   addPushListeners,
   ensurePushPermission,
   getPushToken,
   type PushEvent,
-} from '../../../platform/push';
-import { recordingSupportChat } from '../../../platform/supportChat';
+} from '@/platform/push';
+import { recordingSupportChat } from '@/platform/supportChat';
 import {
   readAccessToken,
   readRefreshToken,
   writeAccessToken,
   writeRefreshToken,
-} from '../../../session/sessionStorage';
-import { useAppointmentDoctorListStore } from '../../../store/useAppointmentDoctorListStore';
-import { useCalendarStore } from '../../../store/useCalendarStore';
-import { useCurrencyStore } from '../../../store/useCurrencyStore';
-import { useDoctorListStore } from '../../../store/useDoctorListStore';
-import { neverAnswers } from '../../../../test/neverAnswers';
+} from '@/session/sessionStorage';
+import { useAppointmentDoctorListStore } from '@/store/useAppointmentDoctorListStore';
+import { useCalendarStore } from '@/store/useCalendarStore';
+import { useCurrencyStore } from '@/store/useCurrencyStore';
+import { useDoctorListStore } from '@/store/useDoctorListStore';
+import { neverAnswers } from '@test/neverAnswers';
 import { Login } from './Login';
 
-jest.mock('../../../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   setForegroundNotificationPolicy: jest.fn(),
   ensurePushPermission: jest.fn(),
   getPushToken: jest.fn(),
@@ -61,12 +61,12 @@ jest.mock('../../../platform/push', () => ({
   createSupportChatChannel: jest.fn(async () => undefined),
   addPushListeners: jest.fn(),
 }));
-jest.mock('../../../platform/deviceInfo', () => ({
-  ...jest.requireActual('../../../platform/deviceInfo'),
+jest.mock('@/platform/deviceInfo', () => ({
+  ...jest.requireActual('@/platform/deviceInfo'),
   isRealDevice: () => true,
 }));
-jest.mock('../../../platform/crashReports', () => ({ setCrashReportUser: jest.fn() }));
-jest.mock('../../../analytics/usageAnalytics', () => ({
+jest.mock('@/platform/crashReports', () => ({ setCrashReportUser: jest.fn() }));
+jest.mock('@/analytics/usageAnalytics', () => ({
   initializeMixpanel: jest.fn(async () => undefined),
   mixpanelIdentify: jest.fn(async () => undefined),
   peopleSet: jest.fn(async () => undefined),

@@ -1,7 +1,7 @@
 import Modal from 'react-native-modal';
 
-import { Block, Button, Text } from '../../../components';
-import { translator } from '../../../i18n/translator';
+import { Block, Button, Text } from '@/components';
+import { translator } from '@/i18n/translator';
 
 export interface LoginRegionSelectProps {
   /** Region names, shown in this order. */

@@ -1,8 +1,8 @@
-import { useAppointmentDoctorListStore } from '../../../store/useAppointmentDoctorListStore';
-import { useCalendarStore } from '../../../store/useCalendarStore';
-import { useCurrencyStore } from '../../../store/useCurrencyStore';
-import { useDoctorListStore } from '../../../store/useDoctorListStore';
-import { writeLoginSession } from '../../../session/sessionStorage';
+import { useAppointmentDoctorListStore } from '@/store/useAppointmentDoctorListStore';
+import { useCalendarStore } from '@/store/useCalendarStore';
+import { useCurrencyStore } from '@/store/useCurrencyStore';
+import { useDoctorListStore } from '@/store/useDoctorListStore';
+import { writeLoginSession } from '@/session/sessionStorage';
 import {
   type LoginAnswer,
   type SessionClinic,
@@ -10,7 +10,7 @@ import {
   type SessionUser,
   sessionUserFromStored,
   type StoredSessionUser,
-} from '../../../session/sessionUser';
+} from '@/session/sessionUser';
 import { identifyLoggedInUser } from './identifyLoggedInUser';
 import { loadDoctorLists } from './loadDoctorLists';
 

@@ -5,16 +5,12 @@ import {
   peopleSet,
   setGroup,
   trackEvent,
-} from '../../../analytics/usageAnalytics';
-import { setCrashReportUser } from '../../../platform/crashReports';
-import { createSupportChatChannel } from '../../../platform/push';
-import { supportChat } from '../../../platform/supportChat';
-import { readRegionBaseUrl } from '../../../session/sessionStorage';
-import type {
-  SessionClinic,
-  SessionEmployee,
-  StoredSessionUser,
-} from '../../../session/sessionUser';
+} from '@/analytics/usageAnalytics';
+import { setCrashReportUser } from '@/platform/crashReports';
+import { createSupportChatChannel } from '@/platform/push';
+import { supportChat } from '@/platform/supportChat';
+import { readRegionBaseUrl } from '@/session/sessionStorage';
+import type { SessionClinic, SessionEmployee, StoredSessionUser } from '@/session/sessionUser';
 import { messageOf } from './messageOf';
 import { supportChatLoginIdentity, supportChatUpdateIdentity } from './supportChatIdentity';
 

@@ -1,6 +1,6 @@
-import { getEmployeeListByPosition, type Employee } from '../../../api/EmployeeService';
-import { PositionConstant } from '../../../constants/PositionConstant';
-import { type DoctorOption, toDoctorOption } from '../../../store/doctorOption';
+import { getEmployeeListByPosition, type Employee } from '@/api/EmployeeService';
+import { PositionConstant } from '@/constants/PositionConstant';
+import { type DoctorOption, toDoctorOption } from '@/store/doctorOption';
 
 export interface DoctorListSetters {
   setDoctorList: (list: DoctorOption[]) => void;

@@ -1,4 +1,4 @@
 // In the browser the region chooser and the session set-up come with the tab bundle, which the
 // session needs next anyway.
 
-export const loadSignInExtras = () => import('../../../navigation/tabBundle');
+export const loadSignInExtras = () => import('@/navigation/tabBundle');

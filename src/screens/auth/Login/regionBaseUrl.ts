@@ -1,4 +1,4 @@
-import { config } from '../../../config';
+import { config } from '@/config';
 
 /** The region the alternative backend serves; every other region is the default backend's. */
 export const WEST_EUROPE = 'WEST_EUROPE';

@@ -1,13 +1,13 @@
-import { isRealDevice } from '../../../platform/deviceInfo';
-import { createDefaultChannel, ensurePushPermission, getPushToken } from '../../../platform/push';
+import { isRealDevice } from '@/platform/deviceInfo';
+import { createDefaultChannel, ensurePushPermission, getPushToken } from '@/platform/push';
 import { registerForPushNotificationsAsync } from './registerForPushNotificationsAsync';
 
-jest.mock('../../../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   ensurePushPermission: jest.fn(),
   getPushToken: jest.fn(),
   createDefaultChannel: jest.fn(),
 }));
-jest.mock('../../../platform/deviceInfo', () => ({ isRealDevice: jest.fn() }));
+jest.mock('@/platform/deviceInfo', () => ({ isRealDevice: jest.fn() }));
 
 const realDevice = jest.mocked(isRealDevice);
 const permission = jest.mocked(ensurePushPermission);

@@ -1,6 +1,6 @@
-import { config } from '../../../config';
-import { isRealDevice } from '../../../platform/deviceInfo';
-import { createDefaultChannel, ensurePushPermission, getPushToken } from '../../../platform/push';
+import { config } from '@/config';
+import { isRealDevice } from '@/platform/deviceInfo';
+import { createDefaultChannel, ensurePushPermission, getPushToken } from '@/platform/push';
 
 /**
  * Registers the device for push notifications and hands the token to `onToken`. An emulator gets

@@ -1,5 +1,5 @@
-import type { SupportChatUser } from '../../../platform/supportChat';
-import type { SessionClinic, SessionEmployee } from '../../../session/sessionUser';
+import type { SupportChatUser } from '@/platform/supportChat';
+import type { SessionClinic, SessionEmployee } from '@/session/sessionUser';
 import { isQaAddress } from './regionBaseUrl';
 
 type AttributeValue = string | number | null | undefined;

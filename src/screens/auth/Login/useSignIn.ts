@@ -1,20 +1,20 @@
 import { type ComponentType, useState } from 'react';
 
-import { loginCheckRegion, loginEndpoint } from '../../../api/AuthService';
-import type { ApiResponse } from '../../../api/envelope';
-import { useClinicAssignmentList } from '../../../api/useClinicAssignmentList';
-import { useData } from '../../../app/DataProvider';
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import { config } from '../../../config';
+import { loginCheckRegion, loginEndpoint } from '@/api/AuthService';
+import type { ApiResponse } from '@/api/envelope';
+import { useClinicAssignmentList } from '@/api/useClinicAssignmentList';
+import { useData } from '@/app/DataProvider';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { config } from '@/config';
 import {
   readRequestedClinicId,
   writeClinicAssignmentList,
   writeRegionBaseUrl,
-} from '../../../session/sessionStorage';
-import { storedUserFromLogin } from '../../../session/sessionUser';
-import type { LoginAnswer } from '../../../session/sessionUser';
-import { errorToast } from '../../../utils/toasts';
-import { isRecord } from '../../../utils/isRecord';
+} from '@/session/sessionStorage';
+import { storedUserFromLogin } from '@/session/sessionUser';
+import type { LoginAnswer } from '@/session/sessionUser';
+import { errorToast } from '@/utils/toasts';
+import { isRecord } from '@/utils/isRecord';
 import type { LoginRegionSelectProps } from './LoginRegionSelect';
 import { loadSignInExtras } from './onDemand';
 import { messageOf } from './messageOf';

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Text } from '../../../components';
-import { translator } from '../../../i18n/translator';
-import { useTheme } from '../../../ui-theme';
+import { Text } from '@/components';
+import { translator } from '@/i18n/translator';
+import { useTheme } from '@/ui-theme';
 
 export interface ActionButton {
   key: string;

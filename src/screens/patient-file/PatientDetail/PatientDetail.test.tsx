@@ -8,17 +8,17 @@ import {
   makeFilePatient,
   makeRecall,
   makeTimelineEntry,
-} from '../../../../test/fixtures';
-import { patientFileNavigation, renderPatientFile } from '../../../../test/renderPatientFile';
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import type { AppointmentRecord } from '../../../api/AppointmentService';
-import type { ContactLog } from '../../../api/ContactLogService';
-import type { Task } from '../../../api/TaskService';
-import type { TimelineEntry } from '../../../api/TimelineService';
-import { Permissions } from '../../../constants';
-import { translator } from '../../../i18n/translator';
-import { useCalendarStore } from '../../../store/useCalendarStore';
-import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
+} from '@test/fixtures';
+import { patientFileNavigation, renderPatientFile } from '@test/renderPatientFile';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import type { AppointmentRecord } from '@/api/AppointmentService';
+import type { ContactLog } from '@/api/ContactLogService';
+import type { Task } from '@/api/TaskService';
+import type { TimelineEntry } from '@/api/TimelineService';
+import { Permissions } from '@/constants';
+import { translator } from '@/i18n/translator';
+import { useCalendarStore } from '@/store/useCalendarStore';
+import { useClinicInfoStore } from '@/store/useClinicInfoStore';
 
 const harness = setUpServiceHarness();
 // A file opens its tabs and lists through the whole frame, which takes a while on a busy machine.

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
-import { useTheme } from '../../../ui-theme';
+import { Text } from '@/components';
+import { useTheme } from '@/ui-theme';
 
 export interface PersonLineProps {
   name: string;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
-import { useTheme } from '../../../ui-theme';
+import { Text } from '@/components';
+import { useTheme } from '@/ui-theme';
 
 /** A row of segments; the selected one is filled. */
 export function SegmentControl({

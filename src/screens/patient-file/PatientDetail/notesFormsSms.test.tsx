@@ -2,12 +2,12 @@ import { configure, fireEvent, screen, waitFor, within } from '@testing-library/
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { makeFilePatient } from '../../../../test/fixtures';
-import { renderPatientFile } from '../../../../test/renderPatientFile';
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import type { Note } from '../../../api/NoteService';
-import { Permissions } from '../../../constants';
-import { translator } from '../../../i18n/translator';
+import { makeFilePatient } from '@test/fixtures';
+import { renderPatientFile } from '@test/renderPatientFile';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import type { Note } from '@/api/NoteService';
+import { Permissions } from '@/constants';
+import { translator } from '@/i18n/translator';
 
 const harness = setUpServiceHarness();
 configure({ asyncUtilTimeout: 8000 });

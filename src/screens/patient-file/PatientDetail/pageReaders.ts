@@ -4,13 +4,13 @@ import {
   getPatientContactLogs,
   type ContactLog,
   type ContactLogType,
-} from '../../../api/ContactLogService';
-import type { ApiError, ApiResponse, PagedBody } from '../../../api/envelope';
-import type { Patient } from '../../../api/PatientService';
-import { getTasks, type Task } from '../../../api/TaskService';
-import { getTimeline, type TimelineEntry } from '../../../api/TimelineService';
-import { TaskManagementStatus } from '../../../constants';
-import { isRecord } from '../../../utils/isRecord';
+} from '@/api/ContactLogService';
+import type { ApiError, ApiResponse, PagedBody } from '@/api/envelope';
+import type { Patient } from '@/api/PatientService';
+import { getTasks, type Task } from '@/api/TaskService';
+import { getTimeline, type TimelineEntry } from '@/api/TimelineService';
+import { TaskManagementStatus } from '@/constants';
+import { isRecord } from '@/utils/isRecord';
 import { formatTimelineData, type TimelineCardItem } from './timeline/timelineCard';
 import type { LoadedPage } from './usePagedList';
 

@@ -1,4 +1,4 @@
-import type { Patient } from '../../../api/PatientService';
+import type { Patient } from '@/api/PatientService';
 
 /** The dialler address of the patient's phone, with Turkey's code where none is stored. */
 export const telAddress = (patient: Patient): string =>

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { logFailure } from '../../../api/logFailure';
-import { getPatientImportantNoteCount } from '../../../api/NoteService';
-import type { Patient } from '../../../api/PatientService';
+import { logFailure } from '@/api/logFailure';
+import { getPatientImportantNoteCount } from '@/api/NoteService';
+import type { Patient } from '@/api/PatientService';
 
 /** The count of the patient's important notes, read once when the overview opens. */
 export function useImportantNoteCount(patient: Patient | undefined) {

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { logFailure } from '../../../api/logFailure';
+import { logFailure } from '@/api/logFailure';
 
 /** One page as a list reads it; no page means the load failed and changes nothing. */
 export interface LoadedPage<T> {

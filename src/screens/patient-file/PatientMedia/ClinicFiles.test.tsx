@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makePage } from '../../../../test/fixtures';
-import { CALLER_TEXT, renderInStack } from '../../../../test/renderInStack';
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { makeSessionUser } from '../../../../test/withSession';
-import { Permissions } from '../../../constants';
-import { translator } from '../../../i18n/translator';
+import { makePage } from '@test/fixtures';
+import { CALLER_TEXT, renderInStack } from '@test/renderInStack';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { makeSessionUser } from '@test/withSession';
+import { Permissions } from '@/constants';
+import { translator } from '@/i18n/translator';
 import { ClinicFiles } from './ClinicFiles';
 
 const harness = setUpServiceHarness();

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { Header } from '../../../components/Header';
-import { translator } from '../../../i18n/translator';
+import { Header } from '@/components/Header';
+import { translator } from '@/i18n/translator';
 import { MediaFiles } from './MediaFiles';
 
 /** The clinic's own images and documents, reached from the settings. */

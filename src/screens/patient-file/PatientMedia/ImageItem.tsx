@@ -10,9 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import type { MediaItem } from '../../../api/MediaService';
-import { translator } from '../../../i18n/translator';
-import { localMoment } from '../../../utils/localMoment';
+import type { MediaItem } from '@/api/MediaService';
+import { translator } from '@/i18n/translator';
+import { localMoment } from '@/utils/localMoment';
 import { fileTypeIcon } from './fileTypeIcon';
 
 const PRIMARY = '#2871b8';

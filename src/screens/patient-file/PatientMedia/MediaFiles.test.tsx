@@ -2,33 +2,33 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { FlatList } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { makePage } from '../../../../test/fixtures';
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { makeSessionUser, withSession } from '../../../../test/withSession';
-import { trackEvent } from '../../../analytics/usageAnalytics';
-import * as MediaService from '../../../api/MediaService';
-import type { MediaAsset, MediaItem, PickedDocument } from '../../../api/MediaService';
-import { ImageViewer } from '../../../components/ImageViewer';
-import { Permissions } from '../../../constants';
-import { translator } from '../../../i18n/translator';
-import { pickDocument } from '../../../platform/documentPicker';
-import { downloadToDocuments } from '../../../platform/fileDownload';
-import { pickImages } from '../../../platform/imagePicker';
-import { requestGalleryWrite, saveToGallery } from '../../../platform/mediaLibrary';
+import { makePage } from '@test/fixtures';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { makeSessionUser, withSession } from '@test/withSession';
+import { trackEvent } from '@/analytics/usageAnalytics';
+import * as MediaService from '@/api/MediaService';
+import type { MediaAsset, MediaItem, PickedDocument } from '@/api/MediaService';
+import { ImageViewer } from '@/components/ImageViewer';
+import { Permissions } from '@/constants';
+import { translator } from '@/i18n/translator';
+import { pickDocument } from '@/platform/documentPicker';
+import { downloadToDocuments } from '@/platform/fileDownload';
+import { pickImages } from '@/platform/imagePicker';
+import { requestGalleryWrite, saveToGallery } from '@/platform/mediaLibrary';
 import { MediaFiles } from './MediaFiles';
 
-jest.mock('../../../analytics/usageAnalytics', () => ({
+jest.mock('@/analytics/usageAnalytics', () => ({
   trackEvent: jest.fn(async () => undefined),
 }));
-jest.mock('../../../platform/imagePicker', () => ({
+jest.mock('@/platform/imagePicker', () => ({
   requestCameraPermission: jest.fn(async () => true),
   requestPhotoLibraryPermission: jest.fn(async () => true),
   takePhoto: jest.fn(),
   pickImages: jest.fn(),
 }));
-jest.mock('../../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
-jest.mock('../../../platform/fileDownload', () => ({ downloadToDocuments: jest.fn() }));
-jest.mock('../../../platform/mediaLibrary', () => ({
+jest.mock('@/platform/documentPicker', () => ({ pickDocument: jest.fn() }));
+jest.mock('@/platform/fileDownload', () => ({ downloadToDocuments: jest.fn() }));
+jest.mock('@/platform/mediaLibrary', () => ({
   requestGalleryWrite: jest.fn(),
   saveToGallery: jest.fn(),
 }));
@@ -440,7 +440,7 @@ describe('the item sheet', () => {
 
 describe('downloading', () => {
   it.each([
-    ['../../x.pdf', 'x.pdf'],
+    ['../up/../x.pdf', 'x.pdf'],
     ['a/b.png', 'b.png'],
   ])('saves "%s" as "%s" into the gallery', async (title, name) => {
     serve([makeItem(1, { title, isFile: true, extension: 'pdf' })]);

@@ -11,28 +11,28 @@ import {
   View,
 } from 'react-native';
 
-import { mediaFileName } from '../../../api/mediaFileName';
-import { logFailure } from '../../../api/logFailure';
+import { mediaFileName } from '@/api/mediaFileName';
+import { logFailure } from '@/api/logFailure';
 import {
   deleteMedia,
   getClinicMediaList,
   getMediaList,
   type MediaItem,
   updateMedia,
-} from '../../../api/MediaService';
-import { useData } from '../../../app/DataProvider';
-import { ConfirmationDialog } from '../../../components/ConfirmationDialog';
-import { EmptyPage } from '../../../components/EmptyPage';
-import { ImageViewer } from '../../../components/ImageViewer';
-import { Permissions } from '../../../constants';
-import { translator } from '../../../i18n/translator';
-import { downloadToDocuments } from '../../../platform/fileDownload';
-import { requestGalleryWrite, saveToGallery } from '../../../platform/mediaLibrary';
-import { errorToast, successToast } from '../../../utils/toasts';
+} from '@/api/MediaService';
+import { useData } from '@/app/DataProvider';
+import { ConfirmationDialog } from '@/components/ConfirmationDialog';
+import { EmptyPage } from '@/components/EmptyPage';
+import { ImageViewer } from '@/components/ImageViewer';
+import { Permissions } from '@/constants';
+import { translator } from '@/i18n/translator';
+import { downloadToDocuments } from '@/platform/fileDownload';
+import { requestGalleryWrite, saveToGallery } from '@/platform/mediaLibrary';
+import { errorToast, successToast } from '@/utils/toasts';
 import { ImageItem } from './ImageItem';
 import { MediaItemSheet } from './MediaItemSheet';
 import { MediaUploader } from './MediaUploader';
-import { isDone } from '../../../api/answerOutcome';
+import { isDone } from '@/api/answerOutcome';
 import { pageOf } from './mediaAnswers';
 import { isDownloadable, viewerImages, viewerStart } from './mediaView';
 import { PAGE_SIZE, type MediaPageReader, useMediaPages } from './useMediaPages';

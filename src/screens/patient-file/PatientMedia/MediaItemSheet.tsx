@@ -10,9 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import type { MediaItem } from '../../../api/MediaService';
-import { Sheet } from '../../../components/Sheet';
-import { translator } from '../../../i18n/translator';
+import type { MediaItem } from '@/api/MediaService';
+import { Sheet } from '@/components/Sheet';
+import { translator } from '@/i18n/translator';
 import { fileTypeIcon } from './fileTypeIcon';
 
 const PRIMARY = '#2871b8';

@@ -1,26 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { MediaAsset } from '../../../api/MediaService';
-import { translator } from '../../../i18n/translator';
-import { showAlert } from '../../../platform/alert';
-import { pickDocument } from '../../../platform/documentPicker';
+import type { MediaAsset } from '@/api/MediaService';
+import { translator } from '@/i18n/translator';
+import { showAlert } from '@/platform/alert';
+import { pickDocument } from '@/platform/documentPicker';
 import {
   pickImages,
   requestCameraPermission,
   requestPhotoLibraryPermission,
   takePhoto,
-} from '../../../platform/imagePicker';
+} from '@/platform/imagePicker';
 import { MediaUploader } from './MediaUploader';
 
-jest.mock('../../../platform/imagePicker', () => ({
+jest.mock('@/platform/imagePicker', () => ({
   requestCameraPermission: jest.fn(),
   requestPhotoLibraryPermission: jest.fn(),
   takePhoto: jest.fn(),
   pickImages: jest.fn(),
 }));
-jest.mock('../../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/documentPicker', () => ({ pickDocument: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const t = (key: string) => translator.t(key);
 const photos = (count: number): MediaAsset[] =>

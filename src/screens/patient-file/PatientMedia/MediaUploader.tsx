@@ -1,20 +1,20 @@
 import { StyleSheet, Text as PlainText, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { logFailure } from '../../../api/logFailure';
-import type { MediaAsset, PickedDocument } from '../../../api/MediaService';
-import { Button, Text } from '../../../components';
-import { translator } from '../../../i18n/translator';
-import { showAlert } from '../../../platform/alert';
-import { pickDocument } from '../../../platform/documentPicker';
+import { logFailure } from '@/api/logFailure';
+import type { MediaAsset, PickedDocument } from '@/api/MediaService';
+import { Button, Text } from '@/components';
+import { translator } from '@/i18n/translator';
+import { showAlert } from '@/platform/alert';
+import { pickDocument } from '@/platform/documentPicker';
 import {
   pickImages,
   requestCameraPermission,
   requestPhotoLibraryPermission,
   takePhoto,
-} from '../../../platform/imagePicker';
-import { useTheme } from '../../../ui-theme';
-import { errorToast } from '../../../utils/toasts';
+} from '@/platform/imagePicker';
+import { useTheme } from '@/ui-theme';
+import { errorToast } from '@/utils/toasts';
 
 export const MAX_PHOTOS = 10;
 const QUALITY = 0.5;

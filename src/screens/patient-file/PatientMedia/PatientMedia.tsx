@@ -1,4 +1,4 @@
-import type { PatientTabProps } from '../PatientView/PatientTabBody';
+import type { PatientTabProps } from '@/screens/patient-file/PatientView/PatientTabBody';
 import { MediaFiles } from './MediaFiles';
 
 /** The media tab of the patient file. */

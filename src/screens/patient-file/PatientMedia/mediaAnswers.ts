@@ -1,5 +1,5 @@
-import type { PagedBody } from '../../../api/envelope';
-import type { MediaItem } from '../../../api/MediaService';
+import type { PagedBody } from '@/api/envelope';
+import type { MediaItem } from '@/api/MediaService';
 
 interface Answer {
   data?: { body?: unknown } | null;

@@ -1,4 +1,4 @@
-import type { MediaItem } from '../../../api/MediaService';
+import type { MediaItem } from '@/api/MediaService';
 import { fileTypeIcon } from './fileTypeIcon';
 import { isDownloadable, viewerImages, viewerStart } from './mediaView';
 

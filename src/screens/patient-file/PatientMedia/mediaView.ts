@@ -1,4 +1,4 @@
-import type { MediaItem } from '../../../api/MediaService';
+import type { MediaItem } from '@/api/MediaService';
 
 /** The images of the list, in list order: what the viewer swipes through. */
 export const viewerImages = (items: readonly MediaItem[]): string[] =>

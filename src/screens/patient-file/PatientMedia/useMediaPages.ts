@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { PagedBody } from '../../../api/envelope';
-import type { MediaItem } from '../../../api/MediaService';
+import type { PagedBody } from '@/api/envelope';
+import type { MediaItem } from '@/api/MediaService';
 
 export const PAGE_SIZE = 10;
 

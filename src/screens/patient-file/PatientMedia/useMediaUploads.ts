@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
 
-import { logFailure } from '../../../api/logFailure';
+import { logFailure } from '@/api/logFailure';
 import {
   type MediaAsset,
   type MediaOwnerId,
   type PickedDocument,
   uploadFile,
   uploadMedia,
-} from '../../../api/MediaService';
-import { trackEvent } from '../../../analytics/usageAnalytics';
-import { errorToast, successToast } from '../../../utils/toasts';
-import { isDone } from '../../../api/answerOutcome';
+} from '@/api/MediaService';
+import { trackEvent } from '@/analytics/usageAnalytics';
+import { errorToast, successToast } from '@/utils/toasts';
+import { isDone } from '@/api/answerOutcome';
 import { runPool, timeFileName, uploadExtension } from './mediaUploads';
 
 const PATIENT_WORKERS = 3;

@@ -1,7 +1,7 @@
 import { type ComponentType, memo } from 'react';
 
-import type { Patient } from '../../../api/PatientService';
-import { screens } from '../../../navigation/screens';
+import type { Patient } from '@/api/PatientService';
+import { screens } from '@/navigation/screens';
 import type { PatientTab } from './patientTabs';
 
 /** What the payment, treatment and media tabs are given: the record and their fixed number. */

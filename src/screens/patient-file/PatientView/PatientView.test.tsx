@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeFilePatient } from '../../../../test/fixtures';
-import { patientFileNavigation, renderPatientFile } from '../../../../test/renderPatientFile';
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { Permissions } from '../../../constants';
-import { translator } from '../../../i18n/translator';
-import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
+import { makeFilePatient } from '@test/fixtures';
+import { patientFileNavigation, renderPatientFile } from '@test/renderPatientFile';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { Permissions } from '@/constants';
+import { translator } from '@/i18n/translator';
+import { useClinicInfoStore } from '@/store/useClinicInfoStore';
 
 const harness = setUpServiceHarness();
 const { PAYMENT_RECORD_READ: PAY, TREATMENT_PLAN_READ: PLAN, MEDIA_READ: MEDIA } = Permissions;

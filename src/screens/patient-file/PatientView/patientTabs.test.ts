@@ -1,4 +1,4 @@
-import { Permissions } from '../../../constants';
+import { Permissions } from '@/constants';
 import { firstTabPosition, visibleTabs } from './patientTabs';
 
 const { PAYMENT_RECORD_READ: PAY, TREATMENT_PLAN_READ: PLAN, MEDIA_READ: MEDIA } = Permissions;

@@ -1,4 +1,4 @@
-import { Permissions } from '../../../constants';
+import { Permissions } from '@/constants';
 
 /** The patient file's tabs by their fixed numbers: 0 overview, 1 payment, 2 treatment, 3 media. */
 export type PatientTabNumber = 0 | 1 | 2 | 3;

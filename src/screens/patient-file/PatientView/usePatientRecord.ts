@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { logFailure } from '../../../api/logFailure';
-import type { Patient } from '../../../api/PatientService';
-import { getUserClinic } from '../../../api/UserClinicService';
-import { parseRecordId } from '../../../navigation/recordId';
-import { isRecord } from '../../../utils/isRecord';
+import { logFailure } from '@/api/logFailure';
+import type { Patient } from '@/api/PatientService';
+import { getUserClinic } from '@/api/UserClinicService';
+import { parseRecordId } from '@/navigation/recordId';
+import { isRecord } from '@/utils/isRecord';
 
 interface RecordRequest {
   id: number | undefined;

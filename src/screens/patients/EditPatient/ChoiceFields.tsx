@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { GenderConstant, type GenderKey } from '../../../constants/GenderConstant';
-import { translator } from '../../../i18n/translator';
-import { Radio, Row } from '../NewPatientModal/formWidgets';
-import { GroupChips } from '../NewPatientModal/GroupChips';
+import { GenderConstant, type GenderKey } from '@/constants/GenderConstant';
+import { translator } from '@/i18n/translator';
+import { Radio, Row } from '@/screens/patients/NewPatientModal/formWidgets';
+import { GroupChips } from '@/screens/patients/NewPatientModal/GroupChips';
 import type { EditPatientState } from './useEditPatient';
 
 const t = (key: string) => translator.t(key);

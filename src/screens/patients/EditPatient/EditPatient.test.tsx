@@ -3,19 +3,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { renderInStack } from '../../../../test/renderInStack';
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { makeSessionUser } from '../../../../test/withSession';
-import { trackEvent } from '../../../analytics/usageAnalytics';
-import type { Patient } from '../../../api/PatientService';
-import { Permissions } from '../../../constants/Permissions';
-import { translator } from '../../../i18n/translator';
-import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
-import { mainCountryOf } from '../NewPatientModal/countryChoices';
+import { renderInStack } from '@test/renderInStack';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { makeSessionUser } from '@test/withSession';
+import { trackEvent } from '@/analytics/usageAnalytics';
+import type { Patient } from '@/api/PatientService';
+import { Permissions } from '@/constants/Permissions';
+import { translator } from '@/i18n/translator';
+import { useClinicInfoStore } from '@/store/useClinicInfoStore';
+import { mainCountryOf } from '@/screens/patients/NewPatientModal/countryChoices';
 import { EditPatient } from './EditPatient';
 import { checkEmail, checkName, checkNationalId, checkPhone } from './editRules';
 
-jest.mock('../../../analytics/usageAnalytics', () => ({
+jest.mock('@/analytics/usageAnalytics', () => ({
   trackEvent: jest.fn(async () => undefined),
 }));
 

@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView';
-import { translator } from '../../../i18n/translator';
-import type { PatientFileParamList } from '../../../navigation/routes';
-import { useTheme } from '../../../ui-theme';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { translator } from '@/i18n/translator';
+import type { PatientFileParamList } from '@/navigation/routes';
+import { useTheme } from '@/ui-theme';
 import { ChoiceFields } from './ChoiceFields';
 import { OriginFields } from './OriginFields';
 import { MoreFields, PersonFields } from './TextFields';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { ForeignPatientType } from '../../../constants/ForeignPatientType';
-import { translator } from '../../../i18n/translator';
+import { ForeignPatientType } from '@/constants/ForeignPatientType';
+import { translator } from '@/i18n/translator';
 import { countryName } from '../countryName';
-import { BirthDateField } from '../NewPatientModal/BirthDateField';
-import { ChoiceSheet } from '../NewPatientModal/ChoiceSheet';
-import { countryChoices, flagOf } from '../NewPatientModal/countryChoices';
-import { SelectField } from '../NewPatientModal/formWidgets';
+import { BirthDateField } from '@/screens/patients/NewPatientModal/BirthDateField';
+import { ChoiceSheet } from '@/screens/patients/NewPatientModal/ChoiceSheet';
+import { countryChoices, flagOf } from '@/screens/patients/NewPatientModal/countryChoices';
+import { SelectField } from '@/screens/patients/NewPatientModal/formWidgets';
 import type { EditPatientState } from './useEditPatient';
 
 const t = (key: string) => translator.t(key);

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
-import { translator } from '../../../i18n/translator';
-import { ChoiceSheet } from '../NewPatientModal/ChoiceSheet';
-import { callingCodeOf, countryChoices } from '../NewPatientModal/countryChoices';
-import { FormField } from '../NewPatientModal/FormField';
+import { translator } from '@/i18n/translator';
+import { ChoiceSheet } from '@/screens/patients/NewPatientModal/ChoiceSheet';
+import { callingCodeOf, countryChoices } from '@/screens/patients/NewPatientModal/countryChoices';
+import { FormField } from '@/screens/patients/NewPatientModal/FormField';
 import {
   checkEmail,
   checkIndividualId,

@@ -1,5 +1,5 @@
-import { wholeEmailRegex } from '../../../constants/emailRegex';
-import { isValidName } from '../NewPatientModal/registrationRules';
+import { wholeEmailRegex } from '@/constants/emailRegex';
+import { isValidName } from '@/screens/patients/NewPatientModal/registrationRules';
 
 /** A field's latest validation: whether it passes and the message under it ("" for none). */
 export interface Check {

@@ -1,6 +1,6 @@
-import type { PatientGroupContainer } from '../../../api/PatientService';
-import { patientGroupColor } from '../../../utils/patientGroupColorMap';
-import type { GroupChoice } from '../NewPatientModal/openingLoads';
+import type { PatientGroupContainer } from '@/api/PatientService';
+import { patientGroupColor } from '@/utils/patientGroupColorMap';
+import type { GroupChoice } from '@/screens/patients/NewPatientModal/openingLoads';
 
 /** The clinic's named groups, the patient's among them, and their ids as sorted text. */
 export function groupsOf(container: Partial<PatientGroupContainer> | undefined) {

@@ -2,27 +2,27 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import { trackEvent } from '../../../analytics/usageAnalytics';
-import type { ResponseEnvelope } from '../../../api/envelope';
-import { failedMessageOf } from '../../../api/failureForms';
-import { logFailure } from '../../../api/logFailure';
+import { trackEvent } from '@/analytics/usageAnalytics';
+import type { ResponseEnvelope } from '@/api/envelope';
+import { failedMessageOf } from '@/api/failureForms';
+import { logFailure } from '@/api/logFailure';
 import {
   getPatientGroupContainer,
   type Patient,
   savePatientGroupContainer,
   updatePatient,
-} from '../../../api/PatientService';
-import { getUserClinic } from '../../../api/UserClinicService';
-import { useData } from '../../../app/DataProvider';
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import { Permissions } from '../../../constants/Permissions';
-import type { PatientFileParamList } from '../../../navigation/routes';
-import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
-import { isRecord } from '../../../utils/isRecord';
-import { errorToast, successToast } from '../../../utils/toasts';
-import { callingCodeOf, mainCountryOf } from '../NewPatientModal/countryChoices';
-import type { GroupChoice } from '../NewPatientModal/openingLoads';
-import { useChosenGroups } from '../NewPatientModal/useChosenGroups';
+} from '@/api/PatientService';
+import { getUserClinic } from '@/api/UserClinicService';
+import { useData } from '@/app/DataProvider';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { Permissions } from '@/constants/Permissions';
+import type { PatientFileParamList } from '@/navigation/routes';
+import { useClinicInfoStore } from '@/store/useClinicInfoStore';
+import { isRecord } from '@/utils/isRecord';
+import { errorToast, successToast } from '@/utils/toasts';
+import { callingCodeOf, mainCountryOf } from '@/screens/patients/NewPatientModal/countryChoices';
+import type { GroupChoice } from '@/screens/patients/NewPatientModal/openingLoads';
+import { useChosenGroups } from '@/screens/patients/NewPatientModal/useChosenGroups';
 import type { Check, CheckedField } from './editRules';
 import { groupsOf, sameIds, sortedIds } from './patientGroups';
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CALLER_TEXT, renderInStack } from '../../../../test/renderInStack';
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { translator } from '../../../i18n/translator';
+import { CALLER_TEXT, renderInStack } from '@test/renderInStack';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { translator } from '@/i18n/translator';
 import { EmployeeClinicSearch } from './EmployeeClinicSearch';
 
 const harness = setUpServiceHarness();

@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import { type Employee, searchEmployeeClinic } from '../../../api/EmployeeService';
-import { EmptyPage } from '../../../components/EmptyPage';
-import { PositionConstant } from '../../../constants/PositionConstant';
-import { translator } from '../../../i18n/translator';
-import type { PatientFileParamList } from '../../../navigation/routes';
-import { getLastSelectedEmployees } from '../../../utils/lastSelectedEmployees';
-import { PickerFrame } from '../picker/PickerFrame';
-import { useLatestAnswer } from '../picker/useLatestAnswer';
-import { useSearchDebounce } from '../picker/useSearchDebounce';
+import { type Employee, searchEmployeeClinic } from '@/api/EmployeeService';
+import { EmptyPage } from '@/components/EmptyPage';
+import { PositionConstant } from '@/constants/PositionConstant';
+import { translator } from '@/i18n/translator';
+import type { PatientFileParamList } from '@/navigation/routes';
+import { getLastSelectedEmployees } from '@/utils/lastSelectedEmployees';
+import { PickerFrame } from '@/screens/patients/picker/PickerFrame';
+import { useLatestAnswer } from '@/screens/patients/picker/useLatestAnswer';
+import { useSearchDebounce } from '@/screens/patients/picker/useSearchDebounce';
 import { EmployeeRow } from './EmployeeRow';
 
 type Props = NativeStackScreenProps<PatientFileParamList, 'EmployeeClinicSearch'>;

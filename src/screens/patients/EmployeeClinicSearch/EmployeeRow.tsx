@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import type { Employee } from '../../../api/EmployeeService';
-import { Text } from '../../../components';
-import { useTheme } from '../../../ui-theme';
-import { PickerRow } from '../picker/PickerRow';
+import type { Employee } from '@/api/EmployeeService';
+import { Text } from '@/components';
+import { useTheme } from '@/ui-theme';
+import { PickerRow } from '@/screens/patients/picker/PickerRow';
 
 interface EmployeeRowProps {
   employee: Employee;

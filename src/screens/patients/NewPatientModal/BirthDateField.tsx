@@ -1,8 +1,8 @@
 import moment from 'moment';
 import { useState } from 'react';
 
-import { translator } from '../../../i18n/translator';
-import { DateTimePicker } from '../../../platform/DateTimePicker';
+import { translator } from '@/i18n/translator';
+import { DateTimePicker } from '@/platform/DateTimePicker';
 import { birthDateValue, storedBirthDate } from './birthDate';
 import { SelectField } from './formWidgets';
 

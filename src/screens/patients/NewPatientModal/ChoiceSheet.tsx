@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { translator } from '../../../i18n/translator';
+import { translator } from '@/i18n/translator';
 import { IDLE_COLOR } from './formColors';
 
 /** One row of a choice list; `detail` shows at its right end. */

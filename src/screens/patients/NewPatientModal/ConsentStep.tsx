@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Checkbox } from '../../../components';
-import { translator } from '../../../i18n/translator';
+import { Checkbox } from '@/components';
+import { translator } from '@/i18n/translator';
 import { IDLE_COLOR, STEP_COLOR } from './formColors';
 import { FormField } from './FormField';
 import { StepButtons } from './formWidgets';

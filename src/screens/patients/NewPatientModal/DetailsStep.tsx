@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ForeignPatientType } from '../../../constants/ForeignPatientType';
-import { GenderConstant } from '../../../constants/GenderConstant';
-import { translator } from '../../../i18n/translator';
+import { ForeignPatientType } from '@/constants/ForeignPatientType';
+import { GenderConstant } from '@/constants/GenderConstant';
+import { translator } from '@/i18n/translator';
 import { countryName } from '../countryName';
 import { BirthDateField } from './BirthDateField';
 import { ChoiceSheet } from './ChoiceSheet';

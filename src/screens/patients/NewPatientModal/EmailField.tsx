@@ -1,4 +1,4 @@
-import { translator } from '../../../i18n/translator';
+import { translator } from '@/i18n/translator';
 import { FormField } from './FormField';
 import type { NewPatientFormState } from './useNewPatientForm';
 

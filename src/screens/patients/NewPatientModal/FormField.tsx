@@ -1,7 +1,7 @@
 import { type Ref, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { useTheme } from '../../../ui-theme';
+import { useTheme } from '@/ui-theme';
 import { ERROR_COLOR, IDLE_COLOR } from './formColors';
 
 interface FormFieldProps extends Omit<TextInputProps, 'style'> {

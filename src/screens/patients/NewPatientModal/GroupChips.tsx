@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { translator } from '../../../i18n/translator';
+import { translator } from '@/i18n/translator';
 import { ChoiceSheet } from './ChoiceSheet';
 import { Chip, Row } from './formWidgets';
 import type { GroupChoice } from './openingLoads';

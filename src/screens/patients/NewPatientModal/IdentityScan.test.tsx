@@ -1,31 +1,31 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { makePatient, makeSessionUser } from '../../../../test/fixtures';
-import { answerOpeningLoads, openingLoads } from '../../../../test/newPatientForm';
-import { renderInStack } from '../../../../test/renderInStack';
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { translator } from '../../../i18n/translator';
-import { showAlert } from '../../../platform/alert';
+import { makePatient, makeSessionUser } from '@test/fixtures';
+import { answerOpeningLoads, openingLoads } from '@test/newPatientForm';
+import { renderInStack } from '@test/renderInStack';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { translator } from '@/i18n/translator';
+import { showAlert } from '@/platform/alert';
 import {
   requestCameraPermission,
   requestPhotoLibraryPermission,
   takePhoto,
-} from '../../../platform/photoCapture';
-import { detectFromUri } from '../../../platform/textRecognition';
-import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
+} from '@/platform/photoCapture';
+import { detectFromUri } from '@/platform/textRecognition';
+import { useClinicInfoStore } from '@/store/useClinicInfoStore';
 import { NewPatientModal } from './NewPatientModal';
 
-jest.mock('../../../analytics/usageAnalytics', () => ({
+jest.mock('@/analytics/usageAnalytics', () => ({
   trackEvent: jest.fn(async () => undefined),
 }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../platform/photoCapture', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/photoCapture', () => ({
   requestCameraPermission: jest.fn(async () => true),
   requestPhotoLibraryPermission: jest.fn(async () => true),
   takePhoto: jest.fn(async () => 'file:///cache/card.jpg'),
 }));
-jest.mock('../../../platform/textRecognition', () => ({ detectFromUri: jest.fn() }));
+jest.mock('@/platform/textRecognition', () => ({ detectFromUri: jest.fn() }));
 
 const harness = setUpServiceHarness();
 const t = (key: string) => translator.t(key);

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { makePatient, makeSessionUser } from '../../../../test/fixtures';
-import { answerOpeningLoads, openingLoads } from '../../../../test/newPatientForm';
-import { renderInStack } from '../../../../test/renderInStack';
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { trackEvent } from '../../../analytics/usageAnalytics';
-import type { ClinicInfo } from '../../../api/ClinicService';
-import { translator } from '../../../i18n/translator';
-import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
+import { makePatient, makeSessionUser } from '@test/fixtures';
+import { answerOpeningLoads, openingLoads } from '@test/newPatientForm';
+import { renderInStack } from '@test/renderInStack';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { trackEvent } from '@/analytics/usageAnalytics';
+import type { ClinicInfo } from '@/api/ClinicService';
+import { translator } from '@/i18n/translator';
+import { useClinicInfoStore } from '@/store/useClinicInfoStore';
 import { countryName } from '../countryName';
 import { NewPatientModal, type NewPatientModalProps } from './NewPatientModal';
 
-jest.mock('../../../analytics/usageAnalytics', () => ({
+jest.mock('@/analytics/usageAnalytics', () => ({
   trackEvent: jest.fn(async () => undefined),
 }));
 

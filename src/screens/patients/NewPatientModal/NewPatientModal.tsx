@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView';
-import { translator } from '../../../i18n/translator';
-import { useTheme } from '../../../ui-theme';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { translator } from '@/i18n/translator';
+import { useTheme } from '@/ui-theme';
 import { ConsentStep } from './ConsentStep';
 import { DetailsStep } from './DetailsStep';
 import { STEP_COLOR } from './formColors';

@@ -2,8 +2,8 @@ import moment from 'moment';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import type { Patient } from '../../../api/PatientService';
-import { translator } from '../../../i18n/translator';
+import type { Patient } from '@/api/PatientService';
+import { translator } from '@/i18n/translator';
 import { IDLE_COLOR, STEP_COLOR } from './formColors';
 
 interface PatientListDialogProps {

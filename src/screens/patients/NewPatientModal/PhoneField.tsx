@@ -1,7 +1,7 @@
 import { type Ref, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
-import { translator } from '../../../i18n/translator';
+import { translator } from '@/i18n/translator';
 import { ChoiceSheet } from './ChoiceSheet';
 import { countryChoices } from './countryChoices';
 import { FormField } from './FormField';

@@ -1,7 +1,7 @@
 import { type Ref, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { translator } from '../../../i18n/translator';
+import { translator } from '@/i18n/translator';
 import { ChoiceSheet } from './ChoiceSheet';
 import { EmailField } from './EmailField';
 import { FormField } from './FormField';

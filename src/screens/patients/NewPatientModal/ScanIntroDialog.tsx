@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { translator } from '../../../i18n/translator';
+import { translator } from '@/i18n/translator';
 import { STEP_COLOR } from './formColors';
 
-const ID_CARD = require('../../../assets/images/IDCard.jpg');
+const ID_CARD = require('@/assets/images/IDCard.jpg');
 
 /** What the scan does, with a picture of the card's back; "scan" starts it. */
 export function ScanIntroDialog({

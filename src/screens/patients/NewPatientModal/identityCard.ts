@@ -1,6 +1,6 @@
 import moment from 'moment';
 
-import type { TextBlock } from '../../../platform/textRecognition';
+import type { TextBlock } from '@/platform/textRecognition';
 import { capitalize } from './capitalize';
 
 /** The four fields the back of an identity card fills. */

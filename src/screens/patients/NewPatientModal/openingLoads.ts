@@ -1,11 +1,11 @@
-import type { ApiError, ApiResponse } from '../../../api/envelope';
+import type { ApiError, ApiResponse } from '@/api/envelope';
 import {
   type AcquisitionSource,
   getClinicAcquisition,
   getPatientGroupList,
   type PatientGroup,
-} from '../../../api/PatientService';
-import { patientGroupColor } from '../../../utils/patientGroupColorMap';
+} from '@/api/PatientService';
+import { patientGroupColor } from '@/utils/patientGroupColorMap';
 
 /** A patient group as the form offers it. */
 export interface GroupChoice {

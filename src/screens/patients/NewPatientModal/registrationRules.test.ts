@@ -1,4 +1,4 @@
-import { translator } from '../../../i18n/translator';
+import { translator } from '@/i18n/translator';
 import { birthDateValue, storedBirthDate } from './birthDate';
 import { capitalize } from './capitalize';
 import { emailError, isValidName, isValidPhone } from './registrationRules';

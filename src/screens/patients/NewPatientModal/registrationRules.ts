@@ -1,5 +1,5 @@
-import { wholeEmailRegex } from '../../../constants/emailRegex';
-import { translator } from '../../../i18n/translator';
+import { wholeEmailRegex } from '@/constants/emailRegex';
+import { translator } from '@/i18n/translator';
 import { NAME_CHARACTER } from './nameCharacters';
 
 const NAME = new RegExp(`^(?:${NAME_CHARACTER})+$`);

@@ -1,4 +1,4 @@
-import { makeRegistration } from '../../../../test/fixtures';
+import { makeRegistration } from '@test/fixtures';
 import {
   checkDetails,
   checkRequired,

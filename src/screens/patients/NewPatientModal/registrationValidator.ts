@@ -1,5 +1,5 @@
-import type { ClinicInfo } from '../../../api/ClinicService';
-import type { PatientRegistration } from '../../../api/PatientService';
+import type { ClinicInfo } from '@/api/ClinicService';
+import type { PatientRegistration } from '@/api/PatientService';
 import { emailError, isValidName, isValidPhone } from './registrationRules';
 
 /** Which contact the clinic makes mandatory on the first step. */

@@ -4,15 +4,15 @@ import {
   getPatientByNationalId,
   type Patient,
   type PatientRegistration,
-} from '../../../api/PatientService';
-import { showAlert } from '../../../platform/alert';
+} from '@/api/PatientService';
+import { showAlert } from '@/platform/alert';
 import {
   requestCameraPermission,
   requestPhotoLibraryPermission,
   takePhoto,
-} from '../../../platform/photoCapture';
-import { detectFromUri } from '../../../platform/textRecognition';
-import { errorToast } from '../../../utils/toasts';
+} from '@/platform/photoCapture';
+import { detectFromUri } from '@/platform/textRecognition';
+import { errorToast } from '@/utils/toasts';
 import { readIdentityCard } from './identityCard';
 
 // Fixed Turkish text of the permission alert.

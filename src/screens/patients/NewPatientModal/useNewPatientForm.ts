@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import { trackEvent } from '../../../analytics/usageAnalytics';
-import type { ClinicInfo } from '../../../api/ClinicService';
-import { failedMessageOf } from '../../../api/failureForms';
+import { trackEvent } from '@/analytics/usageAnalytics';
+import type { ClinicInfo } from '@/api/ClinicService';
+import { failedMessageOf } from '@/api/failureForms';
 import {
   type AcquisitionSource,
   getPatientsByPhone,
@@ -13,15 +13,15 @@ import {
   registerPatient,
   savePatientGroupContainer,
   validatePatient,
-} from '../../../api/PatientService';
-import { useData } from '../../../app/DataProvider';
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import { GenderConstant } from '../../../constants/GenderConstant';
-import { translator } from '../../../i18n/translator';
-import type { PatientFileParamList } from '../../../navigation/routes';
-import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
-import { randomPassword } from '../../../utils/randomPassword';
-import { errorToast, successToast } from '../../../utils/toasts';
+} from '@/api/PatientService';
+import { useData } from '@/app/DataProvider';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { GenderConstant } from '@/constants/GenderConstant';
+import { translator } from '@/i18n/translator';
+import type { PatientFileParamList } from '@/navigation/routes';
+import { useClinicInfoStore } from '@/store/useClinicInfoStore';
+import { randomPassword } from '@/utils/randomPassword';
+import { errorToast, successToast } from '@/utils/toasts';
 import { capitalize } from './capitalize';
 import { callingCodeOf } from './countryChoices';
 import { type GroupChoice, loadAcquisitionSources, loadPatientGroups } from './openingLoads';

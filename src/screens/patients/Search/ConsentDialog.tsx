@@ -6,13 +6,13 @@ import {
   approveKVKKbyHand,
   type Patient,
   validatePatient,
-} from '../../../api/PatientService';
-import { Checkbox } from '../../../components';
-import { ConfirmationDialog } from '../../../components/ConfirmationDialog';
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import { translator } from '../../../i18n/translator';
-import { useTheme } from '../../../ui-theme';
-import { errorToast, successToast } from '../../../utils/toasts';
+} from '@/api/PatientService';
+import { Checkbox } from '@/components';
+import { ConfirmationDialog } from '@/components/ConfirmationDialog';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { translator } from '@/i18n/translator';
+import { useTheme } from '@/ui-theme';
+import { errorToast, successToast } from '@/utils/toasts';
 import { approvalStatus } from './approvalStatus';
 
 const t = (key: string) => translator.t(key);

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { Patient } from '../../../api/PatientService';
-import { ConfirmationDialog } from '../../../components/ConfirmationDialog';
-import { translator } from '../../../i18n/translator';
+import type { Patient } from '@/api/PatientService';
+import { ConfirmationDialog } from '@/components/ConfirmationDialog';
+import { translator } from '@/i18n/translator';
 
 const t = (key: string) => translator.t(key);
 

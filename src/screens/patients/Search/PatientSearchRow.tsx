@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Patient } from '../../../api/PatientService';
-import { SwipeableRow } from '../../../components/SwipeableRow';
-import { translator } from '../../../i18n/translator';
-import { useTheme } from '../../../ui-theme';
-import { formatPhone } from '../../../utils/formatPhone';
+import type { Patient } from '@/api/PatientService';
+import { SwipeableRow } from '@/components/SwipeableRow';
+import { translator } from '@/i18n/translator';
+import { useTheme } from '@/ui-theme';
+import { formatPhone } from '@/utils/formatPhone';
 import { balanceAction } from './balanceAction';
 
 const DELETE_COLOR = '#ee7474';

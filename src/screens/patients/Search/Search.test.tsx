@@ -6,15 +6,15 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { makePatient } from '../../../../test/fixtures';
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { makeSessionUser } from '../../../../test/withSession';
-import type { Patient } from '../../../api/PatientService';
-import { DataContext } from '../../../app/DataProvider';
-import { Permissions } from '../../../constants/Permissions';
-import { translator } from '../../../i18n/translator';
-import type { SessionUser } from '../../../session/sessionUser';
-import { useNewPatientIsAddedStore } from '../../../store/useNewPatientIsAddedStore';
+import { makePatient } from '@test/fixtures';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { makeSessionUser } from '@test/withSession';
+import type { Patient } from '@/api/PatientService';
+import { DataContext } from '@/app/DataProvider';
+import { Permissions } from '@/constants/Permissions';
+import { translator } from '@/i18n/translator';
+import type { SessionUser } from '@/session/sessionUser';
+import { useNewPatientIsAddedStore } from '@/store/useNewPatientIsAddedStore';
 import { balanceAction } from './balanceAction';
 import { Search } from './Search';
 

@@ -1,4 +1,4 @@
-import type { ApiResponse, ResponseEnvelope } from '../../../api/envelope';
+import type { ApiResponse, ResponseEnvelope } from '@/api/envelope';
 
 /** The envelope status of a consent answer: the response on success, the bare envelope on failure. */
 export const approvalStatus = (

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Patient } from '../../../api/PatientService';
-import { fetchUserClinic, searchUserClinic } from '../../../api/UserClinicService';
-import { useNewestRequest } from '../../../components/useNewestRequest';
-import { useSearchDebounce } from '../picker/useSearchDebounce';
+import type { Patient } from '@/api/PatientService';
+import { fetchUserClinic, searchUserClinic } from '@/api/UserClinicService';
+import { useNewestRequest } from '@/components/useNewestRequest';
+import { useSearchDebounce } from '@/screens/patients/picker/useSearchDebounce';
 
 const PAGE_SIZE = 20;
 /** Searches page and offer "addNew" from this many characters on. */

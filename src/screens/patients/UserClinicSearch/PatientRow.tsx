@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Patient } from '../../../api/PatientService';
-import { Text } from '../../../components';
-import { useTheme } from '../../../ui-theme';
-import { formatPhone } from '../../../utils/formatPhone';
-import { PickerRow } from '../picker/PickerRow';
+import type { Patient } from '@/api/PatientService';
+import { Text } from '@/components';
+import { useTheme } from '@/ui-theme';
+import { formatPhone } from '@/utils/formatPhone';
+import { PickerRow } from '@/screens/patients/picker/PickerRow';
 
 interface PatientRowProps {
   patient: Patient;

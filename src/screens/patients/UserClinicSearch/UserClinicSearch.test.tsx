@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makePatient, makeSessionUser } from '../../../../test/fixtures';
-import { answerOpeningLoads } from '../../../../test/newPatientForm';
-import { CALLER_TEXT, renderInStack } from '../../../../test/renderInStack';
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { Permissions } from '../../../constants/Permissions';
-import { translator } from '../../../i18n/translator';
+import { makePatient, makeSessionUser } from '@test/fixtures';
+import { answerOpeningLoads } from '@test/newPatientForm';
+import { CALLER_TEXT, renderInStack } from '@test/renderInStack';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { Permissions } from '@/constants/Permissions';
+import { translator } from '@/i18n/translator';
 import { UserClinicSearch } from './UserClinicSearch';
 
-jest.mock('../../../analytics/usageAnalytics', () => ({
+jest.mock('@/analytics/usageAnalytics', () => ({
   trackEvent: jest.fn(async () => undefined),
 }));
 

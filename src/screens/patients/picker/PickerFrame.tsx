@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Input, Text } from '../../../components';
-import { translator } from '../../../i18n/translator';
-import { useTheme } from '../../../ui-theme';
+import { Input, Text } from '@/components';
+import { translator } from '@/i18n/translator';
+import { useTheme } from '@/ui-theme';
 
 interface PickerFrameProps {
   title: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useTheme } from '../../../ui-theme';
+import { useTheme } from '@/ui-theme';
 
 /** One pressable card of a picker's list. */
 export function PickerRow({ onPress, children }: { onPress: () => void; children: ReactNode }) {

@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Patient } from '../../../api/PatientService';
-import type { ListedTreatmentItem } from '../../../api/TreatmentPlanDetailService';
-import { type SheetHandle, SheetModal } from '../../../components/SheetModal';
+import type { Patient } from '@/api/PatientService';
+import type { ListedTreatmentItem } from '@/api/TreatmentPlanDetailService';
+import { type SheetHandle, SheetModal } from '@/components/SheetModal';
 
 export interface FinanceModalProps {
   financeModalRef: Ref<SheetHandle>;

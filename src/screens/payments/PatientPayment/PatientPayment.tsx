@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Patient } from '../../../api/PatientService';
+import type { Patient } from '@/api/PatientService';
 
 export interface PatientPaymentProps {
   userClinic?: Patient;

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { makeSessionUser, withSession } from '../../../../test/withSession';
-import { trackEvent } from '../../../analytics/usageAnalytics';
-import { type CalendarEvent, useCalendarStore } from '../../../store/useCalendarStore';
-import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
-import { useDoctorListStore } from '../../../store/useDoctorListStore';
-import { useTaskManagementTypeStore } from '../../../store/useTaskManagementTypeStore';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { makeSessionUser, withSession } from '@test/withSession';
+import { trackEvent } from '@/analytics/usageAnalytics';
+import { type CalendarEvent, useCalendarStore } from '@/store/useCalendarStore';
+import { useClinicInfoStore } from '@/store/useClinicInfoStore';
+import { useDoctorListStore } from '@/store/useDoctorListStore';
+import { useTaskManagementTypeStore } from '@/store/useTaskManagementTypeStore';
 import { Appointment, type AppointmentProps } from './Appointment';
 
-jest.mock('../../../analytics/usageAnalytics', () => ({
+jest.mock('@/analytics/usageAnalytics', () => ({
   trackEvent: jest.fn(async () => undefined),
 }));
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Checkbox, Switch } from '../../../components';
-import { Sheet } from '../../../components/Sheet';
-import { translator } from '../../../i18n/translator';
+import { Checkbox, Switch } from '@/components';
+import { Sheet } from '@/components/Sheet';
+import { translator } from '@/i18n/translator';
 import { FormRow, type FormRowProps, LIGHT_GREY, PRIMARY } from './FormRow';
 import { type Repetition, WEEKDAYS } from './repetition';
 

@@ -1,4 +1,4 @@
-import type { CalendarEvent } from '../../../store/useCalendarStore';
+import type { CalendarEvent } from '@/store/useCalendarStore';
 import { buildAppointmentRecord, type RecordContext } from './appointmentRecord';
 
 const start = new Date(2024, 4, 14, 10, 30, 0, 250).getTime();

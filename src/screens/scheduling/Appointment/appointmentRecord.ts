@@ -1,10 +1,10 @@
 import moment from 'moment';
 
-import type { AppointmentRecord } from '../../../api/AppointmentService';
-import type { TaskManagementType } from '../../../api/TaskManagementTypeService';
-import { TaskManagementStatus } from '../../../constants/TaskManagementStatus';
-import type { CalendarEvent } from '../../../store/useCalendarStore';
-import { personName } from '../../../utils/personName';
+import type { AppointmentRecord } from '@/api/AppointmentService';
+import type { TaskManagementType } from '@/api/TaskManagementTypeService';
+import { TaskManagementStatus } from '@/constants/TaskManagementStatus';
+import type { CalendarEvent } from '@/store/useCalendarStore';
+import { personName } from '@/utils/personName';
 import { activeTypeName, eventStatusId, eventTypeId, hasDuration } from './eventFields';
 
 export interface RecordContext {

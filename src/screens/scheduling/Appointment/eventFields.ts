@@ -1,5 +1,5 @@
-import type { TaskManagementType } from '../../../api/TaskManagementTypeService';
-import type { CalendarEvent } from '../../../store/useCalendarStore';
+import type { TaskManagementType } from '@/api/TaskManagementTypeService';
+import type { CalendarEvent } from '@/store/useCalendarStore';
 
 // The event keeps a type and a status as an id once set, and as the loaded record's or the
 // initial choice's object before.

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import type { WeekdayNumber } from '../../../api/AppointmentService';
-import type { Instant } from '../../../utils/calculateDuration';
-import { localMoment } from '../../../utils/localMoment';
+import type { WeekdayNumber } from '@/api/AppointmentService';
+import type { Instant } from '@/utils/calculateDuration';
+import { localMoment } from '@/utils/localMoment';
 
 /** The days of a series from Monday, with their label keys. */
 export const WEEKDAYS: readonly { day: WeekdayNumber; label: string }[] = [

@@ -1,16 +1,16 @@
 import { isAxiosError } from 'axios';
 
-import { trackEvent } from '../../../analytics/usageAnalytics';
+import { trackEvent } from '@/analytics/usageAnalytics';
 import {
   type AppointmentRecord,
   createAppointment,
   createRepetitiveAppointment,
   updateAppointment,
   type WeekdayNumber,
-} from '../../../api/AppointmentService';
-import type { ApiResponse, ResponseEnvelope } from '../../../api/envelope';
-import { useCalendarStore } from '../../../store/useCalendarStore';
-import { errorToast, successToast } from '../../../utils/toasts';
+} from '@/api/AppointmentService';
+import type { ApiResponse, ResponseEnvelope } from '@/api/envelope';
+import { useCalendarStore } from '@/store/useCalendarStore';
+import { errorToast, successToast } from '@/utils/toasts';
 
 /** A series: its weekdays and the period and count as typed. */
 export interface SeriesRequest {

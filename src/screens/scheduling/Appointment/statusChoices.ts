@@ -2,7 +2,7 @@ import {
   AppointmentStatusChoices,
   TaskManagementStatus,
   type TaskManagementStatusId,
-} from '../../../constants/TaskManagementStatus';
+} from '@/constants/TaskManagementStatus';
 
 // Statuses only a patient sets: an appointment may keep one, never be given one.
 const PATIENT_ONLY: readonly number[] = [

@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { translator } from '../../../i18n/translator';
-import type { CalendarStackParamList } from '../../../navigation/routes';
-import { useCalendarStore } from '../../../store/useCalendarStore';
+import { translator } from '@/i18n/translator';
+import type { CalendarStackParamList } from '@/navigation/routes';
+import { useCalendarStore } from '@/store/useCalendarStore';
 
 const PRIMARY = '#2871b8';
 

@@ -3,10 +3,10 @@ import moment from 'moment';
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppointmentRecord } from '../../../api/AppointmentService';
-import { TaskManagementStatus } from '../../../constants/TaskManagementStatus';
-import { formatPhone } from '../../../utils/formatPhone';
-import { fullNameOf } from '../../../utils/personName';
+import type { AppointmentRecord } from '@/api/AppointmentService';
+import { TaskManagementStatus } from '@/constants/TaskManagementStatus';
+import { formatPhone } from '@/utils/formatPhone';
+import { fullNameOf } from '@/utils/personName';
 import { calculateBackgroundColor, type ColorSettings, getTextColor } from './appointmentColors';
 import { timeFormat } from './timeFormat';
 

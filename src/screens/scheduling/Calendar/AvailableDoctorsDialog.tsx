@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import type { Employee } from '../../../api/EmployeeService';
-import { EmptyPage } from '../../../components/EmptyPage';
-import { translator } from '../../../i18n/translator';
-import { fullNameOf } from '../../../utils/personName';
+import type { Employee } from '@/api/EmployeeService';
+import { EmptyPage } from '@/components/EmptyPage';
+import { translator } from '@/i18n/translator';
+import { fullNameOf } from '@/utils/personName';
 
 const PRIMARY = '#2871b8';
 const PERSON = 'rgba(41, 127, 185, 0.5)';

@@ -2,29 +2,23 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { opened, StandIn } from '../../../../test/routeStandIn';
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { makeSessionUser } from '../../../../test/withSession';
-import type { AppointmentRecord } from '../../../api/AppointmentService';
-import { DataContext, type DataContextValue } from '../../../app/DataProvider';
-import { Permissions } from '../../../constants/Permissions';
-import { translator } from '../../../i18n/translator';
-import { toDoctorOption } from '../../../store/doctorOption';
-import { useAppointmentDoctorListStore } from '../../../store/useAppointmentDoctorListStore';
-import { useCalendarStore } from '../../../store/useCalendarStore';
-import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
-import { useDoctorListStore } from '../../../store/useDoctorListStore';
-import { useTaskManagementTypeStore } from '../../../store/useTaskManagementTypeStore';
+import { opened, StandIn } from '@test/routeStandIn';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { makeSessionUser } from '@test/withSession';
+import type { AppointmentRecord } from '@/api/AppointmentService';
+import { DataContext, type DataContextValue } from '@/app/DataProvider';
+import { Permissions } from '@/constants/Permissions';
+import { translator } from '@/i18n/translator';
+import { toDoctorOption } from '@/store/doctorOption';
+import { useAppointmentDoctorListStore } from '@/store/useAppointmentDoctorListStore';
+import { useCalendarStore } from '@/store/useCalendarStore';
+import { useClinicInfoStore } from '@/store/useClinicInfoStore';
+import { useDoctorListStore } from '@/store/useDoctorListStore';
+import { useTaskManagementTypeStore } from '@/store/useTaskManagementTypeStore';
 import { Calendar } from './Calendar';
 
-jest.mock(
-  '../../../components/DayTimeline',
-  () => require('../../../../test/dayTimelineMock').dayTimelineMock,
-);
-jest.mock(
-  '../../../components/MonthCalendar',
-  () => require('../../../../test/monthCalendarMock').monthCalendarMock,
-);
+jest.mock('@/components/DayTimeline', () => require('@test/dayTimelineMock').dayTimelineMock);
+jest.mock('@/components/MonthCalendar', () => require('@test/monthCalendarMock').monthCalendarMock);
 
 const api = setUpServiceHarness();
 

@@ -6,11 +6,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { applyMonthCalendarLocale } from '../../../components/monthCalendarLocales';
-import { translator } from '../../../i18n/translator';
-import { useAppointmentDoctorListStore } from '../../../store/useAppointmentDoctorListStore';
-import { useCalendarStore } from '../../../store/useCalendarStore';
-import { useLanguageStore } from '../../../store/useLanguageStore';
+import { applyMonthCalendarLocale } from '@/components/monthCalendarLocales';
+import { translator } from '@/i18n/translator';
+import { useAppointmentDoctorListStore } from '@/store/useAppointmentDoctorListStore';
+import { useCalendarStore } from '@/store/useCalendarStore';
+import { useLanguageStore } from '@/store/useLanguageStore';
 import { AppointmentList } from './AppointmentList';
 import { CalendarTabs } from './CalendarTabs';
 import { dateChipText } from './dateChip';

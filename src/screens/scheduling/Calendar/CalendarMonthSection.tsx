@@ -1,5 +1,5 @@
-import { MonthCalendar } from '../../../components/MonthCalendar';
-import { useCalendarStore } from '../../../store/useCalendarStore';
+import { MonthCalendar } from '@/components/MonthCalendar';
+import { useCalendarStore } from '@/store/useCalendarStore';
 
 const MARKED = '#00adf5';
 

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { FlatList, type FlatListProps, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Switch } from '../../../components/Switch';
-import { translator } from '../../../i18n/translator';
-import { personName } from '../../../utils/personName';
+import { Switch } from '@/components/Switch';
+import { translator } from '@/i18n/translator';
+import { personName } from '@/utils/personName';
 import type { FilterDoctor } from './doctorFilter';
 
 const PRIMARY = '#2871b8';

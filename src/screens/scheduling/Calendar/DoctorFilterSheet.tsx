@@ -8,7 +8,7 @@ import {
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBottomSheetIOSReduceMotionOverride } from '../../../components/useBottomSheetIOSReduceMotionOverride';
+import { useBottomSheetIOSReduceMotionOverride } from '@/components/useBottomSheetIOSReduceMotionOverride';
 import { DoctorFilterRows, type DoctorFilterSheetProps } from './DoctorFilterRows';
 
 const SNAP_POINTS = [1, '60%'];

@@ -3,9 +3,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TaskManagementType } from '../../../api/TaskManagementTypeService';
-import { TaskManagementStatus } from '../../../constants/TaskManagementStatus';
-import { fullNameOf } from '../../../utils/personName';
+import type { TaskManagementType } from '@/api/TaskManagementTypeService';
+import { TaskManagementStatus } from '@/constants/TaskManagementStatus';
+import { fullNameOf } from '@/utils/personName';
 import { getTextColor } from './appointmentColors';
 import { statusGlyph } from './statusGlyph';
 import type { CalendarTimelineEvent } from './timelineEvents';

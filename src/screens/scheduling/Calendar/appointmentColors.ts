@@ -1,9 +1,6 @@
-import type { CalendarColorOption } from '../../../app/DataProvider';
-import {
-  CalendarFallbackColor,
-  CalendarStatusColorMap,
-} from '../../../constants/CalendarStatusColorMap';
-import type { TaskManagementType } from '../../../api/TaskManagementTypeService';
+import type { CalendarColorOption } from '@/app/DataProvider';
+import { CalendarFallbackColor, CalendarStatusColorMap } from '@/constants/CalendarStatusColorMap';
+import type { TaskManagementType } from '@/api/TaskManagementTypeService';
 
 /** What an appointment's colour depends on besides the appointment. */
 export interface ColorSettings {

@@ -1,5 +1,5 @@
-import type { AppointmentRecord } from '../../../api/AppointmentService';
-import { useCalendarStore } from '../../../store/useCalendarStore';
+import type { AppointmentRecord } from '@/api/AppointmentService';
+import { useCalendarStore } from '@/store/useCalendarStore';
 import { handOverListRow, handOverTimelineEvent } from './handOver';
 import { buildTimelineEvent, groupByLocalDay } from './timelineEvents';
 

@@ -1,5 +1,5 @@
-import type { TaskManagementType } from '../../../api/TaskManagementTypeService';
-import { translator } from '../../../i18n/translator';
+import type { TaskManagementType } from '@/api/TaskManagementTypeService';
+import { translator } from '@/i18n/translator';
 import { calculateBackgroundColor, getTextColor } from './appointmentColors';
 import { type CalendarViewKind, windowOf } from './calendarWindows';
 import { constructTaskManagementList } from './constructTaskManagementList';

@@ -1,6 +1,6 @@
 import moment from 'moment';
 
-import type { AppointmentRecord } from '../../../api/AppointmentService';
+import type { AppointmentRecord } from '@/api/AppointmentService';
 
 const seconds = (appointment: AppointmentRecord) =>
   Math.floor(Number(appointment.startDate ?? 0) / 1000);

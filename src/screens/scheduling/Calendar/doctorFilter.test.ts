@@ -1,4 +1,4 @@
-import { translator } from '../../../i18n/translator';
+import { translator } from '@/i18n/translator';
 import { handlePickerTitle, toggleAllDoctors, toggleDoctor } from './doctorFilter';
 
 const ayse = { id: 41, firstName: 'Ayşe', lastName: 'Yılmaz' };

@@ -1,5 +1,5 @@
-import { translator } from '../../../i18n/translator';
-import { personName } from '../../../utils/personName';
+import { translator } from '@/i18n/translator';
+import { personName } from '@/utils/personName';
 
 /** A doctor of the appointment doctor list, as the filter reads one. */
 export interface FilterDoctor {

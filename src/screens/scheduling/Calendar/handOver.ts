@@ -1,7 +1,7 @@
-import type { AppointmentRecord } from '../../../api/AppointmentService';
-import { useCalendarStore } from '../../../store/useCalendarStore';
-import { calculateDuration } from '../../../utils/calculateDuration';
-import { handOverAppointment } from '../Home/handOverAppointment';
+import type { AppointmentRecord } from '@/api/AppointmentService';
+import { useCalendarStore } from '@/store/useCalendarStore';
+import { calculateDuration } from '@/utils/calculateDuration';
+import { handOverAppointment } from '@/screens/scheduling/Home/handOverAppointment';
 import { effectiveEnd } from './timelineEvents';
 import type { CalendarTimelineEvent } from './timelineEvents';
 

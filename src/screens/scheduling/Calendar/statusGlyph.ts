@@ -1,4 +1,4 @@
-import { TaskManagementStatus } from '../../../constants/TaskManagementStatus';
+import { TaskManagementStatus } from '@/constants/TaskManagementStatus';
 
 /** A glyph of the Material Design Icons font (M) or of Ionicons (I). */
 export interface StatusGlyph {

@@ -1,8 +1,8 @@
 import moment from 'moment';
 
-import type { AppointmentRecord } from '../../../api/AppointmentService';
-import type { Instant } from '../../../utils/calculateDuration';
-import { fullNameOf } from '../../../utils/personName';
+import type { AppointmentRecord } from '@/api/AppointmentService';
+import type { Instant } from '@/utils/calculateDuration';
+import { fullNameOf } from '@/utils/personName';
 import { calculateBackgroundColor, type ColorSettings } from './appointmentColors';
 import { timeFormat } from './timeFormat';
 

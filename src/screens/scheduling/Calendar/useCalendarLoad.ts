@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { type AppointmentRecord, filterAppointments } from '../../../api/AppointmentService';
-import { logFailure } from '../../../api/logFailure';
-import { useData } from '../../../app/DataProvider';
-import { useNewestRequest } from '../../../components/useNewestRequest';
-import { useCalendarStore } from '../../../store/useCalendarStore';
-import { isRecord } from '../../../utils/isRecord';
+import { type AppointmentRecord, filterAppointments } from '@/api/AppointmentService';
+import { logFailure } from '@/api/logFailure';
+import { useData } from '@/app/DataProvider';
+import { useNewestRequest } from '@/components/useNewestRequest';
+import { useCalendarStore } from '@/store/useCalendarStore';
+import { isRecord } from '@/utils/isRecord';
 import { type CalendarViewKind, TAB_INDEX, windowOf } from './calendarWindows';
 import { constructTaskManagementList } from './constructTaskManagementList';
 

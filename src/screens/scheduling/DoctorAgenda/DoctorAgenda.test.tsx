@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import type { DoctorAgendaBody } from '../../../api/AppointmentService';
-import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import type { DoctorAgendaBody } from '@/api/AppointmentService';
+import { useClinicInfoStore } from '@/store/useClinicInfoStore';
 import { DoctorAgenda, type DoctorAgendaProps } from './DoctorAgenda';
 
 // The month pages need a laid-out window: a stand-in reports a day as the calendar does.
-jest.mock('../../../components/MonthCalendar', () => {
+jest.mock('@/components/MonthCalendar', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     MonthCalendar: ({ onDayPress }: { onDayPress: (day: object) => void }) => (

@@ -3,14 +3,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Header } from '../../../components/Header';
-import { MonthCalendar } from '../../../components/MonthCalendar';
-import { translator } from '../../../i18n/translator';
-import type { PatientFileParamList } from '../../../navigation/routes';
-import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
-import type { Instant } from '../../../utils/calculateDuration';
-import { localMoment } from '../../../utils/localMoment';
-import { errorToast } from '../../../utils/toasts';
+import { Header } from '@/components/Header';
+import { MonthCalendar } from '@/components/MonthCalendar';
+import { translator } from '@/i18n/translator';
+import type { PatientFileParamList } from '@/navigation/routes';
+import { useClinicInfoStore } from '@/store/useClinicInfoStore';
+import type { Instant } from '@/utils/calculateDuration';
+import { localMoment } from '@/utils/localMoment';
+import { errorToast } from '@/utils/toasts';
 import { type AgendaSlot, renderDoctorAgenda } from './agendaSlots';
 import { useDoctorAgenda } from './useDoctorAgenda';
 

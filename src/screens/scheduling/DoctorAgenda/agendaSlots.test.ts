@@ -1,4 +1,4 @@
-import type { WeeklyHours } from '../../../api/AppointmentService';
+import type { WeeklyHours } from '@/api/AppointmentService';
 import { type AgendaInput, renderDoctorAgenda } from './agendaSlots';
 
 // Wednesday 15 May 2024, local time.

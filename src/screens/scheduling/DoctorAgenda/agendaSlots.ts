@@ -1,6 +1,6 @@
-import type { AgendaBooking, WeeklyBreaks, WeeklyHours } from '../../../api/AppointmentService';
-import type { Instant } from '../../../utils/calculateDuration';
-import { localMoment } from '../../../utils/localMoment';
+import type { AgendaBooking, WeeklyBreaks, WeeklyHours } from '@/api/AppointmentService';
+import type { Instant } from '@/utils/calculateDuration';
+import { localMoment } from '@/utils/localMoment';
 
 // Slots are minutes since local midnight, every 15 minutes from the first hour up to, not
 // including, the end hour.

@@ -5,8 +5,8 @@ import {
   getAppointmentAgendaByDoctor,
   type WeeklyBreaks,
   type WeeklyHours,
-} from '../../../api/AppointmentService';
-import type { Instant } from '../../../utils/calculateDuration';
+} from '@/api/AppointmentService';
+import type { Instant } from '@/utils/calculateDuration';
 
 /** The bookings, working hours and breaks of the last agenda answer applied. */
 export interface Agenda {

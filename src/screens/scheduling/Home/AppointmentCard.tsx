@@ -2,14 +2,14 @@ import moment from 'moment';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AppointmentRecord } from '../../../api/AppointmentService';
-import { Text } from '../../../components';
-import { translator } from '../../../i18n/translator';
-import { useTaskManagementTypeStore } from '../../../store/useTaskManagementTypeStore';
-import { useTheme } from '../../../ui-theme';
+import type { AppointmentRecord } from '@/api/AppointmentService';
+import { Text } from '@/components';
+import { translator } from '@/i18n/translator';
+import { useTaskManagementTypeStore } from '@/store/useTaskManagementTypeStore';
+import { useTheme } from '@/ui-theme';
 import { statusBadge } from './badges';
 import { cardStyles, DateLine, PersonLine } from './CardParts';
-import { fullNameOf } from '../../../utils/personName';
+import { fullNameOf } from '@/utils/personName';
 import { hasStarted } from './homeTime';
 
 // A fixed Turkish title, as the clinics know it.

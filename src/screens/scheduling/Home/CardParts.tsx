@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
+import { Text } from '@/components';
 
 // The lines the dashboard's appointment and task cards share.
 

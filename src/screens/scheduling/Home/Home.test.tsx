@@ -5,35 +5,35 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
 import { type ComponentType, type ReactNode, useState } from 'react';
 
-import { makeStoredUser } from '../../../../test/fixtures';
-import { opened, StandIn } from '../../../../test/routeStandIn';
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import type { AppointmentRecord } from '../../../api/AppointmentService';
-import type { Task } from '../../../api/TaskService';
-import { DataContext, type DataContextValue } from '../../../app/DataProvider';
-import { translator } from '../../../i18n/translator';
-import { sessionUserFromStored, type StoredSessionUser } from '../../../session/sessionUser';
-import { toDoctorOption } from '../../../store/doctorOption';
-import { useAppointmentDoctorListStore } from '../../../store/useAppointmentDoctorListStore';
-import { useCalendarStore } from '../../../store/useCalendarStore';
-import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
-import { useDoctorListStore } from '../../../store/useDoctorListStore';
-import { useTaskManagementTypeStore } from '../../../store/useTaskManagementTypeStore';
+import { makeStoredUser } from '@test/fixtures';
+import { opened, StandIn } from '@test/routeStandIn';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import type { AppointmentRecord } from '@/api/AppointmentService';
+import type { Task } from '@/api/TaskService';
+import { DataContext, type DataContextValue } from '@/app/DataProvider';
+import { translator } from '@/i18n/translator';
+import { sessionUserFromStored, type StoredSessionUser } from '@/session/sessionUser';
+import { toDoctorOption } from '@/store/doctorOption';
+import { useAppointmentDoctorListStore } from '@/store/useAppointmentDoctorListStore';
+import { useCalendarStore } from '@/store/useCalendarStore';
+import { useClinicInfoStore } from '@/store/useClinicInfoStore';
+import { useDoctorListStore } from '@/store/useDoctorListStore';
+import { useTaskManagementTypeStore } from '@/store/useTaskManagementTypeStore';
 import { Home } from './Home';
 
-jest.mock('../../../platform/push', () => {
-  const taps = jest.requireActual('../../../../test/externalValue').makeExternalValue(undefined);
+jest.mock('@/platform/push', () => {
+  const taps = jest.requireActual('@test/externalValue').makeExternalValue(undefined);
   return {
-    ...jest.requireActual('../../../../test/pushMock').pushMock,
+    ...jest.requireActual('@test/pushMock').pushMock,
     useLastNotificationResponse: taps.use,
     mockTap: taps.set,
   };
 });
-jest.mock('../../../platform/incomingLinks', () => {
-  const links = jest.requireActual('../../../../test/externalValue').makeExternalValue(undefined);
+jest.mock('@/platform/incomingLinks', () => {
+  const links = jest.requireActual('@test/externalValue').makeExternalValue(undefined);
   let arrival = 0;
   return {
-    ...jest.requireActual('../../../platform/incomingLinks'),
+    ...jest.requireActual('@/platform/incomingLinks'),
     useIncomingLink: links.use,
     mockArrive: (url: string) => {
       arrival += 1;
@@ -41,12 +41,12 @@ jest.mock('../../../platform/incomingLinks', () => {
     },
   };
 });
-jest.mock('../../../platform/updates', () => ({
+jest.mock('@/platform/updates', () => ({
   startUpdateManager: jest.fn(async () => undefined),
 }));
 
-const { mockTap } = jest.requireMock('../../../platform/push') as { mockTap: (r: unknown) => void };
-const { mockArrive } = jest.requireMock('../../../platform/incomingLinks') as {
+const { mockTap } = jest.requireMock('@/platform/push') as { mockTap: (r: unknown) => void };
+const { mockArrive } = jest.requireMock('@/platform/incomingLinks') as {
   mockArrive: (url: string) => void;
 };
 
@@ -644,7 +644,7 @@ describe('patient links', () => {
 
 describe('the update manager', () => {
   it('is started with the fixed Turkish prompt', async () => {
-    const { startUpdateManager } = jest.requireMock('../../../platform/updates');
+    const { startUpdateManager } = jest.requireMock('@/platform/updates');
     answerClinicDay();
     await renderHome();
     expect(startUpdateManager).toHaveBeenCalledWith({

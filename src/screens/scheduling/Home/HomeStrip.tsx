@@ -11,8 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { Text } from '../../../components';
-import { translator } from '../../../i18n/translator';
+import { Text } from '@/components';
+import { translator } from '@/i18n/translator';
 
 interface HomeStripProps<T> {
   title: string;

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../../../components';
-import { translator } from '../../../i18n/translator';
-import type { SessionUser } from '../../../session/sessionUser';
-import { useTheme } from '../../../ui-theme';
-import { initialsOf } from '../../../utils/initials';
+import { Text } from '@/components';
+import { translator } from '@/i18n/translator';
+import type { SessionUser } from '@/session/sessionUser';
+import { useTheme } from '@/ui-theme';
+import { initialsOf } from '@/utils/initials';
 
 interface HomeTopBarProps {
   user: SessionUser | undefined;

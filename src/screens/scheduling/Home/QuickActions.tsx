@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translator } from '../../../i18n/translator';
+import { translator } from '@/i18n/translator';
 import type { QuickAction, QuickActionTile } from './quickActionTiles';
 
 const labelOf = (tile: QuickActionTile) =>

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
-import { translator } from '../../../i18n/translator';
+import { Text } from '@/components';
+import { translator } from '@/i18n/translator';
 
 /** How many of the shown appointments are still to come today. */
 export function RemainingAppointmentsBanner({ count }: { count: number }) {

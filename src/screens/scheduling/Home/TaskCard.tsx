@@ -2,8 +2,8 @@ import moment from 'moment';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../../../components';
-import { translator } from '../../../i18n/translator';
+import { Text } from '@/components';
+import { translator } from '@/i18n/translator';
 import { departmentBadgeColor } from './badges';
 import type { TaskCardEntry } from './buildMappedTaskManagementList';
 import { cardStyles, DateLine, PersonLine } from './CardParts';

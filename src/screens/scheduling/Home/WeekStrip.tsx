@@ -1,8 +1,8 @@
 import moment from 'moment';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
-import { COLORS, SIZES } from '../../../ui-theme/light';
+import { Text } from '@/components';
+import { COLORS, SIZES } from '@/ui-theme/light';
 import type { WeekDay } from './homeTime';
 
 interface WeekStripProps {

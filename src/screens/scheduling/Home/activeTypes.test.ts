@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../api/envelope';
-import type { TaskManagementType } from '../../../api/TaskManagementTypeService';
+import type { ApiResponse } from '@/api/envelope';
+import type { TaskManagementType } from '@/api/TaskManagementTypeService';
 import { applyActiveTypes } from './activeTypes';
 
 const kontrol = { id: 4, name: 'Kontrol', isDefault: true };

@@ -1,14 +1,14 @@
-import type { ApiResponse } from '../../../api/envelope';
+import type { ApiResponse } from '@/api/envelope';
 import {
   getActiveClinicAppointmentTypes,
   getActiveClinicTaskTypes,
   type TaskManagementType,
-} from '../../../api/TaskManagementTypeService';
+} from '@/api/TaskManagementTypeService';
 import {
   type DefaultTaskManagementType,
   useTaskManagementTypeStore,
-} from '../../../store/useTaskManagementTypeStore';
-import { isRecord } from '../../../utils/isRecord';
+} from '@/store/useTaskManagementTypeStore';
+import { isRecord } from '@/utils/isRecord';
 
 /** Where one kind of active types (appointment or task) is kept. */
 export interface ActiveTypeSetters {

@@ -1,4 +1,4 @@
-import { TaskManagementStatus, TaskManagementStatusLabelKey } from '../../../constants';
+import { TaskManagementStatus, TaskManagementStatusLabelKey } from '@/constants';
 
 // The colours of the dashboard's status and department badges.
 

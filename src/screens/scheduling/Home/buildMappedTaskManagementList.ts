@@ -1,4 +1,4 @@
-import type { Task } from '../../../api/TaskService';
+import type { Task } from '@/api/TaskService';
 
 /** The assignee as a task card shows it; empty when the task has none with a first name. */
 export type TaskCardAssignee =

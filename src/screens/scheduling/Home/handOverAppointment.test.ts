@@ -1,4 +1,4 @@
-import { useCalendarStore } from '../../../store/useCalendarStore';
+import { useCalendarStore } from '@/store/useCalendarStore';
 import { handOverAppointment } from './handOverAppointment';
 
 beforeEach(() => useCalendarStore.setState(useCalendarStore.getInitialState(), true));

@@ -1,7 +1,7 @@
-import type { AppointmentRecord } from '../../../api/AppointmentService';
-import { useCalendarStore } from '../../../store/useCalendarStore';
-import { calculateDuration, type Instant } from '../../../utils/calculateDuration';
-import { fullNameOf } from '../../../utils/personName';
+import type { AppointmentRecord } from '@/api/AppointmentService';
+import { useCalendarStore } from '@/store/useCalendarStore';
+import { calculateDuration, type Instant } from '@/utils/calculateDuration';
+import { fullNameOf } from '@/utils/personName';
 
 /**
  * Puts an appointment into the calendar event for the editor, field by field after the whole; the

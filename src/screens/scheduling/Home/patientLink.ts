@@ -1,6 +1,6 @@
 import { Base64 } from 'js-base64';
 
-import { parseRecordId } from '../../../navigation/recordId';
+import { parseRecordId } from '@/navigation/recordId';
 
 const PATIENT_PAGE = 'hasta-detay';
 

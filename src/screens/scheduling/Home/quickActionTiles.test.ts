@@ -1,4 +1,4 @@
-import { Permissions as P } from '../../../constants';
+import { Permissions as P } from '@/constants';
 import { quickActionTiles } from './quickActionTiles';
 
 const labels = (permissions: number[], count?: number) =>

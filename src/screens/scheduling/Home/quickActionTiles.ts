@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Permissions } from '../../../constants';
+import { Permissions } from '@/constants';
 
 /** What a tile does when pressed. */
 export type QuickAction =
@@ -24,14 +24,14 @@ export interface QuickActionTile {
 }
 
 const PICTURES = {
-  setAppointment: require('../../../assets/images/quick-actions/randevu-olustur.png'),
-  addPatient: require('../../../assets/images/quick-actions/hasta-ekle.png'),
-  createTask: require('../../../assets/images/quick-actions/gorev-olustur.png'),
-  onlineAppointment: require('../../../assets/images/quick-actions/online-randevu.png'),
-  reports: require('../../../assets/images/quick-actions/raporlar.png'),
-  activityStream: require('../../../assets/images/quick-actions/aktivite-akisi.png'),
-  stockManagement: require('../../../assets/images/quick-actions/stok.png'),
-  finance: require('../../../assets/images/quick-actions/finance.png'),
+  setAppointment: require('@/assets/images/quick-actions/randevu-olustur.png'),
+  addPatient: require('@/assets/images/quick-actions/hasta-ekle.png'),
+  createTask: require('@/assets/images/quick-actions/gorev-olustur.png'),
+  onlineAppointment: require('@/assets/images/quick-actions/online-randevu.png'),
+  reports: require('@/assets/images/quick-actions/raporlar.png'),
+  activityStream: require('@/assets/images/quick-actions/aktivite-akisi.png'),
+  stockManagement: require('@/assets/images/quick-actions/stok.png'),
+  finance: require('@/assets/images/quick-actions/finance.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 const P = Permissions;

@@ -1,5 +1,5 @@
-import type { AppointmentRecord } from '../../../api/AppointmentService';
-import type { SessionUser } from '../../../session/sessionUser';
+import type { AppointmentRecord } from '@/api/AppointmentService';
+import type { SessionUser } from '@/session/sessionUser';
 
 /** A doctor sees only the appointments assigned to them; everyone else sees all. */
 export const shownAppointments = (

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { type AppointmentRecord, filterAppointments } from '../../../api/AppointmentService';
-import { logFailure } from '../../../api/logFailure';
-import { useNewestRequest } from '../../../components/useNewestRequest';
-import type { SessionUser } from '../../../session/sessionUser';
-import { useAppointmentDoctorListStore } from '../../../store/useAppointmentDoctorListStore';
-import { useDoctorListStore } from '../../../store/useDoctorListStore';
-import { useTaskManagementTypeStore } from '../../../store/useTaskManagementTypeStore';
-import { isRecord } from '../../../utils/isRecord';
+import { type AppointmentRecord, filterAppointments } from '@/api/AppointmentService';
+import { logFailure } from '@/api/logFailure';
+import { useNewestRequest } from '@/components/useNewestRequest';
+import type { SessionUser } from '@/session/sessionUser';
+import { useAppointmentDoctorListStore } from '@/store/useAppointmentDoctorListStore';
+import { useDoctorListStore } from '@/store/useDoctorListStore';
+import { useTaskManagementTypeStore } from '@/store/useTaskManagementTypeStore';
+import { isRecord } from '@/utils/isRecord';
 import { appointmentWindow } from './homeTime';
 
 const appointmentDoctorIds = (): number[] =>

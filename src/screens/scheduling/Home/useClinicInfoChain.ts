@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { type ClinicInfo, getClinicInfo } from '../../../api/ClinicService';
-import { useData } from '../../../app/DataProvider';
-import type { SessionUser } from '../../../session/sessionUser';
-import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
-import { isRecord } from '../../../utils/isRecord';
+import { type ClinicInfo, getClinicInfo } from '@/api/ClinicService';
+import { useData } from '@/app/DataProvider';
+import type { SessionUser } from '@/session/sessionUser';
+import { useClinicInfoStore } from '@/store/useClinicInfoStore';
+import { isRecord } from '@/utils/isRecord';
 import { loadActiveTypes } from './activeTypes';
 
 const isClinicInfo = (body: ClinicInfo | null | undefined): body is ClinicInfo => isRecord(body);

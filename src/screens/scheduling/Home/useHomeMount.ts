@@ -1,14 +1,14 @@
 import moment from 'moment';
 import { useEffect, useState } from 'react';
 
-import { getEmployeeListByPosition } from '../../../api/EmployeeService';
-import { getOnlineAppointmentCount } from '../../../api/OnlineAppointmentService';
-import { PositionConstant } from '../../../constants';
-import { startUpdateManager } from '../../../platform/updates';
-import { toDoctorOption } from '../../../store/doctorOption';
-import { useCalendarStore } from '../../../store/useCalendarStore';
-import { useDoctorListStore } from '../../../store/useDoctorListStore';
-import { isRecord } from '../../../utils/isRecord';
+import { getEmployeeListByPosition } from '@/api/EmployeeService';
+import { getOnlineAppointmentCount } from '@/api/OnlineAppointmentService';
+import { PositionConstant } from '@/constants';
+import { startUpdateManager } from '@/platform/updates';
+import { toDoctorOption } from '@/store/doctorOption';
+import { useCalendarStore } from '@/store/useCalendarStore';
+import { useDoctorListStore } from '@/store/useDoctorListStore';
+import { isRecord } from '@/utils/isRecord';
 import { loadActiveTypes } from './activeTypes';
 import { buildWeekDays, type WeekDay } from './homeTime';
 

@@ -3,14 +3,14 @@ import { type CompositeNavigationProp, useNavigation } from '@react-navigation/n
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
-import { type AppointmentRecord, getAppointmentById } from '../../../api/AppointmentService';
-import { getTaskById } from '../../../api/TaskService';
-import { useData } from '../../../app/DataProvider';
-import { parseRecordId } from '../../../navigation/recordId';
-import type { HomeStackParamList, MainTabParamList } from '../../../navigation/routes';
-import { notificationDataOf, useLastNotificationResponse } from '../../../platform/push';
-import { useCalendarStore } from '../../../store/useCalendarStore';
-import { isRecord } from '../../../utils/isRecord';
+import { type AppointmentRecord, getAppointmentById } from '@/api/AppointmentService';
+import { getTaskById } from '@/api/TaskService';
+import { useData } from '@/app/DataProvider';
+import { parseRecordId } from '@/navigation/recordId';
+import type { HomeStackParamList, MainTabParamList } from '@/navigation/routes';
+import { notificationDataOf, useLastNotificationResponse } from '@/platform/push';
+import { useCalendarStore } from '@/store/useCalendarStore';
+import { isRecord } from '@/utils/isRecord';
 import { handOverAppointment } from './handOverAppointment';
 
 type HomeNavigation = CompositeNavigationProp<

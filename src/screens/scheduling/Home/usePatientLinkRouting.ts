@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
-import { Permissions } from '../../../constants';
-import type { HomeStackParamList } from '../../../navigation/routes';
-import { linkPath, useIncomingLink } from '../../../platform/incomingLinks';
-import type { SessionUser } from '../../../session/sessionUser';
+import { Permissions } from '@/constants';
+import type { HomeStackParamList } from '@/navigation/routes';
+import { linkPath, useIncomingLink } from '@/platform/incomingLinks';
+import type { SessionUser } from '@/session/sessionUser';
 import { patientIdOfLinkPath } from './patientLink';
 
 // The arrival of the last link acted on, for the whole run: a Home mounted anew reopens nothing.

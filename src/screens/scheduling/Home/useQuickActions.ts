@@ -3,11 +3,11 @@ import { type CompositeNavigationProp, useNavigation } from '@react-navigation/n
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 
-import type { Patient } from '../../../api/PatientService';
-import type { HomeStackParamList, MainTabParamList } from '../../../navigation/routes';
-import { useCalendarStore } from '../../../store/useCalendarStore';
-import { useNewPatientIsAddedStore } from '../../../store/useNewPatientIsAddedStore';
-import type { SheetHandle } from '../../../components/SheetModal';
+import type { Patient } from '@/api/PatientService';
+import type { HomeStackParamList, MainTabParamList } from '@/navigation/routes';
+import { useCalendarStore } from '@/store/useCalendarStore';
+import { useNewPatientIsAddedStore } from '@/store/useNewPatientIsAddedStore';
+import type { SheetHandle } from '@/components/SheetModal';
 import type { QuickAction } from './quickActionTiles';
 
 type HomeNavigation = CompositeNavigationProp<

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { getTasks } from '../../../api/TaskService';
-import { useNewestRequest } from '../../../components/useNewestRequest';
-import { TaskManagementStatus } from '../../../constants';
-import type { SessionUser } from '../../../session/sessionUser';
-import { isRecord } from '../../../utils/isRecord';
+import { getTasks } from '@/api/TaskService';
+import { useNewestRequest } from '@/components/useNewestRequest';
+import { TaskManagementStatus } from '@/constants';
+import type { SessionUser } from '@/session/sessionUser';
+import { isRecord } from '@/utils/isRecord';
 import { buildMappedTaskManagementList, type TaskCardEntry } from './buildMappedTaskManagementList';
 
 const WAITING_PAGE = { page: 0, limit: 5, sort: 'endDate' } as const;

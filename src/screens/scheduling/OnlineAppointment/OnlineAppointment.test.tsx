@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { makeSessionUser, withSession } from '../../../../test/withSession';
-import { trackEvent } from '../../../analytics/usageAnalytics';
-import type { OnlineAppointmentRequest } from '../../../api/OnlineAppointmentService';
-import { useTaskManagementTypeStore } from '../../../store/useTaskManagementTypeStore';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { makeSessionUser, withSession } from '@test/withSession';
+import { trackEvent } from '@/analytics/usageAnalytics';
+import type { OnlineAppointmentRequest } from '@/api/OnlineAppointmentService';
+import { useTaskManagementTypeStore } from '@/store/useTaskManagementTypeStore';
 import { OnlineAppointment, type OnlineAppointmentProps } from './OnlineAppointment';
 
 const mockNavigation = {
@@ -18,7 +18,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../../../analytics/usageAnalytics', () => ({
+jest.mock('@/analytics/usageAnalytics', () => ({
   trackEvent: jest.fn(async () => undefined),
 }));
 

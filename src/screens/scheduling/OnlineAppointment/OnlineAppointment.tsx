@@ -3,18 +3,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { ApiResponse, ResultBody } from '../../../api/envelope';
+import type { ApiResponse, ResultBody } from '@/api/envelope';
 import {
   getOnlineAppointmentList,
   type OnlineAppointmentRequest,
-} from '../../../api/OnlineAppointmentService';
-import { useData } from '../../../app/DataProvider';
-import { EmptyPage } from '../../../components/EmptyPage';
-import { Header } from '../../../components/Header';
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import { Permissions } from '../../../constants/Permissions';
-import { translator } from '../../../i18n/translator';
-import type { HomeStackParamList } from '../../../navigation/routes';
+} from '@/api/OnlineAppointmentService';
+import { useData } from '@/app/DataProvider';
+import { EmptyPage } from '@/components/EmptyPage';
+import { Header } from '@/components/Header';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { Permissions } from '@/constants/Permissions';
+import { translator } from '@/i18n/translator';
+import type { HomeStackParamList } from '@/navigation/routes';
 import { type Decision, submitOnlineApp } from './onlineDecision';
 import { OnlineAppointmentItem } from './OnlineAppointmentItem';
 

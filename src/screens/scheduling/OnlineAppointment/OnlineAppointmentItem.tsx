@@ -3,16 +3,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { getEmployeeListByPosition } from '../../../api/EmployeeService';
-import type { OnlineAppointmentRequest } from '../../../api/OnlineAppointmentService';
-import { SelectPicker } from '../../../components/SelectPicker';
-import { PositionConstant } from '../../../constants/PositionConstant';
-import { translator } from '../../../i18n/translator';
-import { toDoctorOption } from '../../../store/doctorOption';
-import { useDoctorListStore } from '../../../store/useDoctorListStore';
-import { useTaskManagementTypeStore } from '../../../store/useTaskManagementTypeStore';
-import { personName } from '../../../utils/personName';
-import { startLabel } from '../../../utils/startLabel';
+import { getEmployeeListByPosition } from '@/api/EmployeeService';
+import type { OnlineAppointmentRequest } from '@/api/OnlineAppointmentService';
+import { SelectPicker } from '@/components/SelectPicker';
+import { PositionConstant } from '@/constants/PositionConstant';
+import { translator } from '@/i18n/translator';
+import { toDoctorOption } from '@/store/doctorOption';
+import { useDoctorListStore } from '@/store/useDoctorListStore';
+import { useTaskManagementTypeStore } from '@/store/useTaskManagementTypeStore';
+import { personName } from '@/utils/personName';
+import { startLabel } from '@/utils/startLabel';
 import type { Decision } from './onlineDecision';
 
 const PRIMARY = '#2871b8';

@@ -1,13 +1,13 @@
-import { trackEvent } from '../../../analytics/usageAnalytics';
-import type { ApiResponse } from '../../../api/envelope';
+import { trackEvent } from '@/analytics/usageAnalytics';
+import type { ApiResponse } from '@/api/envelope';
 import {
   type OnlineAppointmentRequest,
   submitOnlineAppointment,
-} from '../../../api/OnlineAppointmentService';
-import { registerPatient } from '../../../api/PatientService';
-import { GenderConstant } from '../../../constants/GenderConstant';
-import { randomPassword } from '../../../utils/randomPassword';
-import { errorToast, successToast } from '../../../utils/toasts';
+} from '@/api/OnlineAppointmentService';
+import { registerPatient } from '@/api/PatientService';
+import { GenderConstant } from '@/constants/GenderConstant';
+import { randomPassword } from '@/utils/randomPassword';
+import { errorToast, successToast } from '@/utils/toasts';
 
 /** Approve (1) or reject (-1). */
 export type Decision = 1 | -1;

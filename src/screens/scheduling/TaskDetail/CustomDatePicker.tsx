@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DateTimePicker } from '../../../platform/DateTimePicker';
-import { localMoment } from '../../../utils/localMoment';
+import { DateTimePicker } from '@/platform/DateTimePicker';
+import { localMoment } from '@/utils/localMoment';
 
 const PRIMARY = '#2871b8';
 

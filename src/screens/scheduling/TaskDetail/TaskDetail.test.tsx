@@ -5,11 +5,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { makeSessionUser } from '../../../../test/withSession';
-import type { Task } from '../../../api/TaskService';
-import { DataContext } from '../../../app/DataProvider';
-import type { PatientFileParamList } from '../../../navigation/routes';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { makeSessionUser } from '@test/withSession';
+import type { Task } from '@/api/TaskService';
+import { DataContext } from '@/app/DataProvider';
+import type { PatientFileParamList } from '@/navigation/routes';
 import { TaskDetail } from './TaskDetail';
 
 const harness = setUpServiceHarness();

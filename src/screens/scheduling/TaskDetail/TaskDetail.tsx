@@ -11,24 +11,27 @@ import {
   View,
 } from 'react-native';
 
-import type { Patient } from '../../../api/PatientService';
-import { useData } from '../../../app/DataProvider';
-import { Header } from '../../../components/Header';
-import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView';
-import { SelectPicker } from '../../../components/SelectPicker';
-import { Switch } from '../../../components/Switch';
-import { Permissions } from '../../../constants/Permissions';
+import type { Patient } from '@/api/PatientService';
+import { useData } from '@/app/DataProvider';
+import { Header } from '@/components/Header';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { SelectPicker } from '@/components/SelectPicker';
+import { Switch } from '@/components/Switch';
+import { Permissions } from '@/constants/Permissions';
 import {
   PositionConstant,
   PositionLabelKey,
   TaskDepartmentChoices,
-} from '../../../constants/PositionConstant';
-import { translator } from '../../../i18n/translator';
-import type { PatientFileParamList } from '../../../navigation/routes';
-import { localMoment } from '../../../utils/localMoment';
-import { personName } from '../../../utils/personName';
-import { FormRow, PRIMARY } from '../Appointment/FormRow';
-import { type NotesLook, TaskManagementNotes } from '../notes/TaskManagementNotes';
+} from '@/constants/PositionConstant';
+import { translator } from '@/i18n/translator';
+import type { PatientFileParamList } from '@/navigation/routes';
+import { localMoment } from '@/utils/localMoment';
+import { personName } from '@/utils/personName';
+import { FormRow, PRIMARY } from '@/screens/scheduling/Appointment/FormRow';
+import {
+  type NotesLook,
+  TaskManagementNotes,
+} from '@/screens/scheduling/notes/TaskManagementNotes';
 import { CustomDatePicker } from './CustomDatePicker';
 import { TaskButtons } from './TaskButtons';
 import { askNoteDelete, askTaskDelete, askUndo } from './taskAlerts';

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../../api/envelope';
+import type { ApiResponse } from '@/api/envelope';
 
 /** Done: HTTP 200 and an envelope status of 200; a save also needs the saved record back. */
 export const isDone = (answer: ApiResponse | undefined, needsBody: boolean): boolean =>

@@ -1,4 +1,4 @@
-import { showAlert } from '../../../platform/alert';
+import { showAlert } from '@/platform/alert';
 
 // Fixed Turkish texts, as the clinics know them in both languages.
 

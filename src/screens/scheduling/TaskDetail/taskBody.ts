@@ -1,7 +1,7 @@
-import type { Employee } from '../../../api/EmployeeService';
-import type { Patient } from '../../../api/PatientService';
-import type { Task } from '../../../api/TaskService';
-import { TaskManagementStatus } from '../../../constants/TaskManagementStatus';
+import type { Employee } from '@/api/EmployeeService';
+import type { Patient } from '@/api/PatientService';
+import type { Task } from '@/api/TaskService';
+import { TaskManagementStatus } from '@/constants/TaskManagementStatus';
 
 /** What the form shows beside the record, used where the record lacks a field. */
 export interface TaskFormFallbacks {

@@ -1,8 +1,8 @@
-import type { Employee } from '../../../api/EmployeeService';
-import type { Patient } from '../../../api/PatientService';
-import type { Task, TaskPerson } from '../../../api/TaskService';
-import { TaskManagementStatus } from '../../../constants/TaskManagementStatus';
-import { firstNameOf, personName } from '../../../utils/personName';
+import type { Employee } from '@/api/EmployeeService';
+import type { Patient } from '@/api/PatientService';
+import type { Task, TaskPerson } from '@/api/TaskService';
+import { TaskManagementStatus } from '@/constants/TaskManagementStatus';
+import { firstNameOf, personName } from '@/utils/personName';
 
 /** Who completed a task and when. */
 export interface Completion {

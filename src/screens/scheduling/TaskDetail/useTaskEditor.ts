@@ -1,22 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { trackEvent } from '../../../analytics/usageAnalytics';
-import type { Employee } from '../../../api/EmployeeService';
-import type { Patient } from '../../../api/PatientService';
-import {
-  createTask,
-  deleteTask,
-  getTaskById,
-  type Task,
-  updateTask,
-} from '../../../api/TaskService';
-import { TaskManagementStatus } from '../../../constants/TaskManagementStatus';
-import { translator } from '../../../i18n/translator';
-import { getClinicRecallAssignee } from '../../../utils/clinicAssignees';
-import { setLastSelectedEmployees } from '../../../utils/lastSelectedEmployees';
-import { setLastSelectedPatients } from '../../../utils/lastSelectedPatients';
-import { errorToast, successToast } from '../../../utils/toasts';
+import { trackEvent } from '@/analytics/usageAnalytics';
+import type { Employee } from '@/api/EmployeeService';
+import type { Patient } from '@/api/PatientService';
+import { createTask, deleteTask, getTaskById, type Task, updateTask } from '@/api/TaskService';
+import { TaskManagementStatus } from '@/constants/TaskManagementStatus';
+import { translator } from '@/i18n/translator';
+import { getClinicRecallAssignee } from '@/utils/clinicAssignees';
+import { setLastSelectedEmployees } from '@/utils/lastSelectedEmployees';
+import { setLastSelectedPatients } from '@/utils/lastSelectedPatients';
+import { errorToast, successToast } from '@/utils/toasts';
 import { deletedText } from './taskAlerts';
 import { buildTaskBody } from './taskBody';
 import { callbackAfterDelete, callbackAfterSave, type OpenerCallbacks } from './openerCallbacks';

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translator } from '../../../i18n/translator';
-import { localMoment } from '../../../utils/localMoment';
-import { firstNameOf, personName } from '../../../utils/personName';
+import { translator } from '@/i18n/translator';
+import { localMoment } from '@/utils/localMoment';
+import { firstNameOf, personName } from '@/utils/personName';
 import { departmentColours } from './departmentBadge';
 import type { TaskRow } from './taskRows';
 

@@ -4,11 +4,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { trackEvent } from '../../../analytics/usageAnalytics';
-import { useData } from '../../../app/DataProvider';
-import { EmptyPage } from '../../../components/EmptyPage';
-import { translator } from '../../../i18n/translator';
-import type { TaskStackParamList } from '../../../navigation/routes';
+import { trackEvent } from '@/analytics/usageAnalytics';
+import { useData } from '@/app/DataProvider';
+import { EmptyPage } from '@/components/EmptyPage';
+import { translator } from '@/i18n/translator';
+import type { TaskStackParamList } from '@/navigation/routes';
 import { TaskItem } from './TaskItem';
 import { TASK_LISTS, type TaskListConfig } from './taskLists';
 import type { TaskRow } from './taskRows';

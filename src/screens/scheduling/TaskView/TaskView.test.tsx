@@ -4,20 +4,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { makeSessionUser } from '../../../../test/withSession';
-import * as analytics from '../../../analytics/usageAnalytics';
-import type { Task } from '../../../api/TaskService';
-import { DataContext } from '../../../app/DataProvider';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { makeSessionUser } from '@test/withSession';
+import * as analytics from '@/analytics/usageAnalytics';
+import type { Task } from '@/api/TaskService';
+import { DataContext } from '@/app/DataProvider';
 import { TaskItem } from './TaskItem';
 import { DoneTasks, RecallTasks, WaitingTasks } from './TaskListPage';
 import { buildMappedTaskManagementList } from './taskRows';
 import { TaskView } from './TaskView';
 
-jest.mock(
-  'react-native-pager-view',
-  () => jest.requireActual('../../../../test/pagerViewMock').pagerViewMock,
-);
+jest.mock('react-native-pager-view', () => jest.requireActual('@test/pagerViewMock').pagerViewMock);
 
 const harness = setUpServiceHarness();
 const NOW = new Date('2026-03-02T09:00:00.000Z');

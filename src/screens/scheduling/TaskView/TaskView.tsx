@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { translator } from '../../../i18n/translator';
-import { type SceneRendererProps, TabBar, TabView } from '../../../platform/tabView';
+import { translator } from '@/i18n/translator';
+import { type SceneRendererProps, TabBar, TabView } from '@/platform/tabView';
 import { DoneTasks, RecallTasks, WaitingTasks } from './TaskListPage';
 
 const ACCENT = '#2980B9';

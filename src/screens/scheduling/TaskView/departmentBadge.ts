@@ -1,4 +1,4 @@
-import { PositionConstant } from '../../../constants/PositionConstant';
+import { PositionConstant } from '@/constants/PositionConstant';
 
 /** The colours of a department badge on a task card. */
 export interface DepartmentColours {

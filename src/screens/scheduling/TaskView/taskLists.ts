@@ -1,4 +1,4 @@
-import { TaskManagementStatus } from '../../../constants/TaskManagementStatus';
+import { TaskManagementStatus } from '@/constants/TaskManagementStatus';
 
 /** How one page of the task lists asks for its rows and pages on. */
 export interface TaskListConfig {

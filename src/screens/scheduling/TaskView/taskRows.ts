@@ -1,5 +1,8 @@
-import type { Task } from '../../../api/TaskService';
-import { cardAssignee, type TaskCardAssignee } from '../Home/buildMappedTaskManagementList';
+import type { Task } from '@/api/TaskService';
+import {
+  cardAssignee,
+  type TaskCardAssignee,
+} from '@/screens/scheduling/Home/buildMappedTaskManagementList';
 
 /** One card of a task list. */
 export interface TaskRow {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ApiResponse } from '../../../api/envelope';
-import { getTasks, type Task } from '../../../api/TaskService';
-import { isRecord } from '../../../utils/isRecord';
+import type { ApiResponse } from '@/api/envelope';
+import { getTasks, type Task } from '@/api/TaskService';
+import { isRecord } from '@/utils/isRecord';
 import { hasNextPage, PAGE_SIZE, type TaskListConfig } from './taskLists';
 import { buildMappedTaskManagementList, onePerId, type TaskRow } from './taskRows';
 

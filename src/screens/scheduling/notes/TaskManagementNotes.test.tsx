@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { makeSessionUser, withSession } from '../../../../test/withSession';
-import type { Note } from '../../../api/NoteService';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { makeSessionUser, withSession } from '@test/withSession';
+import type { Note } from '@/api/NoteService';
 import { TaskManagementNotes } from './TaskManagementNotes';
 
 jest.mock(
-  '../../../platform/richTextEditor',
-  () => jest.requireActual('../../../../test/richTextEditorMock').richTextEditorMock,
+  '@/platform/richTextEditor',
+  () => jest.requireActual('@test/richTextEditorMock').richTextEditorMock,
 );
 
 const harness = setUpServiceHarness();

@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isDone } from '../../../api/answerOutcome';
+import { isDone } from '@/api/answerOutcome';
 import {
   deleteTaskManagementNote,
   type Note,
   saveTaskManagementNote,
   updateTaskManagementNote,
-} from '../../../api/NoteService';
-import { useData } from '../../../app/DataProvider';
-import { NoteSheet } from '../../../components/NoteSheet';
-import { NoteRow } from '../../../components/NoteRow';
-import { Permissions } from '../../../constants/Permissions';
-import { translator } from '../../../i18n/translator';
-import { initialsOf } from '../../../utils/initials';
-import { errorToast } from '../../../utils/toasts';
-import { transformNote } from '../../../utils/transformNote';
+} from '@/api/NoteService';
+import { useData } from '@/app/DataProvider';
+import { NoteSheet } from '@/components/NoteSheet';
+import { NoteRow } from '@/components/NoteRow';
+import { Permissions } from '@/constants/Permissions';
+import { translator } from '@/i18n/translator';
+import { initialsOf } from '@/utils/initials';
+import { errorToast } from '@/utils/toasts';
+import { transformNote } from '@/utils/transformNote';
 import { useNoteList } from './useNoteList';
 
 const PRIMARY = '#2871b8';

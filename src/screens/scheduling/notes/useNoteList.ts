@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { ApiResponse } from '../../../api/envelope';
-import { getTaskManagementNote, type Note } from '../../../api/NoteService';
+import type { ApiResponse } from '@/api/envelope';
+import { getTaskManagementNote, type Note } from '@/api/NoteService';
 
 /** The notes of an appointment or task, loaded at once and on `reload`; hidden ones only when they may be seen. */
 export function useNoteList(belongsId: number, seesHidden: boolean) {

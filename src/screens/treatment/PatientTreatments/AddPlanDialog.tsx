@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { type PickerItem, SelectPicker } from '../../../components/SelectPicker';
-import { translator } from '../../../i18n/translator';
+import { type PickerItem, SelectPicker } from '@/components/SelectPicker';
+import { translator } from '@/i18n/translator';
 
 const PRIMARY = '#2871b8';
 const DANGER = '#ea5455';

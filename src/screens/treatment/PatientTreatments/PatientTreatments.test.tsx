@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { renderInStack } from '../../../../test/renderInStack';
-import { opened, StandIn } from '../../../../test/routeStandIn';
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { makePatient } from '../../../../test/fixtures';
-import { detailedAnswer, makePlan } from '../../../../test/treatmentFixtures';
-import { makeSessionUser } from '../../../../test/withSession';
-import * as analytics from '../../../analytics/usageAnalytics';
-import type { TreatmentPlan } from '../../../api/TreatmentPlanService';
-import { translator } from '../../../i18n/translator';
-import { useDoctorListStore } from '../../../store/useDoctorListStore';
-import { useTpdStore } from '../../../store/useTpdStore';
+import { renderInStack } from '@test/renderInStack';
+import { opened, StandIn } from '@test/routeStandIn';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { makePatient } from '@test/fixtures';
+import { detailedAnswer, makePlan } from '@test/treatmentFixtures';
+import { makeSessionUser } from '@test/withSession';
+import * as analytics from '@/analytics/usageAnalytics';
+import type { TreatmentPlan } from '@/api/TreatmentPlanService';
+import { translator } from '@/i18n/translator';
+import { useDoctorListStore } from '@/store/useDoctorListStore';
+import { useTpdStore } from '@/store/useTpdStore';
 import { PatientTreatments } from './PatientTreatments';
 
 const harness = setUpServiceHarness();

@@ -12,20 +12,20 @@ import {
   View,
 } from 'react-native';
 
-import { trackEvent } from '../../../analytics/usageAnalytics';
-import { getClinicInfo } from '../../../api/ClinicService';
-import type { Patient } from '../../../api/PatientService';
-import { createTreatmentPlan, type NewTreatmentPlan } from '../../../api/TreatmentPlanService';
-import { useData } from '../../../app/DataProvider';
-import { Permissions } from '../../../constants/Permissions';
-import { translator } from '../../../i18n/translator';
-import type { PatientFileParamList } from '../../../navigation/routes';
-import { openDetailedPlan } from '../../../store/detailedPlan';
-import { useCurrencyStore } from '../../../store/useCurrencyStore';
-import { useDoctorListStore } from '../../../store/useDoctorListStore';
-import { isRecord } from '../../../utils/isRecord';
-import { errorToast, successToast } from '../../../utils/toasts';
-import { doneBody } from '../../../api/answerOutcome';
+import { trackEvent } from '@/analytics/usageAnalytics';
+import { getClinicInfo } from '@/api/ClinicService';
+import type { Patient } from '@/api/PatientService';
+import { createTreatmentPlan, type NewTreatmentPlan } from '@/api/TreatmentPlanService';
+import { useData } from '@/app/DataProvider';
+import { Permissions } from '@/constants/Permissions';
+import { translator } from '@/i18n/translator';
+import type { PatientFileParamList } from '@/navigation/routes';
+import { openDetailedPlan } from '@/store/detailedPlan';
+import { useCurrencyStore } from '@/store/useCurrencyStore';
+import { useDoctorListStore } from '@/store/useDoctorListStore';
+import { isRecord } from '@/utils/isRecord';
+import { errorToast, successToast } from '@/utils/toasts';
+import { doneBody } from '@/api/answerOutcome';
 import { AddPlanDialog } from './AddPlanDialog';
 import { defaultPlanName, type PlanRow } from './planRows';
 import { PlanRowCard } from './PlanRowCard';

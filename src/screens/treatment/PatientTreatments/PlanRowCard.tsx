@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ProgressRing } from '../../../components/ProgressRing';
-import { translator } from '../../../i18n/translator';
+import { ProgressRing } from '@/components/ProgressRing';
+import { translator } from '@/i18n/translator';
 import { amountLines, createdAtText, type PlanRow, planTitle, ringLabel } from './planRows';
 
 const ACTIVE = '#00876b33';

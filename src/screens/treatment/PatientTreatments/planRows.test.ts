@@ -1,5 +1,5 @@
-import { makePlan } from '../../../../test/treatmentFixtures';
-import { translator } from '../../../i18n/translator';
+import { makePlan } from '@test/treatmentFixtures';
+import { translator } from '@/i18n/translator';
 import { amountLines, buildTreatmentPlanList, defaultPlanName, planTitle } from './planRows';
 
 beforeEach(() => {

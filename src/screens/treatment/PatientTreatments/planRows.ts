@@ -1,7 +1,7 @@
-import type { TreatmentPlan } from '../../../api/TreatmentPlanService';
-import { translator } from '../../../i18n/translator';
-import { localMoment } from '../../../utils/localMoment';
-import { renderDecimal } from '../../../utils/renderDecimal';
+import type { TreatmentPlan } from '@/api/TreatmentPlanService';
+import { translator } from '@/i18n/translator';
+import { localMoment } from '@/utils/localMoment';
+import { renderDecimal } from '@/utils/renderDecimal';
 
 /** One row of the plan list. */
 export interface PlanRow {

@@ -1,12 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  getTreatmentPlanListByPatient,
-  type TreatmentPlan,
-} from '../../../api/TreatmentPlanService';
-import { useNewestRequest } from '../../../components/useNewestRequest';
-import { isRecord } from '../../../utils/isRecord';
-import { errorToast } from '../../../utils/toasts';
+import { getTreatmentPlanListByPatient, type TreatmentPlan } from '@/api/TreatmentPlanService';
+import { useNewestRequest } from '@/components/useNewestRequest';
+import { isRecord } from '@/utils/isRecord';
+import { errorToast } from '@/utils/toasts';
 import { buildTreatmentPlanList, type PlanRow } from './planRows';
 
 const REFRESH_SHOWN_MS = 1000;

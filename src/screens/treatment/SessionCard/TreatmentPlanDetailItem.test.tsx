@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
+import { setUpServiceHarness } from '@test/serviceHarness';
 import {
   detailedAnswer,
   makeItem,
@@ -9,19 +9,16 @@ import {
   makePlan,
   makeSession,
   makeSessionGroup,
-} from '../../../../test/treatmentFixtures';
-import { makeSessionUser } from '../../../../test/withSession';
-import type { SessionGroup } from '../../../api/TreatmentPlanService';
-import { DataContext } from '../../../app/DataProvider';
-import { translator } from '../../../i18n/translator';
-import { useDoctorListStore } from '../../../store/useDoctorListStore';
-import { useTpdStore } from '../../../store/useTpdStore';
+} from '@test/treatmentFixtures';
+import { makeSessionUser } from '@test/withSession';
+import type { SessionGroup } from '@/api/TreatmentPlanService';
+import { DataContext } from '@/app/DataProvider';
+import { translator } from '@/i18n/translator';
+import { useDoctorListStore } from '@/store/useDoctorListStore';
+import { useTpdStore } from '@/store/useTpdStore';
 import { TreatmentPlanDetailItem } from './TreatmentPlanDetailItem';
 
-jest.mock(
-  '../../../components/MonthCalendar',
-  () => require('../../../../test/monthCalendarMock').monthCalendarMock,
-);
+jest.mock('@/components/MonthCalendar', () => require('@test/monthCalendarMock').monthCalendarMock);
 
 const harness = setUpServiceHarness();
 

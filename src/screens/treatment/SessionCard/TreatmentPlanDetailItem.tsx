@@ -4,22 +4,22 @@ import { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import type { SessionGroup } from '../../../api/TreatmentPlanService';
-import { updateSessionAsignee, updateSessionDate } from '../../../api/TreatmentSessionService';
-import { useData } from '../../../app/DataProvider';
-import { MonthCalendar } from '../../../components/MonthCalendar';
-import { ProgressRing } from '../../../components/ProgressRing';
-import { SelectPicker } from '../../../components/SelectPicker';
-import { Permissions } from '../../../constants/Permissions';
-import { reloadDetailedPlan } from '../../../store/detailedPlan';
-import { useCurrencyStore } from '../../../store/useCurrencyStore';
-import { useDoctorListStore } from '../../../store/useDoctorListStore';
-import { openPlanId, useTpdStore } from '../../../store/useTpdStore';
-import { errorToast } from '../../../utils/toasts';
-import { isDone } from '../../../api/answerOutcome';
+import type { SessionGroup } from '@/api/TreatmentPlanService';
+import { updateSessionAsignee, updateSessionDate } from '@/api/TreatmentSessionService';
+import { useData } from '@/app/DataProvider';
+import { MonthCalendar } from '@/components/MonthCalendar';
+import { ProgressRing } from '@/components/ProgressRing';
+import { SelectPicker } from '@/components/SelectPicker';
+import { Permissions } from '@/constants/Permissions';
+import { reloadDetailedPlan } from '@/store/detailedPlan';
+import { useCurrencyStore } from '@/store/useCurrencyStore';
+import { useDoctorListStore } from '@/store/useDoctorListStore';
+import { openPlanId, useTpdStore } from '@/store/useTpdStore';
+import { errorToast } from '@/utils/toasts';
+import { isDone } from '@/api/answerOutcome';
 import type { PresentNoteModal } from '../planNotes';
-import { SingleTreatmentItem } from '../SingleTreatmentItem/SingleTreatmentItem';
-import { TreatmentSessionDetailGroup } from '../TreatmentGroup/TreatmentSessionDetailGroup';
+import { SingleTreatmentItem } from '@/screens/treatment/SingleTreatmentItem/SingleTreatmentItem';
+import { TreatmentSessionDetailGroup } from '@/screens/treatment/TreatmentGroup/TreatmentSessionDetailGroup';
 import {
   calendarStart,
   doctorInitials,

@@ -1,5 +1,5 @@
-import { makeItem, makeItemGroup, makeSessionGroup } from '../../../../test/treatmentFixtures';
-import { translator } from '../../../i18n/translator';
+import { makeItem, makeItemGroup, makeSessionGroup } from '@test/treatmentFixtures';
+import { translator } from '@/i18n/translator';
 import {
   doctorInitials,
   doctorName,

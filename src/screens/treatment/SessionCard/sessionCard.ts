@@ -1,14 +1,10 @@
 import moment from 'moment';
 
-import type {
-  SessionGroup,
-  SessionItemGroup,
-  SessionStatistics,
-} from '../../../api/TreatmentPlanService';
-import type { SessionAssignee } from '../../../api/TreatmentSessionService';
-import { translator } from '../../../i18n/translator';
-import { localMoment } from '../../../utils/localMoment';
-import { renderDecimal } from '../../../utils/renderDecimal';
+import type { SessionGroup, SessionItemGroup, SessionStatistics } from '@/api/TreatmentPlanService';
+import type { SessionAssignee } from '@/api/TreatmentSessionService';
+import { translator } from '@/i18n/translator';
+import { localMoment } from '@/utils/localMoment';
+import { renderDecimal } from '@/utils/renderDecimal';
 
 const firstChar = (text: string | null | undefined) => (text ? Array.from(text)[0] : '');
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { makeItemGroup } from '../../../../test/treatmentFixtures';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { makeItemGroup } from '@test/treatmentFixtures';
 import {
   acceptChanges,
   answerAlerts,
@@ -14,9 +14,9 @@ import {
   settle,
   toasts,
   TRY,
-} from '../../../../test/treatmentItems';
-import type { TreatmentPlanDetailRecord } from '../../../api/TreatmentPlanDetailService';
-import { translator } from '../../../i18n/translator';
+} from '@test/treatmentItems';
+import type { TreatmentPlanDetailRecord } from '@/api/TreatmentPlanDetailService';
+import { translator } from '@/i18n/translator';
 import { SingleTreatmentItem } from './SingleTreatmentItem';
 
 const harness = setUpServiceHarness();

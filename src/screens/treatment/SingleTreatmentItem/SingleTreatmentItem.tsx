@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import type { SessionItemGroup } from '../../../api/TreatmentPlanService';
-import { useTpdStore } from '../../../store/useTpdStore';
-import { ItemDialogs } from '../items/ItemDialogs';
-import { twoDecimals } from '../items/itemFormat';
-import type { ItemViewProps } from '../items/itemProps';
-import { ItemRow } from '../items/ItemRow';
-import { symbolOf, useCurrencyList } from '../items/useCurrencyList';
-import { useItemActions } from '../items/useItemActions';
+import type { SessionItemGroup } from '@/api/TreatmentPlanService';
+import { useTpdStore } from '@/store/useTpdStore';
+import { ItemDialogs } from '@/screens/treatment/items/ItemDialogs';
+import { twoDecimals } from '@/screens/treatment/items/itemFormat';
+import type { ItemViewProps } from '@/screens/treatment/items/itemProps';
+import { ItemRow } from '@/screens/treatment/items/ItemRow';
+import { symbolOf, useCurrencyList } from '@/screens/treatment/items/useCurrencyList';
+import { useItemActions } from '@/screens/treatment/items/useItemActions';
 
 export interface SingleTreatmentItemProps extends ItemViewProps {
   /** A `groupMap` entry: its key and its group of one item. */

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { makeItemGroup } from '../../../../test/treatmentFixtures';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { makeItemGroup } from '@test/treatmentFixtures';
 import {
   acceptChanges,
   answerAlerts,
@@ -15,12 +15,12 @@ import {
   toasts,
   TRY,
   USD,
-} from '../../../../test/treatmentItems';
-import * as analytics from '../../../analytics/usageAnalytics';
-import type { TreatmentPlanDetailRecord } from '../../../api/TreatmentPlanDetailService';
-import { Permissions } from '../../../constants/Permissions';
-import type { ToothCode } from '../../../constants/ToothList';
-import { translator } from '../../../i18n/translator';
+} from '@test/treatmentItems';
+import * as analytics from '@/analytics/usageAnalytics';
+import type { TreatmentPlanDetailRecord } from '@/api/TreatmentPlanDetailService';
+import { Permissions } from '@/constants/Permissions';
+import type { ToothCode } from '@/constants/ToothList';
+import { translator } from '@/i18n/translator';
 import { TreatmentSessionDetailGroup } from './TreatmentSessionDetailGroup';
 
 const harness = setUpServiceHarness();

@@ -3,13 +3,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SessionItemGroup } from '../../../api/TreatmentPlanService';
-import { Permissions } from '../../../constants/Permissions';
-import { translator } from '../../../i18n/translator';
-import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
-import { useTpdStore } from '../../../store/useTpdStore';
+import type { SessionItemGroup } from '@/api/TreatmentPlanService';
+import { Permissions } from '@/constants/Permissions';
+import { translator } from '@/i18n/translator';
+import { useClinicInfoStore } from '@/store/useClinicInfoStore';
+import { useTpdStore } from '@/store/useTpdStore';
 import { useRights } from '../useRights';
-import { ItemDialogs } from '../items/ItemDialogs';
+import { ItemDialogs } from '@/screens/treatment/items/ItemDialogs';
 import {
   DONE_COLOR,
   DONE_OPACITY,
@@ -17,11 +17,11 @@ import {
   summaryTeeth,
   twoDecimals,
   WAITING_COLOR,
-} from '../items/itemFormat';
-import type { ItemViewProps } from '../items/itemProps';
-import { ItemRow } from '../items/ItemRow';
-import { symbolOf, useCurrencyList } from '../items/useCurrencyList';
-import { useItemActions } from '../items/useItemActions';
+} from '@/screens/treatment/items/itemFormat';
+import type { ItemViewProps } from '@/screens/treatment/items/itemProps';
+import { ItemRow } from '@/screens/treatment/items/ItemRow';
+import { symbolOf, useCurrencyList } from '@/screens/treatment/items/useCurrencyList';
+import { useItemActions } from '@/screens/treatment/items/useItemActions';
 
 const GREY = '#8392ab';
 const DANGER = '#ea0606';

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ComponentProps } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { LaboratoryMovement, LaboratoryProcess } from '../../../api/LaboratoryService';
-import { useTheme } from '../../../ui-theme';
+import type { LaboratoryMovement, LaboratoryProcess } from '@/api/LaboratoryService';
+import { useTheme } from '@/ui-theme';
 import { badgeColour, laboratoryCardTexts } from './laboratoryCard';
 
 const ICON = 'rgba(41, 127, 185, 0.5)';

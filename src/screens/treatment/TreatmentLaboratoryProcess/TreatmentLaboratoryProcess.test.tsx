@@ -2,11 +2,11 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { makePage } from '../../../../test/fixtures';
-import { makeLabJob, makeMovement, makeMovements } from '../../../../test/laboratoryFixtures';
-import { CALLER_TEXT, renderInStack } from '../../../../test/renderInStack';
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import type { LaboratoryMovement } from '../../../api/LaboratoryService';
+import { makePage } from '@test/fixtures';
+import { makeLabJob, makeMovement, makeMovements } from '@test/laboratoryFixtures';
+import { CALLER_TEXT, renderInStack } from '@test/renderInStack';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import type { LaboratoryMovement } from '@/api/LaboratoryService';
 import {
   TreatmentLaboratoryProcess,
   type TreatmentLaboratoryProcessProps,

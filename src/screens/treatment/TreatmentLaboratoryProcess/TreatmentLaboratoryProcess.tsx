@@ -3,13 +3,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import type { LaboratoryMovement } from '../../../api/LaboratoryService';
-import { useFilteredLabMovements } from '../../../api/useFilteredLabMovements';
-import { EmptyPage } from '../../../components/EmptyPage';
-import { Header } from '../../../components/Header';
-import { translator } from '../../../i18n/translator';
-import type { PatientFileParamList } from '../../../navigation/routes';
-import { useTheme } from '../../../ui-theme';
+import type { LaboratoryMovement } from '@/api/LaboratoryService';
+import { useFilteredLabMovements } from '@/api/useFilteredLabMovements';
+import { EmptyPage } from '@/components/EmptyPage';
+import { Header } from '@/components/Header';
+import { translator } from '@/i18n/translator';
+import type { PatientFileParamList } from '@/navigation/routes';
+import { useTheme } from '@/ui-theme';
 import { LaboratoryProcessItem } from './LaboratoryProcessItem';
 
 export type TreatmentLaboratoryProcessProps = NativeStackScreenProps<

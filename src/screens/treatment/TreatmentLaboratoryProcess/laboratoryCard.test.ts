@@ -1,5 +1,5 @@
-import { makeLabJob, makeMovement } from '../../../../test/laboratoryFixtures';
-import { translator } from '../../../i18n/translator';
+import { makeLabJob, makeMovement } from '@test/laboratoryFixtures';
+import { translator } from '@/i18n/translator';
 import { badgeColour, laboratoryCardTexts } from './laboratoryCard';
 
 const LIGHT = '#E9ECEF';

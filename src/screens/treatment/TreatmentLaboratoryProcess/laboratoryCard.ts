@@ -2,8 +2,8 @@ import type {
   LaboratoryAssignee,
   LaboratoryMovement,
   LaboratoryProcess,
-} from '../../../api/LaboratoryService';
-import { translator } from '../../../i18n/translator';
+} from '@/api/LaboratoryService';
+import { translator } from '@/i18n/translator';
 
 // The texts and the badge colour of one laboratory job's card.
 

@@ -3,16 +3,16 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { makePlan, makeSession, makeSessionGroup } from '../../../../test/treatmentFixtures';
-import { ALL_RIGHTS, openPlan, renderAs, settle } from '../../../../test/treatmentItems';
-import type { TreatmentSession } from '../../../api/TreatmentSessionService';
-import { Permissions } from '../../../constants/Permissions';
-import { translator } from '../../../i18n/translator';
-import { chosenSession, useTpdStore } from '../../../store/useTpdStore';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { makePlan, makeSession, makeSessionGroup } from '@test/treatmentFixtures';
+import { ALL_RIGHTS, openPlan, renderAs, settle } from '@test/treatmentItems';
+import type { TreatmentSession } from '@/api/TreatmentSessionService';
+import { Permissions } from '@/constants/Permissions';
+import { translator } from '@/i18n/translator';
+import { chosenSession, useTpdStore } from '@/store/useTpdStore';
 import { AddTreatmentCard } from './AddTreatmentCard';
 import { ToothChartSection } from './ToothChartSection';
-import { useTreatmentChoices } from '../addTreatment/useTreatmentChoices';
+import { useTreatmentChoices } from '@/screens/treatment/addTreatment/useTreatmentChoices';
 
 const harness = setUpServiceHarness();
 const t = (key: string) => translator.t(key);

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ListPicker } from '../../../components/ListPicker';
-import { SelectPicker } from '../../../components/SelectPicker';
-import { Permissions } from '../../../constants/Permissions';
-import { translator } from '../../../i18n/translator';
-import { useToothOptions } from '../items/ItemToothPicker';
+import { ListPicker } from '@/components/ListPicker';
+import { SelectPicker } from '@/components/SelectPicker';
+import { Permissions } from '@/constants/Permissions';
+import { translator } from '@/i18n/translator';
+import { useToothOptions } from '@/screens/treatment/items/ItemToothPicker';
 import { useRights } from '../useRights';
-import type { TreatmentChoices } from '../addTreatment/useTreatmentChoices';
+import type { TreatmentChoices } from '@/screens/treatment/addTreatment/useTreatmentChoices';
 
 const t = (key: string) => translator.t(key);
 const PLACEHOLDER = '#b3b3b3';

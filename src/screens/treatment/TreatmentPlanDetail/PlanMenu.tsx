@@ -3,13 +3,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode, Ref } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ListedTreatmentItem } from '../../../api/TreatmentPlanDetailService';
-import type { SessionGroup } from '../../../api/TreatmentPlanService';
-import { type PickerItem, SelectPicker } from '../../../components/SelectPicker';
-import { type SheetHandle, SheetModal } from '../../../components/SheetModal';
-import { translator } from '../../../i18n/translator';
-import { getToothName } from '../../../utils/getToothName';
-import { doctorName, sessionDateText } from '../SessionCard/sessionCard';
+import type { ListedTreatmentItem } from '@/api/TreatmentPlanDetailService';
+import type { SessionGroup } from '@/api/TreatmentPlanService';
+import { type PickerItem, SelectPicker } from '@/components/SelectPicker';
+import { type SheetHandle, SheetModal } from '@/components/SheetModal';
+import { translator } from '@/i18n/translator';
+import { getToothName } from '@/utils/getToothName';
+import { doctorName, sessionDateText } from '@/screens/treatment/SessionCard/sessionCard';
 import type { MenuEntry, MenuPage } from './menuEntries';
 import { PlanNotesPage, type PlanNotesPageProps } from './PlanNotesPage';
 

@@ -1,6 +1,6 @@
-import { NoteEditorSheet } from '../../../components/NoteEditorSheet';
-import type { NoteEditor } from '../../../components/useNoteEditor';
-import { Permissions } from '../../../constants/Permissions';
+import { NoteEditorSheet } from '@/components/NoteEditorSheet';
+import type { NoteEditor } from '@/components/useNoteEditor';
+import { Permissions } from '@/constants/Permissions';
 import type { PlanNoteKind } from '../planNotes';
 import { useRights } from '../useRights';
 

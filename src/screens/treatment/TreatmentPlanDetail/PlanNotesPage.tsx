@@ -1,8 +1,8 @@
 import { ActivityIndicator, Dimensions, FlatList, StyleSheet } from 'react-native';
 
-import type { Note } from '../../../api/NoteService';
-import { useTheme } from '../../../ui-theme';
-import { AddNoteLine, NoteLine, useVisibleNotes } from '../notes/NoteLines';
+import type { Note } from '@/api/NoteService';
+import { useTheme } from '@/ui-theme';
+import { AddNoteLine, NoteLine, useVisibleNotes } from '@/screens/treatment/notes/NoteLines';
 import type { PresentNoteModal } from '../planNotes';
 
 export interface PlanNotesPageProps {

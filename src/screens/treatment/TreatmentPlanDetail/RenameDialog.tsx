@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { translator } from '../../../i18n/translator';
+import { translator } from '@/i18n/translator';
 
 const PRIMARY = '#2871b8';
 

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { translator } from '../../../i18n/translator';
-import { ChildToothView } from '../teeth/ChildToothView';
-import { ToothView } from '../teeth/ToothView';
-import type { TreatmentChoices } from '../addTreatment/useTreatmentChoices';
+import { translator } from '@/i18n/translator';
+import { ChildToothView } from '@/screens/treatment/teeth/ChildToothView';
+import { ToothView } from '@/screens/treatment/teeth/ToothView';
+import type { TreatmentChoices } from '@/screens/treatment/addTreatment/useTreatmentChoices';
 
 const NO_DETAILS = {};
 

@@ -8,27 +8,27 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { makePatient } from '../../../../test/fixtures';
-import { opened, StandIn } from '../../../../test/routeStandIn';
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
+import { makePatient } from '@test/fixtures';
+import { opened, StandIn } from '@test/routeStandIn';
+import { setUpServiceHarness } from '@test/serviceHarness';
 import {
   detailedAnswer,
   makeItem,
   makePlan,
   makeSession,
   makeSessionGroup,
-} from '../../../../test/treatmentFixtures';
-import { makeSessionUser } from '../../../../test/withSession';
-import type { SessionGroup } from '../../../api/TreatmentPlanService';
-import { DataContext } from '../../../app/DataProvider';
-import { translator } from '../../../i18n/translator';
-import { shareText } from '../../../platform/shareSheet';
-import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
-import { useDoctorListStore } from '../../../store/useDoctorListStore';
-import { useTpdStore } from '../../../store/useTpdStore';
+} from '@test/treatmentFixtures';
+import { makeSessionUser } from '@test/withSession';
+import type { SessionGroup } from '@/api/TreatmentPlanService';
+import { DataContext } from '@/app/DataProvider';
+import { translator } from '@/i18n/translator';
+import { shareText } from '@/platform/shareSheet';
+import { useClinicInfoStore } from '@/store/useClinicInfoStore';
+import { useDoctorListStore } from '@/store/useDoctorListStore';
+import { useTpdStore } from '@/store/useTpdStore';
 import { TreatmentPlanDetailView } from './TreatmentPlanDetailView';
 
-jest.mock('../../../platform/shareSheet', () => ({ shareText: jest.fn(async () => undefined) }));
+jest.mock('@/platform/shareSheet', () => ({ shareText: jest.fn(async () => undefined) }));
 
 const harness = setUpServiceHarness();
 

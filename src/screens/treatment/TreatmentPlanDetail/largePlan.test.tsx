@@ -3,18 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
+import { setUpServiceHarness } from '@test/serviceHarness';
 import {
   makeItem,
   makeItemGroup,
   makePlan,
   makeSession,
   makeSessionGroup,
-} from '../../../../test/treatmentFixtures';
-import { makeSessionUser } from '../../../../test/withSession';
-import type { TreatmentPlanDetailRecord } from '../../../api/TreatmentPlanDetailService';
-import { DataContext } from '../../../app/DataProvider';
-import { useTpdStore } from '../../../store/useTpdStore';
+} from '@test/treatmentFixtures';
+import { makeSessionUser } from '@test/withSession';
+import type { TreatmentPlanDetailRecord } from '@/api/TreatmentPlanDetailService';
+import { DataContext } from '@/app/DataProvider';
+import { useTpdStore } from '@/store/useTpdStore';
 import { TreatmentPlanDetailView } from './TreatmentPlanDetailView';
 
 setUpServiceHarness();

@@ -1,10 +1,10 @@
 import type {
   ListedTreatmentItem,
   TreatmentPlanDetailRecord,
-} from '../../../api/TreatmentPlanDetailService';
-import type { ProformaTemplate } from '../../../api/TreatmentPlanService';
-import type { PickerItem } from '../../../components/SelectPicker';
-import { isRecord } from '../../../utils/isRecord';
+} from '@/api/TreatmentPlanDetailService';
+import type { ProformaTemplate } from '@/api/TreatmentPlanService';
+import type { PickerItem } from '@/components/SelectPicker';
+import { isRecord } from '@/utils/isRecord';
 
 /** An item in the flat form of the expense page; records without an id are left out. */
 export const listedItems = (items: unknown): ListedTreatmentItem[] | undefined => {

@@ -1,4 +1,4 @@
-import { Permissions } from '../../../constants/Permissions';
+import { Permissions } from '@/constants/Permissions';
 
 /** A page of the plan menu; the main page lists the entries. */
 export type MenuPage = 'main' | 'addSession' | 'deleteSession' | 'notes' | 'share' | 'expense';

@@ -1,28 +1,28 @@
 import { isAxiosError } from 'axios';
 import { useCallback, useState } from 'react';
 
-import type { ListedTreatmentItem } from '../../../api/TreatmentPlanDetailService';
+import type { ListedTreatmentItem } from '@/api/TreatmentPlanDetailService';
 import {
   getTreatmentPlanListed,
   requestActiveProformaTemplates,
   requestTreatmentPlanShareLink,
   updateTreatmentPlan,
-} from '../../../api/TreatmentPlanService';
+} from '@/api/TreatmentPlanService';
 import {
   deleteSession,
   saveTreatmentSession,
   type TreatmentSession,
-} from '../../../api/TreatmentSessionService';
-import type { PickerItem } from '../../../components/SelectPicker';
-import { TreatmentStatus } from '../../../constants/TreatmentStatus';
-import { translator } from '../../../i18n/translator';
-import { showAlert } from '../../../platform/alert';
-import { shareText } from '../../../platform/shareSheet';
-import { reloadDetailedPlan } from '../../../store/detailedPlan';
-import { openPlanId, useTpdStore } from '../../../store/useTpdStore';
-import { isRecord } from '../../../utils/isRecord';
-import { errorToast, successToast } from '../../../utils/toasts';
-import { doneBody, isDone } from '../../../api/answerOutcome';
+} from '@/api/TreatmentSessionService';
+import type { PickerItem } from '@/components/SelectPicker';
+import { TreatmentStatus } from '@/constants/TreatmentStatus';
+import { translator } from '@/i18n/translator';
+import { showAlert } from '@/platform/alert';
+import { shareText } from '@/platform/shareSheet';
+import { reloadDetailedPlan } from '@/store/detailedPlan';
+import { openPlanId, useTpdStore } from '@/store/useTpdStore';
+import { isRecord } from '@/utils/isRecord';
+import { errorToast, successToast } from '@/utils/toasts';
+import { doneBody, isDone } from '@/api/answerOutcome';
 import { listedItems, templateOptions } from './listedItems';
 
 const SHARE_FAILED = 'İşlem Başarısız';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { translator } from '../../../i18n/translator';
+import { translator } from '@/i18n/translator';
 import { CurrencySums } from './CurrencySums';
 import type { CurrencySums as Sums } from './proformaLines';
 import { PriceButton } from './PriceButton';

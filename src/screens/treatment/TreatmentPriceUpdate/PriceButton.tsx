@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '../../../ui-theme';
+import { useTheme } from '@/ui-theme';
 
 const GREY = '#adb5bd';
 

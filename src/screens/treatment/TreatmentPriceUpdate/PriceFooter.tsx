@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { translator } from '../../../i18n/translator';
+import { translator } from '@/i18n/translator';
 import { CurrencySums } from './CurrencySums';
 import { PriceButton } from './PriceButton';
 import { discountOf, subtotalOf, totalOf, type ProformaRow } from './proformaLines';

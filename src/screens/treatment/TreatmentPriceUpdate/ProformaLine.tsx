@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Checkbox } from '../../../components';
-import { TreatmentStatus } from '../../../constants/TreatmentStatus';
-import { translator } from '../../../i18n/translator';
-import { useTheme } from '../../../ui-theme';
-import { getToothName } from '../../../utils/getToothName';
-import { localMoment } from '../../../utils/localMoment';
+import { Checkbox } from '@/components';
+import { TreatmentStatus } from '@/constants/TreatmentStatus';
+import { translator } from '@/i18n/translator';
+import { useTheme } from '@/ui-theme';
+import { getToothName } from '@/utils/getToothName';
+import { localMoment } from '@/utils/localMoment';
 import { symbolAmount } from './priceAmount';
 import type { ProformaRow } from './proformaLines';
 

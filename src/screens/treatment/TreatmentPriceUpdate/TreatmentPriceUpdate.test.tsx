@@ -2,20 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { EURO, makeProformaLine } from '../../../../test/proformaFixtures';
-import { CALLER_TEXT, renderInStack } from '../../../../test/renderInStack';
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import type { ProformaLineRecord } from '../../../api/TreatmentPlanService';
-import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
-import { getToothName } from '../../../utils/getToothName';
+import { EURO, makeProformaLine } from '@test/proformaFixtures';
+import { CALLER_TEXT, renderInStack } from '@test/renderInStack';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import type { ProformaLineRecord } from '@/api/TreatmentPlanService';
+import { useClinicInfoStore } from '@/store/useClinicInfoStore';
+import { getToothName } from '@/utils/getToothName';
 import { TreatmentPriceUpdate } from './TreatmentPriceUpdate';
 
-jest.mock(
-  'react-native-pager-view',
-  () => jest.requireActual('../../../../test/pagerViewMock').pagerViewMock,
-);
-jest.mock('../../../utils/getToothName', () => ({
-  getToothName: jest.fn(jest.requireActual('../../../utils/getToothName').getToothName),
+jest.mock('react-native-pager-view', () => jest.requireActual('@test/pagerViewMock').pagerViewMock);
+jest.mock('@/utils/getToothName', () => ({
+  getToothName: jest.fn(jest.requireActual('@/utils/getToothName').getToothName),
 }));
 
 const harness = setUpServiceHarness();

@@ -1,4 +1,4 @@
-import { EURO, makeProformaLine } from '../../../../test/proformaFixtures';
+import { EURO, makeProformaLine } from '@test/proformaFixtures';
 import {
   applyBody,
   applyPercentage,

@@ -1,7 +1,7 @@
-import type { ProformaLineRecord } from '../../../api/TreatmentPlanService';
-import type { ItemPriceLine } from '../../../api/TreatmentPlanDetailService';
-import { TreatmentStatus } from '../../../constants/TreatmentStatus';
-import { isRecord } from '../../../utils/isRecord';
+import type { ProformaLineRecord } from '@/api/TreatmentPlanService';
+import type { ItemPriceLine } from '@/api/TreatmentPlanDetailService';
+import { TreatmentStatus } from '@/constants/TreatmentStatus';
+import { isRecord } from '@/utils/isRecord';
 
 // The working list of the bulk price update: its sums, its two calculations and what is applied.
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { getProformaByTpId } from '../../../api/TreatmentPlanService';
-import { useNewestRequest } from '../../../components/useNewestRequest';
+import { getProformaByTpId } from '@/api/TreatmentPlanService';
+import { useNewestRequest } from '@/components/useNewestRequest';
 import { isProformaLine, toWorkingList, type ProformaRow } from './proformaLines';
 
 type ProformaAnswer = Awaited<ReturnType<typeof getProformaByTpId>>;

@@ -1,7 +1,7 @@
-import type { ClinicOperation } from '../../../api/ClinicOperationService';
-import type { TreatmentPlanDetailRecord } from '../../../api/TreatmentPlanDetailService';
-import type { ToothCode } from '../../../constants/ToothList';
-import { TreatmentStatus } from '../../../constants/TreatmentStatus';
+import type { ClinicOperation } from '@/api/ClinicOperationService';
+import type { TreatmentPlanDetailRecord } from '@/api/TreatmentPlanDetailService';
+import type { ToothCode } from '@/constants/ToothList';
+import { TreatmentStatus } from '@/constants/TreatmentStatus';
 
 export interface NewItemsInput {
   operation: ClinicOperation;

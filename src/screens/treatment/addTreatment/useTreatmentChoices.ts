@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isDone } from '../../../api/answerOutcome';
+import { isDone } from '@/api/answerOutcome';
 import {
   type ClinicOperation,
   type ClinicOperationGroup,
   getClinicOperationGroupList,
   getOperationByGroup,
-} from '../../../api/ClinicOperationService';
-import { getAllLaboratoryList, type Laboratory } from '../../../api/LaboratoryService';
-import { saveTreatmentPlanDetail } from '../../../api/TreatmentPlanDetailService';
-import type { TreatmentSession } from '../../../api/TreatmentSessionService';
-import { useNewestRequest } from '../../../components/useNewestRequest';
-import { ToothList, type ToothCode } from '../../../constants/ToothList';
-import { openPlanId, useTpdStore } from '../../../store/useTpdStore';
-import { errorToast, successToast } from '../../../utils/toasts';
+} from '@/api/ClinicOperationService';
+import { getAllLaboratoryList, type Laboratory } from '@/api/LaboratoryService';
+import { saveTreatmentPlanDetail } from '@/api/TreatmentPlanDetailService';
+import type { TreatmentSession } from '@/api/TreatmentSessionService';
+import { useNewestRequest } from '@/components/useNewestRequest';
+import { ToothList, type ToothCode } from '@/constants/ToothList';
+import { openPlanId, useTpdStore } from '@/store/useTpdStore';
+import { errorToast, successToast } from '@/utils/toasts';
 import { buildNewItems } from './newItems';
 
 export interface TreatmentChoicesOptions {

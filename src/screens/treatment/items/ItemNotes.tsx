@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Note } from '../../../api/NoteService';
-import type { TreatmentPlanDetailRecord } from '../../../api/TreatmentPlanDetailService';
-import { translator } from '../../../i18n/translator';
-import { openPlanId, useTpdStore } from '../../../store/useTpdStore';
-import { AddNoteLine, NoteLine, useVisibleNotes } from '../notes/NoteLines';
-import { blankNote } from '../notes/planNoteKinds';
+import type { Note } from '@/api/NoteService';
+import type { TreatmentPlanDetailRecord } from '@/api/TreatmentPlanDetailService';
+import { translator } from '@/i18n/translator';
+import { openPlanId, useTpdStore } from '@/store/useTpdStore';
+import { AddNoteLine, NoteLine, useVisibleNotes } from '@/screens/treatment/notes/NoteLines';
+import { blankNote } from '@/screens/treatment/notes/planNoteKinds';
 import type { PresentNoteModal } from '../planNotes';
 
 export interface ItemNotesProps {

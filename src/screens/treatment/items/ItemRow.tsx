@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TreatmentPlanDetailRecord } from '../../../api/TreatmentPlanDetailService';
-import { Permissions } from '../../../constants/Permissions';
-import { translator } from '../../../i18n/translator';
-import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
-import { getToothName } from '../../../utils/getToothName';
-import { localMoment } from '../../../utils/localMoment';
+import type { TreatmentPlanDetailRecord } from '@/api/TreatmentPlanDetailService';
+import { Permissions } from '@/constants/Permissions';
+import { translator } from '@/i18n/translator';
+import { useClinicInfoStore } from '@/store/useClinicInfoStore';
+import { getToothName } from '@/utils/getToothName';
+import { localMoment } from '@/utils/localMoment';
 import type { PresentNoteModal } from '../planNotes';
 import { useRights } from '../useRights';
 import { DONE_OPACITY, getColorBackground, isDoneItem, priceLabel } from './itemFormat';

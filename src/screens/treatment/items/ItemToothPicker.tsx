@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
-import { ListPicker } from '../../../components/ListPicker';
-import { ToothList, type ToothCode } from '../../../constants/ToothList';
-import { translator } from '../../../i18n/translator';
-import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
-import { getToothName } from '../../../utils/getToothName';
+import { ListPicker } from '@/components/ListPicker';
+import { ToothList, type ToothCode } from '@/constants/ToothList';
+import { translator } from '@/i18n/translator';
+import { useClinicInfoStore } from '@/store/useClinicInfoStore';
+import { getToothName } from '@/utils/getToothName';
 
 export interface ItemToothPickerProps {
   open: boolean;

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import type { Currency } from '../../../api/ClinicService';
-import { Text } from '../../../components';
-import { SelectPicker } from '../../../components/SelectPicker';
-import { useSingleFlight } from '../../../components/useSingleFlight';
-import { translator } from '../../../i18n/translator';
-import { useCurrencyStore } from '../../../store/useCurrencyStore';
+import type { Currency } from '@/api/ClinicService';
+import { Text } from '@/components';
+import { SelectPicker } from '@/components/SelectPicker';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { translator } from '@/i18n/translator';
+import { useCurrencyStore } from '@/store/useCurrencyStore';
 import { amountFieldText, readAmount } from './itemFormat';
 import type { PriceTarget } from './useItemActions';
 

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { ConfirmationDialog } from '../../../components/ConfirmationDialog';
-import { translator } from '../../../i18n/translator';
+import { ConfirmationDialog } from '@/components/ConfirmationDialog';
+import { translator } from '@/i18n/translator';
 import type { ItemActions } from './useItemActions';
 
 /** Asks before a done item waits again. */

@@ -1,5 +1,5 @@
-import { translator } from '../../../i18n/translator';
-import { showAlert } from '../../../platform/alert';
+import { translator } from '@/i18n/translator';
+import { showAlert } from '@/platform/alert';
 
 const t = (key: string) => translator.t(key);
 

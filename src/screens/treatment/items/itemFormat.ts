@@ -1,6 +1,6 @@
-import type { TreatmentPlanDetailRecord } from '../../../api/TreatmentPlanDetailService';
-import { TreatmentStatus } from '../../../constants/TreatmentStatus';
-import { getToothName } from '../../../utils/getToothName';
+import type { TreatmentPlanDetailRecord } from '@/api/TreatmentPlanDetailService';
+import { TreatmentStatus } from '@/constants/TreatmentStatus';
+import { getToothName } from '@/utils/getToothName';
 
 export const DONE_COLOR = '#00876b33';
 export const WAITING_COLOR = '#9b9a9766';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useCurrencyStore } from '../../../store/useCurrencyStore';
+import { useCurrencyStore } from '@/store/useCurrencyStore';
 
 /** The clinic's currencies; an empty list is asked for when drawn and whenever it empties. */
 export const useCurrencyList = () => {

@@ -1,21 +1,21 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { trackEvent } from '../../../analytics/usageAnalytics';
-import { isDone } from '../../../api/answerOutcome';
-import type { Currency } from '../../../api/ClinicService';
+import { trackEvent } from '@/analytics/usageAnalytics';
+import { isDone } from '@/api/answerOutcome';
+import type { Currency } from '@/api/ClinicService';
 import {
   type TreatmentPlanDetailRecord,
   updateSessionItemPrice,
   updateSessionItemStatus,
   updateTooth,
-} from '../../../api/TreatmentPlanDetailService';
-import { deleteTreatmentPlanDetail } from '../../../api/TreatmentPlanService';
-import { useData } from '../../../app/DataProvider';
-import { TreatmentStatus } from '../../../constants/TreatmentStatus';
-import type { ToothCode } from '../../../constants/ToothList';
-import { reloadDetailedPlan } from '../../../store/detailedPlan';
-import { openPlanId, useTpdStore } from '../../../store/useTpdStore';
-import { errorToast, successToast } from '../../../utils/toasts';
+} from '@/api/TreatmentPlanDetailService';
+import { deleteTreatmentPlanDetail } from '@/api/TreatmentPlanService';
+import { useData } from '@/app/DataProvider';
+import { TreatmentStatus } from '@/constants/TreatmentStatus';
+import type { ToothCode } from '@/constants/ToothList';
+import { reloadDetailedPlan } from '@/store/detailedPlan';
+import { openPlanId, useTpdStore } from '@/store/useTpdStore';
+import { errorToast, successToast } from '@/utils/toasts';
 import { confirm, notice } from './itemAlerts';
 import { isDoneItem } from './itemFormat';
 

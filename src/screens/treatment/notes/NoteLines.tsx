@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Note } from '../../../api/NoteService';
-import { useData } from '../../../app/DataProvider';
-import { NoteRow } from '../../../components/NoteRow';
-import { Permissions } from '../../../constants/Permissions';
-import { translator } from '../../../i18n/translator';
-import { useTheme } from '../../../ui-theme';
-import { initialsOf } from '../../../utils/initials';
+import type { Note } from '@/api/NoteService';
+import { useData } from '@/app/DataProvider';
+import { NoteRow } from '@/components/NoteRow';
+import { Permissions } from '@/constants/Permissions';
+import { translator } from '@/i18n/translator';
+import { useTheme } from '@/ui-theme';
+import { initialsOf } from '@/utils/initials';
 import { useRights } from '../useRights';
 
 /** The notes the user may see: hidden ones only with the hidden-notes right. */

@@ -1,4 +1,4 @@
-import type { Note, NoteKindId } from '../../../api/NoteService';
+import type { Note, NoteKindId } from '@/api/NoteService';
 import type { PlanNoteKind } from '../planNotes';
 
 export const PLAN_NOTE_KIND_IDS: Record<PlanNoteKind, NoteKindId> = {

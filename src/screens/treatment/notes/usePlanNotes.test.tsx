@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { setUpServiceHarness } from '../../../../test/serviceHarness';
-import { renderAs, settle } from '../../../../test/treatmentItems';
-import { NoteEditorSheet } from '../../../components/NoteEditorSheet';
-import { Permissions } from '../../../constants/Permissions';
-import { translator } from '../../../i18n/translator';
-import { PlanNotesPage } from '../TreatmentPlanDetail/PlanNotesPage';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { renderAs, settle } from '@test/treatmentItems';
+import { NoteEditorSheet } from '@/components/NoteEditorSheet';
+import { Permissions } from '@/constants/Permissions';
+import { translator } from '@/i18n/translator';
+import { PlanNotesPage } from '@/screens/treatment/TreatmentPlanDetail/PlanNotesPage';
 import { blankNote } from './planNoteKinds';
 import { SAVE_GATHER_MS, usePlanNotes } from './usePlanNotes';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getTreatmentPlanNotes, type Note, NOTE_OPERATIONS } from '../../../api/NoteService';
-import { isDone } from '../../../api/answerOutcome';
-import { useNoteEditor } from '../../../components/useNoteEditor';
-import { transformNote } from '../../../utils/transformNote';
+import { getTreatmentPlanNotes, type Note, NOTE_OPERATIONS } from '@/api/NoteService';
+import { isDone } from '@/api/answerOutcome';
+import { useNoteEditor } from '@/components/useNoteEditor';
+import { transformNote } from '@/utils/transformNote';
 import type { PlanNoteKind } from '../planNotes';
 import { blankNote, PLAN_NOTE_KIND_IDS } from './planNoteKinds';
 

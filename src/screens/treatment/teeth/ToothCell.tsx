@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../../../components';
-import { useTheme } from '../../../ui-theme';
+import { Text } from '@/components';
+import { useTheme } from '@/ui-theme';
 import { ToothDrawings } from './drawings';
 
 export interface ToothCellProps {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DentalNotationMap, type DentalNotation } from '../../../constants/DentalNotationMap';
-import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
+import { DentalNotationMap, type DentalNotation } from '@/constants/DentalNotationMap';
+import { useClinicInfoStore } from '@/store/useClinicInfoStore';
 import { columnsOf, type ChartLayout } from './chartLayout';
 import { toggleTooth } from './toggleTooth';
 import { ToothCell } from './ToothCell';

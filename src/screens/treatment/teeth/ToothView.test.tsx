@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { useClinicInfoStore } from '../../../store/useClinicInfoStore';
+import { useClinicInfoStore } from '@/store/useClinicInfoStore';
 import { ChildToothView } from './ChildToothView';
 import { ToothView } from './ToothView';
 

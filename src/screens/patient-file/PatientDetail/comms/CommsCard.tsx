@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '../../../../components';
-import { translator } from '../../../../i18n/translator';
-import { useTheme } from '../../../../ui-theme';
+import { Button, Text } from '@/components';
+import { translator } from '@/i18n/translator';
+import { useTheme } from '@/ui-theme';
 import { cardStyle } from '../cardStyle';
 import { cardLayout, type CommsCardState } from './cardLayout';
 

@@ -2,8 +2,8 @@ import moment from 'moment';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Employee } from '../../../../api/EmployeeService';
-import { Text } from '../../../../components';
+import type { Employee } from '@/api/EmployeeService';
+import { Text } from '@/components';
 import { PersonLine } from '../PersonLine';
 import { nameInitials, withTextBreaksAsBlanks } from './initials';
 

@@ -4,11 +4,11 @@ import moment from 'moment';
 import { type ComponentProps, type ReactNode, type Ref, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ContactLog, ContactLogType } from '../../../../api/ContactLogService';
-import { Button, Text } from '../../../../components';
-import { type SheetHandle, SheetModal } from '../../../../components/SheetModal';
-import { translator } from '../../../../i18n/translator';
-import { pickDateTime } from '../../../../platform/pickDateTime';
+import type { ContactLog, ContactLogType } from '@/api/ContactLogService';
+import { Button, Text } from '@/components';
+import { type SheetHandle, SheetModal } from '@/components/SheetModal';
+import { translator } from '@/i18n/translator';
+import { pickDateTime } from '@/platform/pickDateTime';
 import { withDay, withTime } from './contactLogForm';
 
 /** An enabled employee as the picker offers it. */

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ContactLog } from '../../../../api/ContactLogService';
-import { translator } from '../../../../i18n/translator';
+import type { ContactLog } from '@/api/ContactLogService';
+import { translator } from '@/i18n/translator';
 import { CommsEntry } from './CommsEntry';
 import { logTypeIcon } from './logTypeIcon';
 

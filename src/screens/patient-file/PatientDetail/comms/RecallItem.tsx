@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Task } from '../../../../api/TaskService';
+import type { Task } from '@/api/TaskService';
 import { CommsEntry } from './CommsEntry';
 import { recallMark } from './recallStatus';
 

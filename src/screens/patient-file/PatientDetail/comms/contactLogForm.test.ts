@@ -1,4 +1,4 @@
-import { makeContactLog } from '../../../../../test/fixtures';
+import { makeContactLog } from '@test/fixtures';
 import { createLogBody, updateLogBody, withDay, withTime } from './contactLogForm';
 
 describe('the contact-log form', () => {

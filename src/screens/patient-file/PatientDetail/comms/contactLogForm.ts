@@ -1,4 +1,4 @@
-import type { ContactLog } from '../../../../api/ContactLogService';
+import type { ContactLog } from '@/api/ContactLogService';
 
 /** A new log of the patient by the signed-in employee, an incoming call at `now`. */
 export const blankLog = (

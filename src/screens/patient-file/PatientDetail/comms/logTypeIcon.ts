@@ -1,4 +1,4 @@
-import type { ContactLogType } from '../../../../api/ContactLogService';
+import type { ContactLogType } from '@/api/ContactLogService';
 
 export interface LogTypeIcon {
   /** Material community glyph. */

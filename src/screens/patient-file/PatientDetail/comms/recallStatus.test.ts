@@ -1,4 +1,4 @@
-import { makeRecall } from '../../../../../test/fixtures';
+import { makeRecall } from '@test/fixtures';
 import { recallMark } from './recallStatus';
 
 const NOW = new Date(2024, 2, 10, 15, 0);

@@ -1,7 +1,7 @@
 import moment from 'moment';
 
-import type { Task } from '../../../../api/TaskService';
-import { TaskManagementStatus } from '../../../../constants';
+import type { Task } from '@/api/TaskService';
+import { TaskManagementStatus } from '@/constants';
 
 export interface RecallMark {
   icon: 'checkmark-circle' | 'close-circle' | 'ellipsis-horizontal-circle' | 'ellipse';

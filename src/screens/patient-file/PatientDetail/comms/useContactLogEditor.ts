@@ -1,18 +1,14 @@
 import { isAxiosError } from 'axios';
 import { useCallback, useRef, useState } from 'react';
 
-import {
-  createContactLog,
-  updateContactLog,
-  type ContactLog,
-} from '../../../../api/ContactLogService';
-import type { ApiError, ApiResponse } from '../../../../api/envelope';
-import { getAllEnabledEmployees } from '../../../../api/EmployeeService';
-import { logFailure } from '../../../../api/logFailure';
-import type { Patient } from '../../../../api/PatientService';
-import type { SheetHandle } from '../../../../components/SheetModal';
-import { useSingleFlight } from '../../../../components/useSingleFlight';
-import { errorToast, successToast } from '../../../../utils/toasts';
+import { createContactLog, updateContactLog, type ContactLog } from '@/api/ContactLogService';
+import type { ApiError, ApiResponse } from '@/api/envelope';
+import { getAllEnabledEmployees } from '@/api/EmployeeService';
+import { logFailure } from '@/api/logFailure';
+import type { Patient } from '@/api/PatientService';
+import type { SheetHandle } from '@/components/SheetModal';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { errorToast, successToast } from '@/utils/toasts';
 import { blankLog, createLogBody, updateLogBody } from './contactLogForm';
 import type { EmployeeOption } from './ContactLogEditor';
 

@@ -1,13 +1,13 @@
 import type { Ref } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { PatientConsentForm } from '../../../../api/PatientService';
-import { type SheetHandle, SheetModal } from '../../../../components/SheetModal';
-import { translator } from '../../../../i18n/translator';
-import { HtmlView } from '../../../../platform/webView';
-import { useClinicInfoStore } from '../../../../store/useClinicInfoStore';
-import { useTheme } from '../../../../ui-theme';
-import { getToothName } from '../../../../utils/getToothName';
+import type { PatientConsentForm } from '@/api/PatientService';
+import { type SheetHandle, SheetModal } from '@/components/SheetModal';
+import { translator } from '@/i18n/translator';
+import { HtmlView } from '@/platform/webView';
+import { useClinicInfoStore } from '@/store/useClinicInfoStore';
+import { useTheme } from '@/ui-theme';
+import { getToothName } from '@/utils/getToothName';
 import { consentFormTitle, readPlanInfo } from './planInfo';
 
 const t = (key: string) => translator.t(key);

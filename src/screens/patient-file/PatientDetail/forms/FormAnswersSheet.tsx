@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { FormResponse } from '../../../../api/FormResponseService';
-import { type SheetHandle, SheetModal } from '../../../../components/SheetModal';
-import { translator } from '../../../../i18n/translator';
-import { useTheme } from '../../../../ui-theme';
-import { localMoment } from '../../../../utils/localMoment';
+import type { FormResponse } from '@/api/FormResponseService';
+import { type SheetHandle, SheetModal } from '@/components/SheetModal';
+import { translator } from '@/i18n/translator';
+import { useTheme } from '@/ui-theme';
+import { localMoment } from '@/utils/localMoment';
 import { type AnswerLine, answerOptions, submittedAnswer } from './formAnswers';
 
 const t = (key: string) => translator.t(key);

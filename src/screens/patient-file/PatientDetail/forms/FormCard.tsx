@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../../ui-theme';
+import { useTheme } from '@/ui-theme';
 import { cardStyle } from '../cardStyle';
 
 export interface FormCardProps {

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import type { FormResponse, FormType } from '../../../../api/FormResponseService';
-import type { Patient, PatientConsentForm } from '../../../../api/PatientService';
-import { Permissions } from '../../../../constants';
+import type { FormResponse, FormType } from '@/api/FormResponseService';
+import type { Patient, PatientConsentForm } from '@/api/PatientService';
+import { Permissions } from '@/constants';
 import { KvkkDetail } from './KvkkDetail';
 import type { KvkkApproval } from './kvkkRules';
 import { OnamDetail } from './OnamDetail';

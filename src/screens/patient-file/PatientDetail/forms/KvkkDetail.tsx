@@ -2,17 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isDone } from '../../../../api/answerOutcome';
+import { isDone } from '@/api/answerOutcome';
 import {
   approveKVKK,
   approveKVKKbyHand,
   type Patient,
   validatePatient,
-} from '../../../../api/PatientService';
-import { Checkbox } from '../../../../components/Checkbox';
-import { translator } from '../../../../i18n/translator';
-import { useTheme } from '../../../../ui-theme';
-import { errorToast, successToast } from '../../../../utils/toasts';
+} from '@/api/PatientService';
+import { Checkbox } from '@/components/Checkbox';
+import { translator } from '@/i18n/translator';
+import { useTheme } from '@/ui-theme';
+import { errorToast, successToast } from '@/utils/toasts';
 import { FormCard } from './FormCard';
 import { canConfirmKvkk, type KvkkApproval, kvkkApprovedText } from './kvkkRules';
 

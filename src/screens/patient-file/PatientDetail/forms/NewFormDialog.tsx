@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { translator } from '../../../../i18n/translator';
-import { useTheme } from '../../../../ui-theme';
+import { translator } from '@/i18n/translator';
+import { useTheme } from '@/ui-theme';
 
 const t = (key: string) => translator.t(key);
 const DANGER = '#ea5455';

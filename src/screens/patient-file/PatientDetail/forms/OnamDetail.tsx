@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getActiveOnamForms, type ConsentFormTemplate } from '../../../../api/ClinicService';
-import type { ApiResponse } from '../../../../api/envelope';
+import { getActiveOnamForms, type ConsentFormTemplate } from '@/api/ClinicService';
+import type { ApiResponse } from '@/api/envelope';
 import {
   deleteOnamForm,
   getPatientOnamForms,
@@ -11,16 +11,16 @@ import {
   type PatientConsentForm,
   savePatientForm,
   sendApprovalSms,
-} from '../../../../api/PatientService';
+} from '@/api/PatientService';
 import {
   getTreatmentPlanListByPatientMinified,
   type ShortTreatmentPlan,
-} from '../../../../api/TreatmentPlanService';
-import { useData } from '../../../../app/DataProvider';
-import { translator } from '../../../../i18n/translator';
-import { useTheme } from '../../../../ui-theme';
-import { localMoment } from '../../../../utils/localMoment';
-import { errorToast, successToast } from '../../../../utils/toasts';
+} from '@/api/TreatmentPlanService';
+import { useData } from '@/app/DataProvider';
+import { translator } from '@/i18n/translator';
+import { useTheme } from '@/ui-theme';
+import { localMoment } from '@/utils/localMoment';
+import { errorToast, successToast } from '@/utils/toasts';
 import { DropMenu } from '../DropMenu';
 import { askDelete } from './askDelete';
 import { consentFormLink } from './consentFormLink';

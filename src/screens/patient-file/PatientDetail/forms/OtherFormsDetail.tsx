@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isDone } from '../../../../api/answerOutcome';
-import type { ApiResponse } from '../../../../api/envelope';
+import { isDone } from '@/api/answerOutcome';
+import type { ApiResponse } from '@/api/envelope';
 import {
   createNewFormforPatient,
   deletePatientForm,
@@ -12,14 +12,14 @@ import {
   type FormType,
   getPatientForms,
   getTemplatesByType,
-} from '../../../../api/FormResponseService';
-import type { Patient } from '../../../../api/PatientService';
-import { translator } from '../../../../i18n/translator';
-import { openInAppBrowser } from '../../../../platform/inAppBrowser';
-import { canOpenLink, openLink } from '../../../../platform/links';
-import { useTheme } from '../../../../ui-theme';
-import { localMoment } from '../../../../utils/localMoment';
-import { errorToast, successToast } from '../../../../utils/toasts';
+} from '@/api/FormResponseService';
+import type { Patient } from '@/api/PatientService';
+import { translator } from '@/i18n/translator';
+import { openInAppBrowser } from '@/platform/inAppBrowser';
+import { canOpenLink, openLink } from '@/platform/links';
+import { useTheme } from '@/ui-theme';
+import { localMoment } from '@/utils/localMoment';
+import { errorToast, successToast } from '@/utils/toasts';
 import { DropMenu } from '../DropMenu';
 import { askDelete } from './askDelete';
 import { FormCard } from './FormCard';

@@ -1,5 +1,5 @@
-import { showAlert } from '../../../../platform/alert';
-import { translator } from '../../../../i18n/translator';
+import { showAlert } from '@/platform/alert';
+import { translator } from '@/i18n/translator';
 
 /** The forms' delete question; "continue" runs `remove`, "cancel" does nothing. */
 export const askDelete = (remove: () => void) =>

@@ -1,5 +1,5 @@
-import type { FormQuestion, FormResponse } from '../../../../api/FormResponseService';
-import { localMoment } from '../../../../utils/localMoment';
+import type { FormQuestion, FormResponse } from '@/api/FormResponseService';
+import { localMoment } from '@/utils/localMoment';
 
 /** How the sheet draws what goes with one question. */
 export type AnswerLine = { stars: number } | { text: string } | { dateLabel: true };

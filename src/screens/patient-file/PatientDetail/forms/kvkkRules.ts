@@ -1,6 +1,6 @@
-import type { Patient } from '../../../../api/PatientService';
-import { translator } from '../../../../i18n/translator';
-import { localMoment } from '../../../../utils/localMoment';
+import type { Patient } from '@/api/PatientService';
+import { translator } from '@/i18n/translator';
+import { localMoment } from '@/utils/localMoment';
 
 /** An approval made in this visit: by hand, or by code at a time. */
 export interface KvkkApproval {

@@ -1,11 +1,11 @@
-import { makeFilePatient } from '../../../../../test/fixtures';
-import { translator } from '../../../../i18n/translator';
+import { makeFilePatient } from '@test/fixtures';
+import { translator } from '@/i18n/translator';
 import { consentFormLink } from './consentFormLink';
 import { answerOptions, submittedAnswer } from './formAnswers';
 import { canConfirmKvkk, kvkkApprovedText } from './kvkkRules';
 import { consentFormTitle, readPlanInfo } from './planInfo';
 import { whatsappAddress } from './whatsappAddress';
-import type { FormQuestion, FormResponse } from '../../../../api/FormResponseService';
+import type { FormQuestion, FormResponse } from '@/api/FormResponseService';
 
 describe('the consent approval', () => {
   it.each([

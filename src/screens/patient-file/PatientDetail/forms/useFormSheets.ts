@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchConsentPage } from '../../../../api/consentPage';
-import type { FormResponse } from '../../../../api/FormResponseService';
-import { logFailure } from '../../../../api/logFailure';
-import type { PatientConsentForm } from '../../../../api/PatientService';
-import type { SheetHandle } from '../../../../components/SheetModal';
+import { fetchConsentPage } from '@/api/consentPage';
+import type { FormResponse } from '@/api/FormResponseService';
+import { logFailure } from '@/api/logFailure';
+import type { PatientConsentForm } from '@/api/PatientService';
+import type { SheetHandle } from '@/components/SheetModal';
 
 /** The consent-form viewer and the form-answers sheet the overview hosts. */
 export function useFormSheets() {

@@ -4,10 +4,10 @@ import moment from 'moment';
 import type { ComponentType } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
-import type { AppointmentRecord } from '../../../../api/AppointmentService';
-import { Text } from '../../../../components';
-import { translator } from '../../../../i18n/translator';
-import { personName } from '../../../../utils/personName';
+import type { AppointmentRecord } from '@/api/AppointmentService';
+import { Text } from '@/components';
+import { translator } from '@/i18n/translator';
+import { personName } from '@/utils/personName';
 import { lastAppointmentColor, lastAppointmentIcon, type StatusIcon } from './lastAppointmentIcon';
 
 type GlyphFont = ComponentType<{

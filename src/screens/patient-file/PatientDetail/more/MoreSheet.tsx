@@ -3,12 +3,12 @@ import type { ComponentProps, Ref } from 'react';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AppointmentRecord } from '../../../../api/AppointmentService';
-import { EmptyPage } from '../../../../components/EmptyPage';
-import { type SheetHandle, SheetModal } from '../../../../components/SheetModal';
-import { Text } from '../../../../components';
-import { translator } from '../../../../i18n/translator';
-import { useTheme } from '../../../../ui-theme';
+import type { AppointmentRecord } from '@/api/AppointmentService';
+import { EmptyPage } from '@/components/EmptyPage';
+import { type SheetHandle, SheetModal } from '@/components/SheetModal';
+import { Text } from '@/components';
+import { translator } from '@/i18n/translator';
+import { useTheme } from '@/ui-theme';
 import { LastAppointmentRow } from './LastAppointmentRow';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,4 +1,4 @@
-import type { AppointmentRecord } from '../../../../api/AppointmentService';
+import type { AppointmentRecord } from '@/api/AppointmentService';
 
 export interface StatusIcon {
   family: 'ionicons' | 'material';

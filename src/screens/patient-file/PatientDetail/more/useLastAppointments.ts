@@ -1,10 +1,10 @@
 import { isAxiosError } from 'axios';
 import { useCallback, useRef, useState } from 'react';
 
-import type { AppointmentRecord } from '../../../../api/AppointmentService';
-import { logFailure } from '../../../../api/logFailure';
-import type { Patient } from '../../../../api/PatientService';
-import { getLastAppointments } from '../../../../api/UserClinicService';
+import type { AppointmentRecord } from '@/api/AppointmentService';
+import { logFailure } from '@/api/logFailure';
+import type { Patient } from '@/api/PatientService';
+import { getLastAppointments } from '@/api/UserClinicService';
 
 /** The patient's ten latest appointments; an answer counts with HTTP 200 and a list body. */
 export function useLastAppointments(patient: Patient | undefined) {

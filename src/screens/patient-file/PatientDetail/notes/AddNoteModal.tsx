@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import type { Note, NoteKindId } from '../../../../api/NoteService';
-import { translator } from '../../../../i18n/translator';
-import { useTheme } from '../../../../ui-theme';
+import type { Note, NoteKindId } from '@/api/NoteService';
+import { translator } from '@/i18n/translator';
+import { useTheme } from '@/ui-theme';
 import { NOTE_KIND_LOOKS } from './noteKinds';
 
 const t = (key: string) => translator.t(key);

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../../ui-theme';
-import { initialsOf } from '../../../../utils/initials';
+import { useTheme } from '@/ui-theme';
+import { initialsOf } from '@/utils/initials';
 import { AddNoteModal, type AddNoteModalProps } from './AddNoteModal';
 
 export interface NoteBarProps extends AddNoteModalProps {

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Note, NoteKindId } from '../../../../api/NoteService';
-import { NoteRow } from '../../../../components/NoteRow';
-import { translator } from '../../../../i18n/translator';
-import { useTheme } from '../../../../ui-theme';
+import type { Note, NoteKindId } from '@/api/NoteService';
+import { NoteRow } from '@/components/NoteRow';
+import { translator } from '@/i18n/translator';
+import { useTheme } from '@/ui-theme';
 import { cardStyle } from '../cardStyle';
 import { NOTE_KIND_LOOKS } from './noteKinds';
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import type { Note, NoteKindId } from '../../../../api/NoteService';
-import { useTheme } from '../../../../ui-theme';
+import type { Note, NoteKindId } from '@/api/NoteService';
+import { useTheme } from '@/ui-theme';
 import { NoteDetail } from './NoteDetail';
 import { shownNoteKinds } from './noteKinds';
 import type { NoteLists } from './usePatientNotes';

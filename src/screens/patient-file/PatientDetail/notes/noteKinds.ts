@@ -1,8 +1,8 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import type { NoteKindId } from '../../../../api/NoteService';
-import { Permissions } from '../../../../constants';
+import type { NoteKindId } from '@/api/NoteService';
+import { Permissions } from '@/constants';
 
 export interface NoteKindLook {
   heading: string;

@@ -1,5 +1,5 @@
-import { setUpServiceHarness } from '../../../../../test/serviceHarness';
-import type { Note, NoteKindId } from '../../../../api/NoteService';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import type { Note, NoteKindId } from '@/api/NoteService';
 import { deletePatientFileNote, writePatientFileNote } from './patientNoteWrites';
 
 const harness = setUpServiceHarness();

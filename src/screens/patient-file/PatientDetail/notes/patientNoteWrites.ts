@@ -1,5 +1,5 @@
-import { type Note, NOTE_OPERATIONS, type NoteKindId } from '../../../../api/NoteService';
-import { transformNote } from '../../../../utils/transformNote';
+import { type Note, NOTE_OPERATIONS, type NoteKindId } from '@/api/NoteService';
+import { transformNote } from '@/utils/transformNote';
 
 /** What a new note of any kind is sent with: no `belongsId`, the patient's id only. */
 export const newNoteBody = (note: Note): Note => ({

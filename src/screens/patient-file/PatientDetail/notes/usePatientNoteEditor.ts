@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { Note, NoteKindId } from '../../../../api/NoteService';
-import type { Patient } from '../../../../api/PatientService';
-import { useNoteEditor } from '../../../../components/useNoteEditor';
+import type { Note, NoteKindId } from '@/api/NoteService';
+import type { Patient } from '@/api/PatientService';
+import { useNoteEditor } from '@/components/useNoteEditor';
 import { deletePatientFileNote, writePatientFileNote } from './patientNoteWrites';
 import { usePatientNotes } from './usePatientNotes';
 

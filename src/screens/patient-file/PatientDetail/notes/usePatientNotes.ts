@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { ApiResponse } from '../../../../api/envelope';
+import type { ApiResponse } from '@/api/envelope';
 import {
   getAllPatientNotes,
   type Note,
   NOTE_GROUP,
   type NoteKindId,
   type PatientAllNotes,
-} from '../../../../api/NoteService';
-import type { Patient } from '../../../../api/PatientService';
+} from '@/api/NoteService';
+import type { Patient } from '@/api/PatientService';
 
 export type NoteLists = Record<NoteKindId, Note[]>;
 

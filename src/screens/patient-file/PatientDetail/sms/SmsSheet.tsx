@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { SheetModal } from '../../../../components/SheetModal';
-import { translator } from '../../../../i18n/translator';
-import { useTheme } from '../../../../ui-theme';
+import { SheetModal } from '@/components/SheetModal';
+import { translator } from '@/i18n/translator';
+import { useTheme } from '@/ui-theme';
 import { DropMenu } from '../DropMenu';
 import type { SmsSheetState } from './useSmsSheet';
 

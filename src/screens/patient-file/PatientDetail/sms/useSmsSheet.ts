@@ -1,18 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureMessage, isDone, isHttpOk } from '../../../../api/answerOutcome';
-import type { ApiResponse } from '../../../../api/envelope';
-import { logFailure } from '../../../../api/logFailure';
-import type { Patient } from '../../../../api/PatientService';
-import {
-  getSmsHeaderList,
-  getSmsTemplateList,
-  sendSms,
-  type SmsTemplate,
-} from '../../../../api/SmsService';
-import type { SheetHandle } from '../../../../components/SheetModal';
-import { showAlert } from '../../../../platform/alert';
-import { errorToast, successToast } from '../../../../utils/toasts';
+import { failureMessage, isDone, isHttpOk } from '@/api/answerOutcome';
+import type { ApiResponse } from '@/api/envelope';
+import { logFailure } from '@/api/logFailure';
+import type { Patient } from '@/api/PatientService';
+import { getSmsHeaderList, getSmsTemplateList, sendSms, type SmsTemplate } from '@/api/SmsService';
+import type { SheetHandle } from '@/components/SheetModal';
+import { showAlert } from '@/platform/alert';
+import { errorToast, successToast } from '@/utils/toasts';
 import { checkSms, SMS_ALERTS, smsText } from './smsChecks';
 
 /** A list answer with at least one entry, else none. */

@@ -3,9 +3,9 @@ import moment from 'moment';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../../components';
-import { translator } from '../../../../i18n/translator';
-import { useTheme } from '../../../../ui-theme';
+import { Text } from '@/components';
+import { translator } from '@/i18n/translator';
+import { useTheme } from '@/ui-theme';
 import { cardStyle } from '../cardStyle';
 import { PersonLine } from '../PersonLine';
 import {

@@ -1,4 +1,4 @@
-import { makeTimelineEntry } from '../../../../../test/fixtures';
+import { makeTimelineEntry } from '@test/fixtures';
 import {
   formatTimelineData,
   initialsOf,

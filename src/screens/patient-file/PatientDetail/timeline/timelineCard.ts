@@ -1,5 +1,5 @@
-import type { TimelineEntry } from '../../../../api/TimelineService';
-import { PaymentTypeConstantString } from '../../../../constants';
+import type { TimelineEntry } from '@/api/TimelineService';
+import { PaymentTypeConstantString } from '@/constants';
 
 /** A timeline entry with the fields its card shows. */
 export interface TimelineCardItem extends TimelineEntry {
