@@ -21,6 +21,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // Imports point downward: no module of src/ reaches itself again, by import or require.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { commonjs: true }] },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'test/**/*'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
@@ -30,6 +35,7 @@ module.exports = defineConfig([
       'src/navigation/screens.ts',
       'src/navigation/loginScreens.ts',
       'src/navigation/loadTabs.ts',
+      'src/screens/patient-file/PatientView/tabBodies.ts',
       'src/app/loadSheetsProvider.ts',
       'src/screens/auth/Login/onDemand.ts',
       'index.ts',

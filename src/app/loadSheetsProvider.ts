@@ -1,4 +1,4 @@
-import type { SheetsProvider } from './sheets';
+import type { SheetsProvider } from './sheetsProvider';
 
 /** The bottom-sheet library's provider; the library is evaluated on first call. */
 export const loadSheetsProvider = async (): Promise<SheetsProvider> =>

@@ -1,11 +1,10 @@
-import { type ComponentType, type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
 
 import { loadSheetsProvider } from './loadSheetsProvider';
+import type { SheetsProvider } from './sheetsProvider';
 
 // The bottom sheets and their gesture and animation libraries belong to the screens behind the
 // tabs: the shell mounts their provider once those screens load, not for the login.
-
-export type SheetsProvider = ComponentType<{ children?: ReactNode }>;
 
 let provider: SheetsProvider | undefined;
 const listeners = new Set<() => void>();

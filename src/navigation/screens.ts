@@ -39,11 +39,6 @@ export const screens = {
   OneDayTimeline: () => require('@/screens/scheduling/Calendar/OneDayTimeline').OneDayTimeline,
   OnlineAppointment: () =>
     require('@/screens/scheduling/OnlineAppointment/OnlineAppointment').OnlineAppointment,
-  PatientDetail: () => require('@/screens/patient-file/PatientDetail/PatientDetail').PatientDetail,
-  PatientMedia: () => require('@/screens/patient-file/PatientMedia/PatientMedia').PatientMedia,
-  PatientPayment: () => require('@/screens/payments/PatientPayment/PatientPayment').PatientPayment,
-  PatientTreatments: () =>
-    require('@/screens/treatment/PatientTreatments/PatientTreatments').PatientTreatments,
   PatientView: () => require('@/screens/patient-file/PatientView/PatientView').PatientView,
   PaymentPlans: placeholder('PaymentPlans'),
   Profile: placeholder('Profile'),

@@ -5,7 +5,7 @@ import type {
   SupportChatSettings,
   SupportChatUser,
   VendorSupportChatFactory,
-} from './supportChat';
+} from './supportChatTypes';
 
 const withoutAbsent = <T extends object>(record: T): T =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;

@@ -2,42 +2,17 @@ import { Platform } from 'react-native';
 
 import { config } from '../config';
 import { intercomSupportChat } from './intercomSupportChat';
+import type {
+  SupportChat,
+  SupportChatSettings,
+  SupportChatUser,
+  VendorSupportChatFactory,
+} from './supportChatTypes';
+
+export type * from './supportChatTypes';
 
 // The support-chat service. Screens and the frame talk only to `supportChat`: the vendor's chat
 // on a device build whose settings are set, else a layer that records the identity it was given.
-
-/** A company the user works for: the clinic. */
-export interface SupportChatCompany {
-  id: number;
-  name: string;
-}
-
-/** The identity and attributes the support chat shows its agents. */
-export interface SupportChatUser {
-  email?: string;
-  userId?: string;
-  name?: string;
-  phone?: string;
-  companies?: SupportChatCompany[];
-  customAttributes?: Record<string, string>;
-}
-
-/** The four calls the app makes of the support chat. */
-export interface SupportChat {
-  login(user: SupportChatUser): Promise<void>;
-  updateUser(user: SupportChatUser): Promise<void>;
-  presentMessenger(): Promise<void>;
-  logout(): Promise<void>;
-}
-
-/** The vendor's build settings; the chat stays off while either is empty. */
-export interface SupportChatSettings {
-  appId: string;
-  androidApiKey: string;
-}
-
-/** Builds the vendor's chat from its settings. */
-export type VendorSupportChatFactory = (settings: SupportChatSettings) => SupportChat;
 
 /** Keeps the identity it was given; the web build, the tests and unset settings use it. */
 export class RecordingSupportChat implements SupportChat {

@@ -19,7 +19,7 @@ import { useClinicInfoStore } from '@/store/useClinicInfoStore';
 import { useTheme } from '@/ui-theme';
 import { calculateDuration } from '@/utils/calculateDuration';
 import { FinanceModal } from '@/screens/payments/FinanceModal/FinanceModal';
-import type { PatientOverviewProps } from '@/screens/patient-file/PatientView/PatientTabBody';
+import type { PatientOverviewProps } from '@/screens/patient-file/PatientView/tabProps';
 import { ActionBar, type ActionButton } from './ActionBar';
 import { CommsCard } from './comms/CommsCard';
 import { ContactLogItem } from './comms/ContactLogItem';

@@ -1,4 +1,4 @@
-import type { PatientTabProps } from '@/screens/patient-file/PatientView/PatientTabBody';
+import type { PatientTabProps } from '@/screens/patient-file/PatientView/tabProps';
 import { MediaFiles } from './MediaFiles';
 
 /** The media tab of the patient file. */

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+import type { PatientOverviewProps, PatientTabProps } from './tabProps';
+
+// The file's tab bodies, each module required when its tab is first shown.
+export const tabBodies = {
+  PatientDetail: (): ComponentType<PatientOverviewProps> =>
+    require('@/screens/patient-file/PatientDetail/PatientDetail').PatientDetail,
+  PatientMedia: (): ComponentType<PatientTabProps> =>
+    require('@/screens/patient-file/PatientMedia/PatientMedia').PatientMedia,
+  PatientPayment: (): ComponentType<PatientTabProps> =>
+    require('@/screens/payments/PatientPayment/PatientPayment').PatientPayment,
+  PatientTreatments: (): ComponentType<PatientTabProps> =>
+    require('@/screens/treatment/PatientTreatments/PatientTreatments').PatientTreatments,
+};
