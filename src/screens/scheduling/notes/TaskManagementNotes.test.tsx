@@ -67,7 +67,9 @@ describe('appointment notes', () => {
     expect(screen.queryByText('Gizli not', { exact: false }) !== null).toBe(hiddenShown);
     expect(screen.queryByTestId('note-hidden') !== null).toBe(hiddenShown);
     expect(screen.getByTestId('note-important')).toBeOnTheScreen();
-    expect(screen.getAllByText('Can Ak 15 05 2024')).toHaveLength(shown.length);
+    const bylines = screen.getAllByText('Can Ak 15 05 2024');
+    expect(bylines).toHaveLength(shown.length);
+    bylines.forEach((byline) => expect(byline).toHaveStyle({ color: '#B9B9C3' }));
     expect(screen.getByText('AY')).toBeOnTheScreen();
   });
 
