@@ -1,16 +1,24 @@
 import { translator } from '@/i18n/translator';
-import { NoteSheet } from './NoteSheet';
+import { type NoteDraft, NoteSheet, type NoteSheetProps } from './NoteSheet';
 import type { NoteEditor } from './useNoteEditor';
 
-export interface NoteEditorSheetProps<K> {
+export interface NoteEditorSheetProps<K> extends Pick<
+  NoteSheetProps<NoteDraft>,
+  'heights' | 'activeToolColor' | 'askDelete'
+> {
   editor: NoteEditor<K>;
   /** Whether the hidden-note box is offered (`HIDDEN_NOTE_READ_WRITE`). */
   showHidden: boolean;
 }
 
 /** The note editor sheet over the state of `useNoteEditor`. */
-export function NoteEditorSheet<K>({ editor, showHidden }: NoteEditorSheetProps<K>) {
+export function NoteEditorSheet<K>({ editor, showHidden, ...look }: NoteEditorSheetProps<K>) {
   return (
-    <NoteSheet {...editor.sheet} showHidden={showHidden} deleteLabel={translator.t('delete')} />
+    <NoteSheet
+      {...editor.sheet}
+      {...look}
+      showHidden={showHidden}
+      deleteLabel={translator.t('delete')}
+    />
   );
 }

@@ -13,13 +13,15 @@ export interface NoteRowProps {
   /** Whether a tap opens the note. */
   canOpen: boolean;
   onOpen: (note: Note) => void;
+  /** The colour of the author and day line, as each notes section gives it. */
+  bylineColor: string;
 }
 
 /**
  * One note of a list: its text, an orange alert mark when important and a crossed-out eye when
  * hidden at its top right, and its author and day below.
  */
-export function NoteRow({ note, canOpen, onOpen }: NoteRowProps) {
+export function NoteRow({ note, canOpen, onOpen, bylineColor }: NoteRowProps) {
   return (
     <Pressable
       disabled={!canOpen}
@@ -34,7 +36,7 @@ export function NoteRow({ note, canOpen, onOpen }: NoteRowProps) {
         {note.hidden ? <Ionicons testID="note-hidden" name="eye-off" size={16} /> : null}
       </View>
       <RichTextView html={note.noteHtml} fontSize={14} />
-      <Text style={styles.byline}>
+      <Text style={[styles.byline, { color: bylineColor }]}>
         {`${personName(note.createdByEC)} ${localMoment(note.createdAt).format('DD MM YYYY')}`}
       </Text>
     </Pressable>
@@ -44,5 +46,5 @@ export function NoteRow({ note, canOpen, onOpen }: NoteRowProps) {
 const styles = StyleSheet.create({
   note: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#eef0f4' },
   flags: { flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
-  byline: { textAlign: 'right', fontSize: 11, color: '#8392ab', marginTop: 4 },
+  byline: { textAlign: 'right', fontSize: 11, marginTop: 4 },
 });

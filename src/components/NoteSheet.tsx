@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { translator } from '@/i18n/translator';
@@ -7,6 +8,7 @@ import { sanitizeNoteHtml } from '@/utils/noteHtml';
 import { Checkbox } from './Checkbox';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { Sheet } from './Sheet';
+import { useKeyboard } from './useKeyboard';
 
 const PRIMARY = '#2871b8';
 const DANGER = '#ea5455';
@@ -36,7 +38,18 @@ export interface NoteSheetProps<N extends NoteDraft> {
   saveLabel?: string;
   /** Asks before a delete and runs `remove` on yes; without it the sheet asks in its own dialog. */
   askDelete?: (remove: () => void) => void;
+  /** Heights to drag between, lowest first (closing at the lowest); 90 % of the screen if not given. */
+  heights?: number[];
+  /** The tint of the toolbar's active tools. */
+  activeToolColor?: string;
 }
+
+/** 12 below the controls, plus the part of the keyboard that rises above the tab bar. */
+const useBottomMargin = () => {
+  const keyboard = useKeyboard();
+  const tabBar = useContext(BottomTabBarHeightContext) ?? 0;
+  return keyboard - tabBar > 0 ? keyboard - tabBar + 12 : 12;
+};
 
 /** The rich-text note editor in a bottom sheet: text, flags, toolbar, delete and save. */
 export function NoteSheet<N extends NoteDraft>({
@@ -51,7 +64,10 @@ export function NoteSheet<N extends NoteDraft>({
   deleteLabel = 'Sil',
   saveLabel = t('saveNote'),
   askDelete,
+  heights,
+  activeToolColor,
 }: NoteSheetProps<N>) {
+  const bottomMargin = useBottomMargin();
   const editorRef = useRichTextEditorRef();
   const scrollRef = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -84,7 +100,13 @@ export function NoteSheet<N extends NoteDraft>({
   };
 
   return (
-    <Sheet open={open} onClose={onClose} height="90%" contentPanning={false}>
+    <Sheet
+      open={open}
+      onClose={onClose}
+      height={heights ? undefined : '90%'}
+      heights={heights}
+      contentPanning={false}
+    >
       <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled">
         <RichTextEditor
           editorRef={editorRef}
@@ -94,12 +116,17 @@ export function NoteSheet<N extends NoteDraft>({
           minHeight={160}
           fontSize={14}
         />
-        <View style={styles.bottom}>
+        <View testID="note-sheet-controls" style={[styles.bottom, { marginBottom: bottomMargin }]}>
           <View style={styles.flags}>
             {showHidden ? flagBox('hidden', 'hiddenNote') : null}
             {flagBox('important', 'importantNote')}
           </View>
-          <RichTextToolbar editorRef={editorRef} linkLabel="URL" confirmLabel={t('apply')} />
+          <RichTextToolbar
+            editorRef={editorRef}
+            linkLabel="URL"
+            confirmLabel={t('apply')}
+            activeColor={activeToolColor}
+          />
           <View style={styles.buttons}>
             {note.id !== undefined ? (
               <TouchableOpacity
@@ -136,7 +163,7 @@ export function NoteSheet<N extends NoteDraft>({
 }
 
 const styles = StyleSheet.create({
-  bottom: { paddingHorizontal: 16, marginBottom: 12 },
+  bottom: { paddingHorizontal: 16 },
   flags: { alignItems: 'flex-end', gap: 8, marginVertical: 8 },
   flag: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },

@@ -125,3 +125,11 @@ declare global {
     interface RootParamList extends MainTabParamList, LoginStackParamList {}
   }
 }
+
+/** The simpler date chooser: exported with the screens, registered in no stack. */
+export type CustomCalendarParamList = {
+  CustomCalendar: {
+    handleDateSelect: (epochMs: number) => void;
+    selectedDate?: Instant | null;
+  };
+};

@@ -25,6 +25,8 @@ export const screens = {
   AppointmentList: () => require('@/screens/scheduling/Calendar/AppointmentList').AppointmentList,
   BarcodeScanner: placeholder('BarcodeScanner'),
   Calendar: () => require('@/screens/scheduling/Calendar/Calendar').Calendar,
+  CustomCalendar: () =>
+    require('@/screens/scheduling/CustomCalendar/CustomCalendar').CustomCalendar,
   ClinicFiles: () => require('@/screens/patient-file/PatientMedia/ClinicFiles').ClinicFiles,
   CommSettings: placeholder('CommSettings'),
   DoctorAgenda: () => require('@/screens/scheduling/DoctorAgenda/DoctorAgenda').DoctorAgenda,

@@ -51,7 +51,12 @@ export function RichTextEditor({
 export type RichTextToolbarProps = ToolbarProps<RichTextEditorRef>;
 
 /** The note toolbar; its link button asks for the address. */
-export function RichTextToolbar({ editorRef, linkLabel, confirmLabel }: RichTextToolbarProps) {
+export function RichTextToolbar({
+  editorRef,
+  linkLabel,
+  confirmLabel,
+  activeColor,
+}: RichTextToolbarProps) {
   const [asking, setAsking] = useState(false);
   const [address, setAddress] = useState('');
 
@@ -63,7 +68,12 @@ export function RichTextToolbar({ editorRef, linkLabel, confirmLabel }: RichText
 
   return (
     <>
-      <RichToolbar editor={editorRef} actions={NOTE_TOOLBAR} onInsertLink={() => setAsking(true)} />
+      <RichToolbar
+        editor={editorRef}
+        actions={NOTE_TOOLBAR}
+        selectedIconTint={activeColor}
+        onInsertLink={() => setAsking(true)}
+      />
       <Modal isVisible={asking} onBackdropPress={() => setAsking(false)}>
         <View style={styles.panel}>
           <TextInput

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type {
@@ -53,13 +53,28 @@ export function RichTextEditor({
 
 export type RichTextToolbarProps = ToolbarProps<RichTextEditorRef>;
 
-export function RichTextToolbar({ editorRef, linkLabel }: RichTextToolbarProps) {
+const activeCommands = () =>
+  NOTE_TOOLBAR.filter(({ command }) => document.queryCommandState(command)).map(
+    ({ command }) => command,
+  );
+
+export function RichTextToolbar({ editorRef, linkLabel, activeColor }: RichTextToolbarProps) {
+  const [active, setActive] = useState<string[]>([]);
+
+  useEffect(() => {
+    if (!activeColor) return;
+    const follow = () => setActive(activeCommands());
+    document.addEventListener('selectionchange', follow);
+    return () => document.removeEventListener('selectionchange', follow);
+  }, [activeColor]);
+
   const run = (command: string) => {
     editorRef.current?.focus();
     const value = command === 'createLink' ? (window.prompt(linkLabel) ?? '') : undefined;
     if (command === 'createLink' && !value) return;
     // The command's own input event reports the new HTML.
     document.execCommand(command, false, value);
+    if (activeColor) setActive(activeCommands());
   };
   return (
     <View style={styles.bar}>
@@ -71,7 +86,7 @@ export function RichTextToolbar({ editorRef, linkLabel }: RichTextToolbarProps) 
           style={styles.button}
           onPress={() => run(command)}
         >
-          <Text>{label}</Text>
+          <Text style={active.includes(command) ? { color: activeColor } : null}>{label}</Text>
         </Pressable>
       ))}
     </View>

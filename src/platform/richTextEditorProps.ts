@@ -14,4 +14,6 @@ export interface RichTextToolbarProps<Ref> {
   editorRef: Ref;
   linkLabel: string;
   confirmLabel: string;
+  /** The tint of the tools active at the cursor; the library's own when not given. */
+  activeColor?: string;
 }

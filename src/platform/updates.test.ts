@@ -11,24 +11,69 @@ jest.mock('expo-updates', () => ({
 }));
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
 
-const PROMPT = {
+const OPTIONS = {
   titleText: 'Yeni Bir Versiyon Mevcut',
   textLines: ['Kullanabilmek için yeniden başlatmanız gerekli'],
   yesButtonText: 'Yeniden başlat',
   noButtonText: 'İptal',
+  foregroundCheckIntervalMs: 0,
 };
 
-it('looks for an update once per run and offers one restart into it', async () => {
-  await startUpdateManager(PROMPT);
-  await startUpdateManager(PROMPT);
-  expect(Updates.checkForUpdateAsync).toHaveBeenCalledTimes(1);
-  expect(showAlert).toHaveBeenCalledTimes(1);
-  const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
-  expect([title, message, buttons.map((button) => button.text)]).toEqual([
-    'Yeni Bir Versiyon Mevcut',
-    'Kullanabilmek için yeniden başlatmanız gerekli',
-    ['İptal', 'Yeniden başlat'],
-  ]);
-  buttons[1].onPress?.();
-  expect(Updates.reloadAsync).toHaveBeenCalled();
+const minutes = (count: number) =>
+  jest.advanceTimersByTimeAsync(count * 60_000).then(() => undefined);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+
+afterEach(async () => {
+  // Ends the further checks of the last start.
+  await startUpdateManager(OPTIONS);
+  jest.useRealTimers();
+});
+
+describe('startUpdateManager', () => {
+  it('looks for an update at each start and offers a restart into it', async () => {
+    await startUpdateManager(OPTIONS);
+    await startUpdateManager(OPTIONS);
+    expect(Updates.checkForUpdateAsync).toHaveBeenCalledTimes(2);
+    expect(showAlert).toHaveBeenCalledTimes(2);
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect([title, message, buttons.map((button) => button.text)]).toEqual([
+      'Yeni Bir Versiyon Mevcut',
+      'Kullanabilmek için yeniden başlatmanız gerekli',
+      ['İptal', 'Yeniden başlat'],
+    ]);
+    buttons[1].onPress?.();
+    expect(Updates.reloadAsync).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['0 runs no further check', 0, 1],
+    ['a 10-minute interval checks again every 10 minutes', 10 * 60_000, 4],
+  ])('%s', async (_, foregroundCheckIntervalMs, checks) => {
+    await startUpdateManager({ ...OPTIONS, foregroundCheckIntervalMs });
+    await minutes(30);
+    expect(Updates.checkForUpdateAsync).toHaveBeenCalledTimes(checks);
+  });
+
+  it('replaces the further checks of the start before', async () => {
+    await startUpdateManager({ ...OPTIONS, foregroundCheckIntervalMs: 10 * 60_000 });
+    await startUpdateManager(OPTIONS);
+    await minutes(30);
+    expect(Updates.checkForUpdateAsync).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs one check at a time', async () => {
+    let answer: (result: { isAvailable: boolean }) => void = () => undefined;
+    jest
+      .mocked(Updates.checkForUpdateAsync)
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+    const first = startUpdateManager(OPTIONS);
+    await startUpdateManager(OPTIONS);
+    answer({ isAvailable: false });
+    await first;
+    expect(Updates.checkForUpdateAsync).toHaveBeenCalledTimes(1);
+  });
 });

@@ -3,22 +3,25 @@ import * as Updates from 'expo-updates';
 import { showAlert } from './alert';
 
 /** The texts of the prompt that offers to restart into a downloaded update. */
-export interface UpdatePrompt {
+export interface UpdateManagerOptions {
   titleText: string;
   textLines: string[];
   yesButtonText: string;
   noButtonText: string;
+  /** Time between further checks while the app stays open; 0 runs none. */
+  foregroundCheckIntervalMs: number;
 }
 
-let started = false;
+let checking = false;
+let repeat: ReturnType<typeof setInterval> | undefined;
 
 /**
- * Once per run: looks for an update (the native side accepts only one signed for the build's
- * certificate), downloads it and asks whether to restart into it now.
+ * Looks for an update (the native side accepts only one signed for the build's certificate),
+ * downloads it and asks whether to restart into it now.
  */
-export async function startUpdateManager(prompt: UpdatePrompt): Promise<void> {
-  if (started || !Updates.isEnabled) return;
-  started = true;
+async function checkForUpdate(options: UpdateManagerOptions): Promise<void> {
+  if (checking) return;
+  checking = true;
   try {
     const check = await Updates.checkForUpdateAsync();
     if (!check.isAvailable) return;
@@ -27,9 +30,22 @@ export async function startUpdateManager(prompt: UpdatePrompt): Promise<void> {
   } catch (error) {
     console.log(`Update check failed: ${error instanceof Error ? error.message : 'unknown'}`);
     return;
+  } finally {
+    checking = false;
   }
-  showAlert(prompt.titleText, prompt.textLines.join('\n'), [
-    { text: prompt.noButtonText, style: 'cancel' },
-    { text: prompt.yesButtonText, onPress: () => void Updates.reloadAsync() },
+  showAlert(options.titleText, options.textLines.join('\n'), [
+    { text: options.noButtonText, style: 'cancel' },
+    { text: options.yesButtonText, onPress: () => void Updates.reloadAsync() },
   ]);
+}
+
+/** Checks at once; a later start replaces the further checks of the one before. */
+export async function startUpdateManager(options: UpdateManagerOptions): Promise<void> {
+  if (!Updates.isEnabled) return;
+  clearInterval(repeat);
+  repeat =
+    options.foregroundCheckIntervalMs > 0
+      ? setInterval(() => void checkForUpdate(options), options.foregroundCheckIntervalMs)
+      : undefined;
+  await checkForUpdate(options);
 }

@@ -1,6 +1,6 @@
-import type { UpdatePrompt } from './updates';
+import type { UpdateManagerOptions } from './updates';
 
-export type { UpdatePrompt } from './updates';
+export type { UpdateManagerOptions } from './updates';
 
 // The browser build loads the newest bundle with each page load.
-export async function startUpdateManager(_prompt: UpdatePrompt): Promise<void> {}
+export async function startUpdateManager(_options: UpdateManagerOptions): Promise<void> {}

@@ -318,6 +318,23 @@ describe('the comms cards', () => {
   });
 });
 
+const REAL_TIMERS = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
 describe('the contact-log editor', () => {
   const openNewLog = async () => {
     await openFile({ logs: logsOf(1) });
@@ -341,6 +358,39 @@ describe('the contact-log editor', () => {
     });
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
     await waitFor(() => expect(urls('contact-log/user-clinic').map(pageOf)).toEqual([0, 0]));
+  });
+
+  it('starts a new log at the opening of the overview, then at the last close', async () => {
+    const at = (minute: number) => jest.setSystemTime(new Date(2026, 2, 11, 10, minute));
+    const sentTimes = () =>
+      harness
+        .sent()
+        .filter((request) => request.url === 'contact-log')
+        .map((request) => JSON.parse(String(request.data)).interactionDate);
+    const saveNewLog = async (openedAt: number, savedAt: number) => {
+      at(openedAt);
+      fireEvent.press(screen.getByText(t('newLog')));
+      at(savedAt);
+      fireEvent.press(screen.getByText(t('save')));
+      await waitFor(() => expect(screen.queryByText(t('save'))).toBeNull());
+    };
+    harness.backend.onPost('contact-log').reply(200, envelope(null));
+    // Only the clock is faked: the loads and the sheet run on real timers.
+    jest.useFakeTimers({ doNotFake: [...REAL_TIMERS] });
+    try {
+      at(0);
+      await openFile({ logs: logsOf(1) });
+      openComms();
+      await screen.findByText(t('newLog'));
+      await saveNewLog(10, 15);
+      await saveNewLog(30, 35);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(sentTimes()).toEqual([
+      new Date(2026, 2, 11, 10, 0).toISOString(),
+      new Date(2026, 2, 11, 10, 15).toISOString(),
+    ]);
   });
 
   it.each([

@@ -1,7 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { AppointmentRecord } from '@/api/AppointmentService';
 import type { ContactLog } from '@/api/ContactLogService';
@@ -57,6 +64,7 @@ type CommsCardKind = 'recall' | 'log';
 const SEGMENT_LABELS = ['activity', 'notes', 'forms', 'comms'] as const;
 const LOG_EDITOR_DELAY_MS = 150;
 const NO_PERMISSIONS: number[] = [];
+const ACTIVE_TOOL = '#2971b8';
 const noPage: PageReader<never> = async () => undefined;
 
 /** The first tab of the patient file: file number, actions and the four segments. */
@@ -64,6 +72,8 @@ export function PatientDetail({ userClinic, isPatientDetail }: PatientOverviewPr
   const navigation = useNavigation<NativeStackNavigationProp<PatientFileParamList>>();
   const { user } = useData();
   const { colors, gradients } = useTheme();
+  const windowHeight = useWindowDimensions().height;
+  const noteHeights = useMemo(() => [windowHeight / 2, windowHeight], [windowHeight]);
   const individualId = useClinicInfoStore((state) => state.clinicInfo.individualId);
   const permissions = user?.permissions ?? NO_PERMISSIONS;
   const can = (right: number) => permissions.includes(right);
@@ -436,7 +446,12 @@ export function PatientDetail({ userClinic, isPatientDetail }: PatientOverviewPr
         onDismiss={logEditor.reset}
       />
       <SmsSheet sms={sms} />
-      <NoteEditorSheet editor={noteEditor} showHidden={seesHidden} />
+      <NoteEditorSheet
+        editor={noteEditor}
+        showHidden={seesHidden}
+        heights={noteHeights}
+        activeToolColor={ACTIVE_TOOL}
+      />
       <ConsentFormViewer
         sheetRef={formSheets.consentSheet}
         form={formSheets.consentForm}

@@ -71,6 +71,20 @@ describe('the camera', () => {
     expect(props.setCameraModal).not.toHaveBeenCalled();
   });
 
+  it('asks for the photos right only once the camera right is answered', async () => {
+    let answerCamera: (granted: boolean) => void = () => undefined;
+    jest
+      .mocked(requestCameraPermission)
+      .mockReturnValueOnce(new Promise((resolve) => (answerCamera = resolve)));
+    setup();
+    await press('openCamera');
+    expect(requestCameraPermission).toHaveBeenCalledTimes(1);
+    expect(requestPhotoLibraryPermission).not.toHaveBeenCalled();
+    await act(async () => answerCamera(false));
+    expect(requestPhotoLibraryPermission).toHaveBeenCalledTimes(1);
+    expect(alerts()).toEqual(["You've refused to allow this app to access your camera!"]);
+  });
+
   it('asks both rights on every press and hands over a photo without a name unchanged', async () => {
     const photo = { uri: 'file:///cam.jpg', fileName: null };
     jest.mocked(takePhoto).mockResolvedValueOnce(undefined).mockResolvedValueOnce([photo]);

@@ -50,10 +50,9 @@ export function MediaUploader({
   const close = () => setCameraModal(false);
 
   const cameraLaunch = async () => {
-    const [camera, photos] = await Promise.all([
-      requestCameraPermission(),
-      requestPhotoLibraryPermission(),
-    ]);
+    // One system prompt after the other: the camera's first, both answered before either counts.
+    const camera = await requestCameraPermission();
+    const photos = await requestPhotoLibraryPermission();
     if (!camera) {
       showAlert("You've refused to allow this app to access your camera!", undefined, [
         { text: 'OK' },

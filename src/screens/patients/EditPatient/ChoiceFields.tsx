@@ -60,6 +60,7 @@ export function ChoiceFields({ state }: { state: EditPatientState }) {
         chosen={state.chosenGroups}
         onChoose={state.chooseGroup}
         onRemove={state.removeGroup}
+        searchPlaceholder={t('searchGroup')}
       />
     </>
   );

@@ -311,5 +311,6 @@ function remove(name: string) {
 
 function addGroup(name: string) {
   fireEvent.press(screen.getByText('Add Group'));
+  fireEvent.changeText(screen.getByPlaceholderText('Search Group'), name);
   fireEvent.press(screen.getByText(name));
 }

@@ -18,6 +18,8 @@ interface ChoiceSheetProps {
   choices: readonly Choice[];
   /** A search field over the labels and details. */
   searchable?: boolean;
+  /** The search field's placeholder; "search" when not given. */
+  searchPlaceholder?: string;
   onChoose: (key: string) => void;
   onClose: () => void;
 }
@@ -31,6 +33,7 @@ export function ChoiceSheet({
   title,
   choices,
   searchable,
+  searchPlaceholder = translator.t('search'),
   onChoose,
   onClose,
 }: ChoiceSheetProps) {
@@ -56,8 +59,8 @@ export function ChoiceSheet({
       {searchable ? (
         <TextInput
           style={styles.search}
-          placeholder={translator.t('search')}
-          accessibilityLabel={translator.t('search')}
+          placeholder={searchPlaceholder}
+          accessibilityLabel={searchPlaceholder}
           value={query}
           onChangeText={setQuery}
         />

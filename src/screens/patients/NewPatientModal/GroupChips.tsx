@@ -14,11 +14,13 @@ export function GroupChips({
   chosen,
   onChoose,
   onRemove,
+  searchPlaceholder,
 }: {
   groups: readonly GroupChoice[];
   chosen: readonly GroupChoice[];
   onChoose: (id: number) => void;
   onRemove: (id: number) => void;
+  searchPlaceholder?: string;
 }) {
   const [picking, setPicking] = useState(false);
   return (
@@ -41,6 +43,7 @@ export function GroupChips({
       <ChoiceSheet
         visible={picking}
         searchable
+        searchPlaceholder={searchPlaceholder}
         title={t('addGroup')}
         choices={groups.map((group) => ({ key: String(group.id), label: group.label }))}
         onChoose={(key) => {

@@ -290,7 +290,7 @@ describe('the consent dialog', () => {
     await openConsent(makePatient({ id: 7, countryCode: '+90' }));
     await act(async () => fireEvent.press(screen.getByText('Send GDPR Approval Message')));
     await act(async () => fireEvent.press(screen.getByText('Send GDPR Approval Message')));
-    fireEvent.changeText(screen.getByLabelText('SMS Code'), '4321');
+    fireEvent.changeText(screen.getByLabelText('SMS Confirmation Code'), '4321');
     if (paper) fireEvent.press(screen.getByRole('checkbox'));
     await act(async () => fireEvent.press(screen.getByText('Confirm')));
     const validations = api.sent().filter((request) => request.url === 'user/validate');
@@ -312,10 +312,10 @@ describe('the consent dialog', () => {
   ])('keeps the dialog and the code after %s', async (_, answer) => {
     answer();
     await openConsent(makePatient({ id: 7 }));
-    fireEvent.changeText(screen.getByLabelText('SMS Code'), '4321');
+    fireEvent.changeText(screen.getByLabelText('SMS Confirmation Code'), '4321');
     await act(async () => fireEvent.press(screen.getByText('Confirm')));
     expect(toasts()).toEqual([translator.t('kvkkApprovalFailed')]);
-    expect(screen.getByLabelText('SMS Code').props.value).toBe('4321');
+    expect(screen.getByLabelText('SMS Confirmation Code').props.value).toBe('4321');
   });
 
   it('shows an approved patient only the success text, and the phone only with the contact right', async () => {

@@ -643,15 +643,18 @@ describe('patient links', () => {
 });
 
 describe('the update manager', () => {
-  it('is started with the fixed Turkish prompt', async () => {
+  it('is started at each mount with the fixed Turkish prompt and no further checks', async () => {
     const { startUpdateManager } = jest.requireMock('@/platform/updates');
     answerClinicDay();
-    await renderHome();
-    expect(startUpdateManager).toHaveBeenCalledWith({
+    const home = await renderHome();
+    await home.remount();
+    const options = {
       titleText: 'Yeni Bir Versiyon Mevcut',
       textLines: ['Kullanabilmek için yeniden başlatmanız gerekli'],
       yesButtonText: 'Yeniden başlat',
       noButtonText: 'İptal',
-    });
+      foregroundCheckIntervalMs: 0,
+    };
+    expect(startUpdateManager.mock.calls).toEqual([[options], [options]]);
   });
 });

@@ -15,11 +15,12 @@ import { buildWeekDays, type WeekDay } from './homeTime';
 const LOADING_MS = 300;
 
 // Fixed Turkish texts, in either interface language.
-const UPDATE_PROMPT = {
+const UPDATE_MANAGER = {
   titleText: 'Yeni Bir Versiyon Mevcut',
   textLines: ['Kullanabilmek için yeniden başlatmanız gerekli'],
   yesButtonText: 'Yeniden başlat',
   noButtonText: 'İptal',
+  foregroundCheckIntervalMs: 0,
 };
 
 const loadDoctors = async (): Promise<void> => {
@@ -52,7 +53,7 @@ export function useHomeMount() {
       const count = 'data' in answer ? answer.data?.body : undefined;
       if (mounted && typeof count === 'number' && count) setOnlineRequestCount(count);
     });
-    startUpdateManager(UPDATE_PROMPT);
+    startUpdateManager(UPDATE_MANAGER);
     const timer = setTimeout(
       () => setView((current) => ({ ...current, loading: false })),
       LOADING_MS,

@@ -1,4 +1,6 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { setUpServiceHarness } from '@test/serviceHarness';
@@ -31,16 +33,20 @@ const listed = [
 ];
 const page = (content: Note[]) => ({ status: 200, body: { content } });
 
+const TAB_BAR = 70;
+
 const open = async (permissions: number[], patientId: number | null = 12) => {
   render(
-    withSession(
-      <TaskManagementNotes
-        belongsId={77}
-        patientId={patientId}
-        look={{ heading: 'appointmentNotes' }}
-      />,
-      makeSessionUser({ permissions, name: 'ayşe yılmaz' }),
-    ),
+    <BottomTabBarHeightContext.Provider value={TAB_BAR}>
+      {withSession(
+        <TaskManagementNotes
+          belongsId={77}
+          patientId={patientId}
+          look={{ heading: 'appointmentNotes' }}
+        />,
+        makeSessionUser({ permissions, name: 'ayşe yılmaz' }),
+      )}
+    </BottomTabBarHeightContext.Provider>,
   );
   await act(async () => undefined);
 };
@@ -67,7 +73,9 @@ describe('appointment notes', () => {
     expect(screen.queryByText('Gizli not', { exact: false }) !== null).toBe(hiddenShown);
     expect(screen.queryByTestId('note-hidden') !== null).toBe(hiddenShown);
     expect(screen.getByTestId('note-important')).toBeOnTheScreen();
-    expect(screen.getAllByText('Can Ak 15 05 2024')).toHaveLength(shown.length);
+    const bylines = screen.getAllByText('Can Ak 15 05 2024');
+    expect(bylines).toHaveLength(shown.length);
+    bylines.forEach((byline) => expect(byline).toHaveStyle({ color: '#B9B9C3' }));
     expect(screen.getByText('AY')).toBeOnTheScreen();
   });
 
@@ -145,6 +153,21 @@ describe('appointment notes', () => {
     expect(harness.sent().some((r) => r.method === 'DELETE')).toBe(true);
     expect(screen.queryByLabelText('note-editor') !== null).toBe(stays);
     expect(toasts().length).toBe(stays ? 1 : 0);
+  });
+
+  it.each([
+    ['no keyboard', undefined, 12],
+    ['a keyboard lower than the tab bar', 50, 12],
+    ['a keyboard taller than the tab bar', 300, 300 - TAB_BAR + 12],
+  ])('keeps the controls above %s', async (_, keyboard, margin) => {
+    await open([UPDATE_NOTE]);
+    fireEvent.press(screen.getByText('Add New Note'));
+    if (keyboard !== undefined) {
+      act(() => {
+        DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: keyboard } });
+      });
+    }
+    expect(screen.getByTestId('note-sheet-controls')).toHaveStyle({ marginBottom: margin });
   });
 
   it('lets no handler of a note reach the editor or the list', async () => {

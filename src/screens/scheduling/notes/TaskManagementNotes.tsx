@@ -19,6 +19,7 @@ import { transformNote } from '@/utils/transformNote';
 import { useNoteList } from './useNoteList';
 
 const PRIMARY = '#2871b8';
+const BYLINE = '#B9B9C3';
 const t = (key: string) => translator.t(key);
 
 /** How an editor words its notes section and how its sheet asks before a delete. */
@@ -109,7 +110,13 @@ export function TaskManagementNotes({ belongsId, patientId, look }: TaskManageme
       {notes.length > 0 && busy ? <ActivityIndicator color={PRIMARY} /> : null}
       {notes.length > 0 && !busy
         ? notes.map((note) => (
-            <NoteRow key={note.id} note={note} canOpen={canOpen} onOpen={openSheet} />
+            <NoteRow
+              key={note.id}
+              note={note}
+              canOpen={canOpen}
+              onOpen={openSheet}
+              bylineColor={BYLINE}
+            />
           ))
         : null}
       <View style={styles.addLine}>

@@ -9,6 +9,8 @@ import { useTheme } from '@/ui-theme';
 import { initialsOf } from '@/utils/initials';
 import { useRights } from '../useRights';
 
+const BYLINE = '#8392ab';
+
 /** The notes the user may see: hidden ones only with the hidden-notes right. */
 export const useVisibleNotes = (notes: readonly Note[] | null | undefined): Note[] => {
   const seesHidden = useRights()(Permissions.HIDDEN_NOTE_READ_WRITE);
@@ -18,7 +20,7 @@ export const useVisibleNotes = (notes: readonly Note[] | null | undefined): Note
 /** One note of a plan or an item; a tap opens it with `UPDATE_NOTE`. */
 export function NoteLine({ note, onOpen }: { note: Note; onOpen: (note: Note) => void }) {
   const canOpen = useRights()(Permissions.UPDATE_NOTE);
-  return <NoteRow note={note} canOpen={canOpen} onOpen={onOpen} />;
+  return <NoteRow note={note} canOpen={canOpen} onOpen={onOpen} bylineColor={BYLINE} />;
 }
 
 /** The user's picture or initials beside the field that starts a new note. */

@@ -5,12 +5,18 @@ import Toast from 'react-native-toast-message';
 
 import { setUpServiceHarness } from '@test/serviceHarness';
 import { renderAs, settle } from '@test/treatmentItems';
-import { NoteEditorSheet } from '@/components/NoteEditorSheet';
 import { Permissions } from '@/constants/Permissions';
 import { translator } from '@/i18n/translator';
+import { showAlert } from '@/platform/alert';
+import { PlanNoteEditor } from '@/screens/treatment/TreatmentPlanDetail/PlanNoteEditor';
 import { PlanNotesPage } from '@/screens/treatment/TreatmentPlanDetail/PlanNotesPage';
 import { blankNote } from './planNoteKinds';
 import { SAVE_GATHER_MS, usePlanNotes } from './usePlanNotes';
+
+jest.mock('@/platform/alert', () => ({
+  ...jest.requireActual('@/platform/alert'),
+  showAlert: jest.fn(),
+}));
 
 const harness = setUpServiceHarness();
 const t = (key: string) => translator.t(key);
@@ -37,11 +43,15 @@ function Host() {
       <Pressable onPress={() => notes.handlePresentNoteModalPress(blankNote(301, 501), 'TPD')}>
         <Text>item note</Text>
       </Pressable>
-      <NoteEditorSheet editor={notes.editor} showHidden />
+      <Pressable onPress={() => notes.handlePresentNoteModalPress(ITEM_NOTE, 'TPD')}>
+        <Text>saved item note</Text>
+      </Pressable>
+      <PlanNoteEditor editor={notes.editor} />
     </>
   );
 }
 
+const ITEM_NOTE = { ...blankNote(301, 501), id: 9, noteHtml: 'Dolgu' };
 const planNotes = [
   { id: 1, noteHtml: 'Kontrol', important: false, hidden: false, belongsId: 61 },
   { id: 2, noteHtml: 'Gizli not', important: false, hidden: true, belongsId: 61 },
@@ -68,6 +78,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(OPENED), doNotFake: ['nextTick', 'setImmediate'] });
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   reloadPlan.mockReset();
+  jest.mocked(showAlert).mockClear();
   harness.backend
     .onGet(/treatment-plan\/note\/belongs\/61\/0/)
     .reply(200, { status: 200, body: { content: planNotes } });
@@ -128,6 +139,32 @@ describe('plan and item notes', () => {
       }),
     ]);
     expect(reloadPlan).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a plan note', 'Kontrol', 'treatment-plan/note/1'],
+    ['an item note', 'saved item note', 'treatment-plan-detail/note/9'],
+  ])('deletes %s only on the alert\'s destructive "delete"', async (_, opener, path) => {
+    renderAs(<Host />, [Permissions.UPDATE_NOTE]);
+    await settle();
+    fireEvent.press(screen.getByText(opener));
+    fireEvent.press(screen.getByText(t('delete')));
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect([title, message, buttons.map(({ text, style }) => [text, style])]).toEqual([
+      'Are you sure?',
+      'This action cannot be undone.',
+      [
+        ['Cancel', 'cancel'],
+        ['Delete', 'destructive'],
+      ],
+    ]);
+    const deletes = () => harness.sent().filter((request) => request.method === 'DELETE');
+    buttons[0].onPress?.();
+    expect(deletes()).toEqual([]);
+    await act(async () => buttons[1].onPress?.());
+    await settle();
+    expect(deletes().map((request) => request.url)).toEqual([path]);
+    expect(screen.queryByLabelText('note-editor')).toBeNull();
   });
 
   it('keeps the editor and its text when the backend refuses the note', async () => {

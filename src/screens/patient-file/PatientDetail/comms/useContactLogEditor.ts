@@ -40,7 +40,9 @@ export function useContactLogEditor(
   reloadLogs: () => void,
 ) {
   const sheetRef = useRef<SheetHandle>(null);
-  const [form, setForm] = useState(() => blankLog(patient?.id, employeeId));
+  // A new log starts at the last close of the editor, or at the opening of the overview.
+  const [blankSince, setBlankSince] = useState(() => new Date());
+  const [form, setForm] = useState(() => blankLog(patient?.id, employeeId, blankSince));
   const [employees, setEmployees] = useState<EmployeeOption[]>([]);
   const saving = useSingleFlight();
 
@@ -54,19 +56,20 @@ export function useContactLogEditor(
     );
   }, []);
 
-  /** With a log, the editor opens on it; without, on a blank log of this moment. */
+  /** With a log, the editor opens on it; without, on a blank log of the last close. */
   const present = useCallback(
     (log?: ContactLog) => {
-      setForm(log ?? blankLog(patient?.id, employeeId));
+      setForm(log ?? blankLog(patient?.id, employeeId, blankSince));
       sheetRef.current?.present();
     },
-    [patient, employeeId],
+    [patient, employeeId, blankSince],
   );
 
-  const reset = useCallback(
-    () => setForm(blankLog(patient?.id, employeeId)),
-    [patient, employeeId],
-  );
+  const reset = useCallback(() => {
+    const now = new Date();
+    setBlankSince(now);
+    setForm(blankLog(patient?.id, employeeId, now));
+  }, [patient, employeeId]);
 
   const change = useCallback(
     (fields: Partial<ContactLog>) => setForm((current) => ({ ...current, ...fields })),

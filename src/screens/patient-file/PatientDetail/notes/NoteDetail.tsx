@@ -10,6 +10,7 @@ import { cardStyle } from '../cardStyle';
 import { NOTE_KIND_LOOKS } from './noteKinds';
 
 const ALWAYS_SHOWN = 2;
+const BYLINE = '#8392ab';
 
 export interface NoteDetailProps {
   title: NoteKindId;
@@ -58,6 +59,7 @@ export function NoteDetail({
           note={note}
           canOpen={canOpen}
           onOpen={(tapped) => handlePresentNoteModalPress(tapped, title)}
+          bylineColor={BYLINE}
         />
       ))}
     </View>
