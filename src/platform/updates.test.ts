@@ -16,20 +16,15 @@ const OPTIONS = {
   textLines: ['Kullanabilmek için yeniden başlatmanız gerekli'],
   yesButtonText: 'Yeniden başlat',
   noButtonText: 'İptal',
-  foregroundCheckIntervalMs: 0,
+  foregroundCheckIntervalMs: 0 as const,
 };
-
-const minutes = (count: number) =>
-  jest.advanceTimersByTimeAsync(count * 60_000).then(() => undefined);
 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
 });
 
-afterEach(async () => {
-  // Ends the further checks of the last start.
-  await startUpdateManager(OPTIONS);
+afterEach(() => {
   jest.useRealTimers();
 });
 
@@ -49,20 +44,10 @@ describe('startUpdateManager', () => {
     expect(Updates.reloadAsync).toHaveBeenCalled();
   });
 
-  it.each([
-    ['0 runs no further check', 0, 1],
-    ['a 10-minute interval checks again every 10 minutes', 10 * 60_000, 4],
-  ])('%s', async (_, foregroundCheckIntervalMs, checks) => {
-    await startUpdateManager({ ...OPTIONS, foregroundCheckIntervalMs });
-    await minutes(30);
-    expect(Updates.checkForUpdateAsync).toHaveBeenCalledTimes(checks);
-  });
-
-  it('replaces the further checks of the start before', async () => {
-    await startUpdateManager({ ...OPTIONS, foregroundCheckIntervalMs: 10 * 60_000 });
+  it('runs no further check while the app stays open', async () => {
     await startUpdateManager(OPTIONS);
-    await minutes(30);
-    expect(Updates.checkForUpdateAsync).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(30 * 60_000);
+    expect(Updates.checkForUpdateAsync).toHaveBeenCalledTimes(1);
   });
 
   it('runs one check at a time', async () => {

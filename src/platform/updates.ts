@@ -8,12 +8,11 @@ export interface UpdateManagerOptions {
   textLines: string[];
   yesButtonText: string;
   noButtonText: string;
-  /** Time between further checks while the app stays open; 0 runs none. */
-  foregroundCheckIntervalMs: number;
+  /** Time between further checks while the app stays open: the app asks for none. */
+  foregroundCheckIntervalMs: 0;
 }
 
 let checking = false;
-let repeat: ReturnType<typeof setInterval> | undefined;
 
 /**
  * Looks for an update (the native side accepts only one signed for the build's certificate),
@@ -39,13 +38,8 @@ async function checkForUpdate(options: UpdateManagerOptions): Promise<void> {
   ]);
 }
 
-/** Checks at once; a later start replaces the further checks of the one before. */
+/** Checks once for each start; a start while a check is out adds none. */
 export async function startUpdateManager(options: UpdateManagerOptions): Promise<void> {
   if (!Updates.isEnabled) return;
-  clearInterval(repeat);
-  repeat =
-    options.foregroundCheckIntervalMs > 0
-      ? setInterval(() => void checkForUpdate(options), options.foregroundCheckIntervalMs)
-      : undefined;
   await checkForUpdate(options);
 }

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { getEmployeeListByPosition } from '@/api/EmployeeService';
 import { getOnlineAppointmentCount } from '@/api/OnlineAppointmentService';
 import { PositionConstant } from '@/constants';
-import { startUpdateManager } from '@/platform/updates';
+import { startUpdateManager, type UpdateManagerOptions } from '@/platform/updates';
 import { toDoctorOption } from '@/store/doctorOption';
 import { useCalendarStore } from '@/store/useCalendarStore';
 import { useDoctorListStore } from '@/store/useDoctorListStore';
@@ -15,7 +15,7 @@ import { buildWeekDays, type WeekDay } from './homeTime';
 const LOADING_MS = 300;
 
 // Fixed Turkish texts, in either interface language.
-const UPDATE_MANAGER = {
+const UPDATE_MANAGER: UpdateManagerOptions = {
   titleText: 'Yeni Bir Versiyon Mevcut',
   textLines: ['Kullanabilmek için yeniden başlatmanız gerekli'],
   yesButtonText: 'Yeniden başlat',
