@@ -145,6 +145,13 @@ describe('CommSettings', () => {
       await waitFor(() => expect(toasts()).toEqual([t('operationSuccessful')]));
     });
 
+    it('says so when the saved pairing does not come', async () => {
+      await open({ responsible: null });
+      expect(toasts()).toEqual([t('pleaseTryAgainLater')]);
+      await press(t('doctorResponsiblePairing'));
+      expect(switchOf('doctor-3')).not.toBeChecked();
+    });
+
     it('turns the all-doctors switch on when the last doctor is switched on', async () => {
       await open();
       await press(t('doctorResponsiblePairing'));

@@ -63,8 +63,12 @@ export function CommSettings() {
   useEffect(() => {
     let current = true;
     getResponsibleDoctors().then((answer) => {
+      if (!current) return;
       const body = doneBody(answer);
-      if (!current || !Array.isArray(body)) return;
+      if (!Array.isArray(body)) {
+        errorToast('pleaseTryAgainLater');
+        return;
+      }
       const ids = body.filter(hasId).map((doctor) => doctor.id);
       setSelection(ids);
       setAllDoctors(ids.length === useDoctorListStore.getState().doctorList.length);

@@ -109,6 +109,18 @@ describe('Profile', () => {
     expect(handleUser).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an error envelope', [200, envelope(null, 500)]],
+    ['a null body', [200, envelope(null)]],
+    ['no answer', [500, envelope(null, 500)]],
+  ])('says so when the profile comes with %s, and allows no save', async (_, answer) => {
+    harness.backend.onGet('clinic/employee/my/profile').replyOnce(...(answer as [number, unknown]));
+    render(withSession(<Profile />, user, { handleUser }));
+    await waitFor(() => expect(toasts()).toEqual([t('pleaseTryAgainLater')]));
+    await edit();
+    expect(screen.getByRole('button', { name: t('save') })).toBeDisabled();
+  });
+
   it('keeps a blank inside the surname and drops the blanks around it when leaving it', async () => {
     await open();
     await edit();

@@ -81,6 +81,7 @@ export function Profile() {
     loadProfile().then((profile) => {
       if (!current) return;
       if (profile) setForm(profile);
+      else errorToast('pleaseTryAgainLater');
       setBusy(false);
     });
     return () => {

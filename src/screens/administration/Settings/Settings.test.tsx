@@ -121,6 +121,19 @@ describe('Settings', () => {
     expect(jest.mocked(trackEvent)).toHaveBeenCalledWith('view_settings', { clinic_id: 7 });
   });
 
+  it('says so when the profile does not come, and still offers every entry', async () => {
+    serve();
+    harness.backend.onGet('clinic/employee/my/profile').reply(200, envelope(null, 500));
+    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+    render(
+      <QueryClientProvider client={client}>
+        {withSession(<Settings />, makeSessionUser(STORED), { handleUser })}
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(toasts()).toEqual([t('pleaseTryAgainLater')]));
+    expect(screen.getByText(t('logout'))).toBeOnTheScreen();
+  });
+
   it('names the clinic word when the stored record lists no clinics', async () => {
     await AsyncStorage.setItem('userData', JSON.stringify({ ...STORED, clinicList: undefined }));
     serve();

@@ -53,8 +53,9 @@ export function Settings() {
   const assignments = useClinicAssignmentList();
   const [profile, setProfile] = useState<Employee>();
   const [clinics, setClinics] = useState<PickerItem<number>[]>([]);
-  const [storedClinicId, setStoredClinicId] = useState<number>();
-  const [chosenClinicId, setChosenClinicId] = useState<number>();
+  // The session's clinic until the stored record is read: the same one, so no second load.
+  const [storedClinicId, setStoredClinicId] = useState(user?.clinicId);
+  const [chosenClinicId, setChosenClinicId] = useState(user?.clinicId);
   const [expoToken, setExpoToken] = useState<string>();
   const [busy, setBusy] = useState(false);
 
@@ -75,8 +76,10 @@ export function Settings() {
   useEffect(() => {
     let current = true;
     getMyProfile().then((answer) => {
+      if (!current) return;
       const body = doneBody(answer);
-      if (current && isRecord(body)) setProfile(body as Employee);
+      if (isRecord(body)) setProfile(body as Employee);
+      else errorToast('pleaseTryAgainLater');
     });
     return () => {
       current = false;
