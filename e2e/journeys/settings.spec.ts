@@ -74,3 +74,32 @@ test('logs out to the login screen and tells the backend', async ({ page, backen
   await page.reload();
   await expect(page.getByPlaceholder(tr('email'), { exact: true })).toBeVisible();
 });
+
+test('saves the own name, which the settings then show', async ({ page }) => {
+  await openSettings(page);
+  await text(page, tr('profile')).click();
+  await page.locator(`[aria-label="${tr('update')}"]`).click();
+  await page.getByLabel(tr('name'), { exact: true }).fill('Ayşegül');
+  await page.getByLabel(tr('surname'), { exact: true }).fill('Yılmaz Kaya');
+  await text(page, tr('save')).click();
+  await expect(text(page, tr('profileSavedSuccessfully'))).toBeVisible();
+
+  await tab(page, 'Ayarlar').click();
+  await expect(text(page, 'Ayşegül Yılmaz Kaya')).toBeVisible();
+});
+
+test('saves the push preferences, which come back as saved', async ({ page }) => {
+  await openSettings(page);
+  await text(page, tr('communicationSettings')).click();
+  await text(page, tr('notificationPreferences')).click();
+  const dailySummary = page.getByRole('switch', { name: tr('notifDailySummary') });
+  await expect(dailySummary).toHaveAttribute('aria-checked', 'true');
+  await dailySummary.click();
+  await text(page, tr('save')).click();
+  await expect(text(page, tr('notificationPreferencesSaved'))).toBeVisible();
+
+  await page.getByRole('button', { name: tr('goBack') }).click();
+  await expect(dailySummary).toHaveCount(0);
+  await text(page, tr('notificationPreferences')).click();
+  await expect(dailySummary).toHaveAttribute('aria-checked', 'false');
+});
