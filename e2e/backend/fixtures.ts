@@ -20,6 +20,7 @@ import { type PatientFileState, seedPatientFile } from './patientFile';
 import { type PatientFormsState, seedPatientForms } from './patientForms';
 import { type MediaState, seedMedia } from './media';
 import { TREATMENT_RIGHTS, type TreatmentPlanState, seedTreatmentPlans } from './treatmentPlans';
+import { SECOND_CLINIC, type SettingsState, seedSettings } from './secondClinic';
 
 /** A sample account: what it signs in with and the employee record the login answers with. */
 export interface SampleAccount {
@@ -60,6 +61,7 @@ export interface BackendState {
   patientForms: PatientFormsState;
   media: MediaState;
   treatmentPlans: TreatmentPlanState;
+  settings: SettingsState;
 }
 
 const clinic: SessionClinic = {
@@ -129,7 +131,26 @@ const sampleAccount = (
     phoneNumber: '5321234567',
     photo: null,
     position: { id: 3, name: 'DOCTOR' },
-    permissionSet: [1, 2, 3, 4, 5, 6, 7, 9, 12, 17, 21, 22, 23, 57, 58, 59, ...TREATMENT_RIGHTS],
+    permissionSet: [
+      1,
+      2,
+      3,
+      4,
+      5,
+      6,
+      7,
+      9,
+      12,
+      17,
+      21,
+      22,
+      23,
+      44,
+      57,
+      58,
+      59,
+      ...TREATMENT_RIGHTS,
+    ],
     appointmentDoctors: [41],
     user: { id: 900, language: 'tr' },
     clinic,
@@ -173,7 +194,7 @@ const employee = (
 export const seedState = (): BackendState => ({
   versionSettings: { lastRequiredVersion: '0.0.1', lastVersion: '0.0.1' },
   accounts: [
-    sampleAccount(DEMO_ACCOUNT, ['EAST_EUROPE']),
+    { ...sampleAccount(DEMO_ACCOUNT, ['EAST_EUROPE']), clinicList: [clinic, SECOND_CLINIC] },
     sampleAccount(TWO_REGION_ACCOUNT, ['EAST_EUROPE', 'WEST_EUROPE']),
     sampleAccount(FRONT_DESK_ACCOUNT, ['EAST_EUROPE'], frontDesk),
     sampleAccount(SCHEDULING_ACCOUNT, ['EAST_EUROPE'], {
@@ -212,4 +233,5 @@ export const seedState = (): BackendState => ({
   patientForms: seedPatientForms(),
   media: seedMedia(),
   treatmentPlans: seedTreatmentPlans(),
+  settings: seedSettings(),
 });

@@ -11,6 +11,7 @@ import { treatmentItemRoutes } from './treatmentItemRoutes';
 import { treatmentPlanRoutes } from './treatmentPlanRoutes';
 import { proformaRoutes } from './proformaRoutes';
 import { laboratoryRoutes } from './laboratoryProcesses';
+import { clinicRoutesFor, settingsRoutes } from './settingsRoutes';
 import { isRecord } from '../../src/utils/isRecord';
 
 export interface Envelope<T> {
@@ -70,15 +71,16 @@ const credentialsOf = (call: IncomingCall): Credentials => {
 const accountOf = (state: BackendState, { username, password }: Credentials) =>
   state.accounts.find((a) => a.username === username && a.password === password);
 
-const issueTokens = (state: BackendState) => {
+const issueTokens = (state: BackendState, username = '') => {
   state.issuedTokens += 1;
   const token = `access-${state.issuedTokens}`;
   if (!state.issueExpiredTokens) state.validAccessTokens.push(token);
+  state.settings.tokenOwners[token] = username;
   return { token, refreshToken: `refresh-${state.issuedTokens}` };
 };
 
 const loginAnswer = (state: BackendState, account: SampleAccount) => ({
-  ...issueTokens(state),
+  ...issueTokens(state, account.username),
   employeeClinic: account.employeeClinic,
   clinicList: account.clinicList,
   superadmin: false,
@@ -96,8 +98,10 @@ const publicRoutes: Record<string, Route> = {
     const account = accountOf(state, credentialsOf(call));
     return account ? ok(loginAnswer(state, account)) : fail(401, 'Bad credentials');
   },
-  'POST api/auth/refresh': (_, state) =>
-    state.refreshAccepted ? ok(issueTokens(state)) : fail(401, 'Refresh token expired'),
+  'POST api/auth/refresh': (call, state) =>
+    state.refreshAccepted
+      ? ok(issueTokens(state, credentialsOf(call).username))
+      : fail(401, 'Refresh token expired'),
   'POST api/auth/forgot-password': (call, state) => {
     const known = state.accounts.some((a) => a.username === credentialsOf(call).username);
     return known ? ok(null) : fail(404, 'User not found');
@@ -140,6 +144,7 @@ const sessionRoutes: Record<string, Route> = {
   ...proformaRoutes,
   ...laboratoryRoutes,
   ...treatmentItemRoutes,
+  ...settingsRoutes,
 };
 
 /** The route of a call: a key's ":name" segments take any one segment of the path. */
@@ -168,6 +173,8 @@ export function route(call: IncomingCall, state: BackendState): Answer {
   const open = findRoute(publicRoutes, call.method, call.path);
   if (open) return open.answer({ ...call, params: open.params }, state);
   if (!state.validAccessTokens.includes(bearerOf(call))) return fail(401, 'Unauthorized');
+  const inClinic = findRoute(clinicRoutesFor(call), call.method, call.path);
+  if (inClinic) return inClinic.answer({ ...call, params: inClinic.params }, state);
   const known = findRoute(sessionRoutes, call.method, call.path);
   if (known) return known.answer({ ...call, params: known.params }, state);
   return (

@@ -6,25 +6,11 @@ import { asResponse } from './serviceResult';
 
 // The logged-in employee's push-notification preferences and own push history.
 
-/** The kinds of push message the backend lists. */
-export type PushPreferenceType =
-  | 'ALL_CLINICS'
-  | 'DAILY_SUMMARY'
-  | 'PAYMENT_IS_RECEIVED'
-  | 'PAYMENT_SUMMARY'
-  | 'DAILY_SCHEDULE'
-  | 'PATIENT_CAME_TO_CLINIC'
-  | 'ONLINE_APPOINTMENT_SCHEDULE'
-  | 'TASK_MANAGEMENT_CREATED'
-  | 'TASK_DUE_DATE_EXPIRED'
-  | 'NOTE_ADDED_APPOINTMENT'
-  | 'APPOINTMENT_CANCELLED'
-  | 'APPOINTMENT_DATE_CHANGED'
-  | 'LABORATORY_CAME_BACK'
-  | 'CLINIC'
-  | 'INSTALLMENT_REMINDER'
-  | 'STOCK_DEMAND_CREATED'
-  | 'STOCK_DEMAND_UPDATED';
+/**
+ * A kind of push message, such as "DAILY_SUMMARY" or "ALL_CLINICS"; the backend may add kinds
+ * this app has no text for, and they are saved like the others.
+ */
+export type PushPreferenceType = string;
 
 /** One kind of push message and whether the employee receives it. */
 export interface PushPreferenceEntry {

@@ -28,7 +28,7 @@ export const screens = {
   CustomCalendar: () =>
     require('@/screens/scheduling/CustomCalendar/CustomCalendar').CustomCalendar,
   ClinicFiles: () => require('@/screens/patient-file/PatientMedia/ClinicFiles').ClinicFiles,
-  CommSettings: placeholder('CommSettings'),
+  CommSettings: () => require('@/screens/administration/CommSettings/CommSettings').CommSettings,
   DoctorAgenda: () => require('@/screens/scheduling/DoctorAgenda/DoctorAgenda').DoctorAgenda,
   EditPatient: () => require('@/screens/patients/EditPatient/EditPatient').EditPatient,
   EmployeeClinicSearch: () =>
@@ -43,11 +43,12 @@ export const screens = {
     require('@/screens/scheduling/OnlineAppointment/OnlineAppointment').OnlineAppointment,
   PatientView: () => require('@/screens/patient-file/PatientView/PatientView').PatientView,
   PaymentPlans: placeholder('PaymentPlans'),
-  Profile: placeholder('Profile'),
-  PushPreference: placeholder('PushPreference'),
+  Profile: () => require('@/screens/administration/Profile/Profile').Profile,
+  PushPreference: () =>
+    require('@/screens/administration/PushPreference/PushPreference').PushPreference,
   Reports: placeholder('Reports'),
   Search: () => require('@/screens/patients/Search/Search').Search,
-  Settings: placeholder('Settings'),
+  Settings: () => require('@/screens/administration/Settings/Settings').Settings,
   StockMain: placeholder('StockMain'),
   TaskDetail: () => require('@/screens/scheduling/TaskDetail/TaskDetail').TaskDetail,
   TaskView: () => require('@/screens/scheduling/TaskView/TaskView').TaskView,

@@ -183,6 +183,9 @@ export const readClinicAssignmentList = async (): Promise<ClinicAssignmentList |
 export const writeClinicAssignmentList = (list: ClinicAssignmentList): Promise<void> =>
   deviceStorage.setItem('clinicAssignmentList', JSON.stringify(list));
 
+export const clearClinicAssignmentList = (): Promise<void> =>
+  deviceStorage.setItem('clinicAssignmentList', '');
+
 export const writeSelectedClinic = (clinic: SelectedClinic): Promise<void> =>
   deviceStorage.setItem('selectedClinic', JSON.stringify(clinic));
 

@@ -6,5 +6,5 @@ export type DoctorOption = Employee & { value: number; label: string };
 export const toDoctorOption = (doctor: Employee): DoctorOption => ({
   ...doctor,
   value: doctor.id,
-  label: `${doctor.firstName} ${doctor.lastName}`,
+  label: `${doctor.firstName ?? ''} ${doctor.lastName ?? ''}`,
 });

@@ -1,7 +1,4 @@
-import { useAppointmentDoctorListStore } from '@/store/useAppointmentDoctorListStore';
-import { useCalendarStore } from '@/store/useCalendarStore';
 import { useCurrencyStore } from '@/store/useCurrencyStore';
-import { useDoctorListStore } from '@/store/useDoctorListStore';
 import { writeLoginSession } from '@/session/sessionStorage';
 import {
   type LoginAnswer,
@@ -12,7 +9,7 @@ import {
   type StoredSessionUser,
 } from '@/session/sessionUser';
 import { identifyLoggedInUser } from './identifyLoggedInUser';
-import { loadDoctorLists } from './loadDoctorLists';
+import { loadDoctorLists } from '@/store/loadDoctorLists';
 
 export interface NewSession {
   answer: LoginAnswer;
@@ -34,9 +31,5 @@ export async function beginSession(
   await writeLoginSession(stored, answer.token, answer.refreshToken);
   await identifyLoggedInUser(stored, employee, clinic);
   handleUser(sessionUserFromStored(stored, answer.token, answer.refreshToken));
-  loadDoctorLists(employee.appointmentDoctors, {
-    setDoctorList: useDoctorListStore.getState().setDoctorList,
-    setAppointmentDoctorList: useAppointmentDoctorListStore.getState().setAppointmentDoctorList,
-    setDoctorIdCalendar: useCalendarStore.getState().setDoctorIdCalendar,
-  }).catch(() => undefined);
+  loadDoctorLists(employee.appointmentDoctors).catch(() => undefined);
 }

@@ -1,0 +1,91 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { doneBody } from '@/api/answerOutcome';
+import { getLoginInfo, type LoginInfo } from '@/api/EmployeeService';
+import { logFailure } from '@/api/logFailure';
+import { supportChat } from '@/platform/supportChat';
+import {
+  type ClinicAssignmentList,
+  clearClinicAssignmentList,
+  readUserData,
+  writeClinicAssignmentList,
+  writeRequestedClinicId,
+  writeSelectedClinic,
+  writeUserData,
+} from '@/session/sessionStorage';
+import {
+  selectedClinicOf,
+  type SessionUser,
+  type StoredSessionUser,
+  storedUserFromClinicSwitch,
+} from '@/session/sessionUser';
+import { loadDoctorLists } from '@/store/loadDoctorLists';
+import { useCurrencyStore } from '@/store/useCurrencyStore';
+import { isRecord } from '@/utils/isRecord';
+
+/** What the switch needs of the screen that runs it. */
+export interface ClinicSwitchHost {
+  user: SessionUser;
+  handleUser: (user: SessionUser) => void;
+  queryClient: QueryClient;
+  /** Loads the clinic's default assignees again; resolves with the query's outcome. */
+  refetchAssignments: () => Promise<{ data?: unknown; isError: boolean }>;
+  /** Called once the doctor lists have loaded or failed to. */
+  doctorsLoaded: () => void;
+}
+
+const loginInfoOf = async (clinicId: number): Promise<LoginInfo | undefined> => {
+  const answer = await getLoginInfo(clinicId).catch((error: unknown) => {
+    logFailure(error);
+    return undefined;
+  });
+  const body = doneBody(answer);
+  return isRecord(body) && isRecord(body.clinic) ? (body as LoginInfo) : undefined;
+};
+
+// Only this load's answer is kept: a failure must not leave the old clinic's assignees behind.
+async function storeAssignments(host: ClinicSwitchHost): Promise<void> {
+  const result = await host.refetchAssignments();
+  const body = result.isError ? undefined : doneBody(result.data);
+  await (isRecord(body)
+    ? writeClinicAssignmentList(body as ClinicAssignmentList)
+    : clearClinicAssignmentList());
+}
+
+/**
+ * Moves the session to another clinic of the same user. Resolves false, having written nothing,
+ * when the clinic's login information does not come.
+ */
+export async function switchClinic(clinicId: number, host: ClinicSwitchHost): Promise<boolean> {
+  const old = (await readUserData()) ?? ({} as StoredSessionUser);
+  const info = await loginInfoOf(clinicId);
+  const stored = info && storedUserFromClinicSwitch(old, info);
+  if (!info?.clinic || !stored) return false;
+  const clinic = info.clinic;
+  await writeUserData(stored);
+  await writeSelectedClinic(selectedClinicOf(clinic));
+  await writeRequestedClinicId(clinic.id);
+  // Every request from here on goes to the new clinic; nothing cached of the old one may stay.
+  host.queryClient.clear();
+  void useCurrencyStore.getState().fetch();
+  host.handleUser({
+    ...host.user,
+    id: info.id,
+    name: stored.displayname,
+    department: info.position?.name ?? '',
+    avatar: info.photo,
+    clinicId: clinic.id,
+    clinicAvatar: clinic.logo,
+  });
+  useCurrencyStore.getState().setDefaultCurrency(clinic.currency);
+  try {
+    await loadDoctorLists(info.appointmentDoctors);
+  } finally {
+    host.doctorsLoaded();
+  }
+  supportChat
+    .updateUser({ customAttributes: { clinicId: String(clinicId) } })
+    .catch((error: unknown) => console.log('Support chat update failed', error));
+  await storeAssignments(host);
+  return true;
+}

@@ -1,0 +1,34 @@
+import { type Employee, getEmployeeListByPosition } from '@/api/EmployeeService';
+import { PositionConstant } from '@/constants/PositionConstant';
+import { isRecord } from '@/utils/isRecord';
+import { toDoctorOption } from './doctorOption';
+import { useAppointmentDoctorListStore } from './useAppointmentDoctorListStore';
+import { useCalendarStore } from './useCalendarStore';
+import { useDoctorListStore } from './useDoctorListStore';
+
+const isDoctor = (member: unknown): member is Employee =>
+  isRecord(member) && typeof member.id === 'number';
+
+/**
+ * Loads the clinic's doctors into the doctor lists. The calendar and the appointment list follow
+ * the user's own `appointmentDoctors` when it names any, else every doctor. A failed load
+ * changes nothing.
+ */
+export async function loadDoctorLists(
+  appointmentDoctors: readonly number[] | null | undefined,
+): Promise<void> {
+  const body = (await getEmployeeListByPosition(PositionConstant.DOCTOR))?.data?.body;
+  if (!Array.isArray(body)) return;
+  const doctors = body.filter(isDoctor);
+  const options = doctors.map(toDoctorOption);
+  const { setDoctorIdCalendar } = useCalendarStore.getState();
+  const { setAppointmentDoctorList } = useAppointmentDoctorListStore.getState();
+  useDoctorListStore.getState().setDoctorList(options);
+  if (Array.isArray(appointmentDoctors) && appointmentDoctors.length > 0) {
+    setDoctorIdCalendar([...appointmentDoctors]);
+    setAppointmentDoctorList(doctors.filter((doctor) => appointmentDoctors.includes(doctor.id)));
+  } else {
+    setDoctorIdCalendar(doctors.map((doctor) => doctor.id));
+    setAppointmentDoctorList(options);
+  }
+}
