@@ -145,11 +145,13 @@ describe('CommSettings', () => {
       await waitFor(() => expect(toasts()).toEqual([t('operationSuccessful')]));
     });
 
-    it('says so when the saved pairing does not come', async () => {
+    it('says so when the saved pairing does not come, and saves none over it', async () => {
       await open({ responsible: null });
       expect(toasts()).toEqual([t('pleaseTryAgainLater')]);
       await press(t('doctorResponsiblePairing'));
       expect(switchOf('doctor-3')).not.toBeChecked();
+      await press(t('save'));
+      expect(sentTo('clinic/employee/responsible-person')).toEqual([]);
     });
 
     it('turns the all-doctors switch on when the last doctor is switched on', async () => {

@@ -59,6 +59,8 @@ export function CommSettings() {
   const [message, setMessage] = useState('');
   const [selection, setSelection] = useState<number[]>([]);
   const [allDoctors, setAllDoctors] = useState(() => doctors.length === 0);
+  // Saving a pairing that never loaded would overwrite the saved one with an empty list.
+  const [pairingLoaded, setPairingLoaded] = useState(false);
 
   useEffect(() => {
     let current = true;
@@ -72,6 +74,7 @@ export function CommSettings() {
       const ids = body.filter(hasId).map((doctor) => doctor.id);
       setSelection(ids);
       setAllDoctors(ids.length === useDoctorListStore.getState().doctorList.length);
+      setPairingLoaded(true);
     });
     return () => {
       current = false;
@@ -114,7 +117,7 @@ export function CommSettings() {
   };
 
   const savePairing = async () => {
-    if (!user) return;
+    if (!user || !pairingLoaded) return;
     setBusy(true);
     setPairingSheet(false);
     const answer = await updateResponsibleDoctors(user.id, selection);
@@ -170,6 +173,7 @@ export function CommSettings() {
         allDoctors={allDoctors}
         onAllDoctors={switchAll}
         onDoctor={switchDoctor}
+        canSave={pairingLoaded}
         onSave={savePairing}
       />
     </View>

@@ -18,6 +18,8 @@ export interface PairingSheetProps {
   allDoctors: boolean;
   onAllDoctors: (on: boolean) => void;
   onDoctor: (id: number, on: boolean) => void;
+  /** Off until the saved pairing has loaded. */
+  canSave: boolean;
   onSave: () => void;
 }
 
@@ -44,7 +46,8 @@ const DoctorRow = memo(function DoctorRow({ doctor, on, onDoctor }: DoctorRowPro
 
 /** The doctors whose notifications the user receives. */
 export function PairingSheet(props: PairingSheetProps) {
-  const { open, onClose, doctors, selection, allDoctors, onAllDoctors, onDoctor, onSave } = props;
+  const { open, onClose, doctors, selection, allDoctors, onAllDoctors, onDoctor, canSave, onSave } =
+    props;
   return (
     <Sheet open={open} onClose={onClose} height="60%" contentPanning={false}>
       <View style={styles.content}>
@@ -71,7 +74,12 @@ export function PairingSheet(props: PairingSheetProps) {
             />
           )}
         />
-        <Pressable accessibilityRole="button" style={styles.save} onPress={onSave}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.save, !canSave && styles.saveOff]}
+          disabled={!canSave}
+          onPress={onSave}
+        >
           <Text style={styles.saveText}>{t('save')}</Text>
         </Pressable>
       </View>
@@ -92,5 +100,6 @@ const styles = StyleSheet.create({
   },
   rowText: { fontSize: 14, color: '#252f40' },
   save: { backgroundColor: PRIMARY, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  saveOff: { opacity: 0.5 },
   saveText: { color: '#FFFFFF', fontWeight: '600' },
 });
