@@ -36,6 +36,8 @@ export interface NoteSheetProps<N extends NoteDraft> {
   saveLabel?: string;
   /** Asks before a delete and runs `remove` on yes; without it the sheet asks in its own dialog. */
   askDelete?: (remove: () => void) => void;
+  /** The sheet's height; "90%" unless given. */
+  height?: `${number}%`;
 }
 
 /** The rich-text note editor in a bottom sheet: text, flags, toolbar, delete and save. */
@@ -51,6 +53,7 @@ export function NoteSheet<N extends NoteDraft>({
   deleteLabel = 'Sil',
   saveLabel = t('saveNote'),
   askDelete,
+  height = '90%',
 }: NoteSheetProps<N>) {
   const editorRef = useRichTextEditorRef();
   const scrollRef = useRef<ScrollView>(null);
@@ -84,7 +87,7 @@ export function NoteSheet<N extends NoteDraft>({
   };
 
   return (
-    <Sheet open={open} onClose={onClose} height="90%" contentPanning={false}>
+    <Sheet open={open} onClose={onClose} height={height} contentPanning={false}>
       <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled">
         <RichTextEditor
           editorRef={editorRef}
