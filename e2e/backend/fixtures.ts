@@ -20,6 +20,7 @@ import { type PatientFileState, seedPatientFile } from './patientFile';
 import { type PatientFormsState, seedPatientForms } from './patientForms';
 import { type MediaState, seedMedia } from './media';
 import { TREATMENT_RIGHTS, type TreatmentPlanState, seedTreatmentPlans } from './treatmentPlans';
+import { PAYMENT_RIGHTS, type PaymentState, seedPayments } from './payments';
 
 /** A sample account: what it signs in with and the employee record the login answers with. */
 export interface SampleAccount {
@@ -60,6 +61,7 @@ export interface BackendState {
   patientForms: PatientFormsState;
   media: MediaState;
   treatmentPlans: TreatmentPlanState;
+  payments: PaymentState;
 }
 
 const clinic: SessionClinic = {
@@ -129,7 +131,7 @@ const sampleAccount = (
     phoneNumber: '5321234567',
     photo: null,
     position: { id: 3, name: 'DOCTOR' },
-    permissionSet: [1, 2, 3, 4, 5, 6, 7, 9, 12, 17, 21, 22, 23, 57, 58, 59, ...TREATMENT_RIGHTS],
+    permissionSet: [1, 2, 3, 4, 5, 6, 7, 9, 12, 17, 21, 22, 23, 57, 58, 59, ...TREATMENT_RIGHTS, ...PAYMENT_RIGHTS],
     appointmentDoctors: [41],
     user: { id: 900, language: 'tr' },
     clinic,
@@ -212,4 +214,5 @@ export const seedState = (): BackendState => ({
   patientForms: seedPatientForms(),
   media: seedMedia(),
   treatmentPlans: seedTreatmentPlans(),
+  payments: seedPayments(),
 });

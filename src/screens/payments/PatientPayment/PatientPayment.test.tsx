@@ -291,4 +291,18 @@ describe('the general payment notes', () => {
       hidden: false,
     });
   });
+
+  it('closes the editor after a save and lists the new note in the open section', async () => {
+    await openNotes([]);
+    harness.backend.onPost('payment/note').replyOnce(...ok(null));
+    harness.backend
+      .onGet(NOTES_URL)
+      .reply(...ok({ content: [{ id: 3, patientId: 501, noteHtml: 'Yeni', hidden: false }] }));
+    fireEvent.press(screen.getByText(translator.t('addPaymentNote')));
+    fireEvent.changeText(screen.getByLabelText('note-editor'), 'Yeni');
+    fireEvent.press(screen.getByText(translator.t('saveNote')));
+    await settle();
+    expect(screen.queryByLabelText('note-editor')).toBeNull();
+    expect(screen.getByText('Yeni')).toBeOnTheScreen();
+  });
 });

@@ -119,6 +119,7 @@ export function PatientPayment({ userClinic, index }: PatientPaymentProps) {
   const [currencies, setCurrencies] = useState<PaymentChoice[]>([]);
   const [form, setForm] = useState<FormState>({ open: false });
   const [onlinePaymentModalData, setOnlinePaymentModalData] = useState<OnlinePayment>();
+  const [notesOpen, setNotesOpen] = useState(false);
   const newestBalance = useNewestRequest();
 
   const readPage = useCallback(
@@ -231,6 +232,8 @@ export function PatientPayment({ userClinic, index }: PatientPaymentProps) {
         notes={notes.notes}
         failed={notes.failed}
         handlePresentNoteModalPress={presentNote}
+        open={notesOpen}
+        onToggle={() => setNotesOpen((shown) => !shown)}
       />
       {patientId !== undefined ? (
         <Pressable

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Note } from '@/api/NoteService';
@@ -12,11 +11,19 @@ export interface PaymentNotesProps {
   failed: boolean;
   /** Opens the editor on a note: the blank one to add, or a listed one. */
   handlePresentNoteModalPress: (note?: Note) => void;
+  /** Whether the section is open; the tab keeps it while the section is hidden. */
+  open: boolean;
+  onToggle: () => void;
 }
 
 /** The collapsible section of the general payment notes. */
-export function PaymentNotes({ notes, failed, handlePresentNoteModalPress }: PaymentNotesProps) {
-  const [open, setOpen] = useState(false);
+export function PaymentNotes({
+  notes,
+  failed,
+  handlePresentNoteModalPress,
+  open,
+  onToggle,
+}: PaymentNotesProps) {
   const visible = useVisibleNotes(notes);
   return (
     <View style={styles.section}>
@@ -24,7 +31,7 @@ export function PaymentNotes({ notes, failed, handlePresentNoteModalPress }: Pay
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         style={styles.header}
-        onPress={() => setOpen((shown) => !shown)}
+        onPress={onToggle}
       >
         <Text style={styles.title}>{`📝 ${translator.t('generalPaymentNotes')}`}</Text>
         <Ionicons name={open ? 'chevron-up' : 'chevron-forward'} size={18} color="#67748e" />
