@@ -47,10 +47,7 @@ test('pages the payments of the sample patient', async ({ page, backend }) => {
 
 test('sends the link of an online payment again by SMS', async ({ page, backend }) => {
   await openPaymentTab(page);
-  await page
-    .getByRole('button', { name: 'Online Ödeme' })
-    .first()
-    .click();
+  await page.getByRole('button', { name: 'Online Ödeme' }).first().click();
   await expect(title(page, 'https://odeme.orvanta.invalid/p/7101?ref=a&lang=tr')).toBeVisible();
   await title(page, tr('sendViaSMS')).click();
   await expect(title(page, tr('smsSent'))).toBeVisible();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { makeOnlinePayment } from '@test/paymentFixtures';
@@ -18,20 +19,26 @@ const settle = () => act(async () => undefined);
 const toasts = () =>
   jest.mocked(Toast.show).mock.calls.map(([shown]) => [shown?.type, shown?.text2]);
 
+/** The tab's part: the sheet exists while its online payment is set. */
+function Host({ online, onSet }: { online: OnlinePayment; onSet: (value: unknown) => void }) {
+  const [shown, setShown] = useState<OnlinePayment | undefined>(online);
+  return shown ? (
+    <OnlinePaymentLinkModal
+      onlinePaymentModalData={shown}
+      setOnlinePaymentModalData={(value) => {
+        onSet(value);
+        setShown(value);
+      }}
+    />
+  ) : null;
+}
+
 const show = (
   online: OnlinePayment = makeOnlinePayment(),
   permissions = [Permissions.PATIENT_CONTACT_READ],
 ) => {
   const setData = jest.fn();
-  render(
-    withSession(
-      <OnlinePaymentLinkModal
-        onlinePaymentModalData={online}
-        setOnlinePaymentModalData={setData}
-      />,
-      makeSessionUser({ permissions }),
-    ),
-  );
+  render(withSession(<Host online={online} onSet={setData} />, makeSessionUser({ permissions })));
   return setData;
 };
 
@@ -75,6 +82,7 @@ describe('the online payment link sheet', () => {
       expect(harness.sent().map((sent) => sent.url)).toEqual([SMS_URL]);
       await act(async () => answer());
       expect(setData).toHaveBeenCalledWith(undefined);
+      expect(screen.queryByText('Send via SMS')).toBeNull();
       expect(toasts()).toEqual([[type, text]]);
     },
   );

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 import QRCode from 'react-native-qrcode-svg';
@@ -46,6 +47,33 @@ export const handleOpenWhatsapp = async (
   await openLink(address).catch(() => errorToast('whatsappNotInstalled', 'error'));
 };
 
+interface SheetButtonProps {
+  label: string;
+  icon: keyof typeof Ionicons.glyphMap;
+  /** A request of the button is out: it is disabled and shows a spinner. */
+  busy?: boolean;
+  onPress: () => void;
+}
+
+function SheetButton({ label, icon, busy = false, onPress }: SheetButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy }}
+      disabled={busy}
+      style={styles.button}
+      onPress={onPress}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color="white" testID="sms-sending" />
+      ) : (
+        <Ionicons name={icon} size={18} color="white" />
+      )}
+      <Text style={styles.buttonText}>{t(label)}</Text>
+    </Pressable>
+  );
+}
+
 export interface OnlinePaymentLinkModalProps {
   onlinePaymentModalData: OnlinePayment;
   /** The tab's setter: none closes the sheet. */
@@ -59,6 +87,9 @@ export function OnlinePaymentLinkModal({
 }: OnlinePaymentLinkModalProps) {
   const { user } = useData();
   const sms = useSingleFlight();
+  // The SMS answer closes the sheet: its toast shows once the sheet's own toast layer is gone.
+  const closingToast = useRef<() => void>(undefined);
+  useEffect(() => () => closingToast.current?.(), []);
   const close = () => setOnlinePaymentModalData(undefined);
   const pageUrl = online.pageUrl ?? '';
   const seesPhone = !!user?.permissions?.includes(Permissions.PATIENT_CONTACT_READ);
@@ -66,27 +97,11 @@ export function OnlinePaymentLinkModal({
   const sendSms = () =>
     sms.run(async () => {
       const answer = await sendOnlinePaymentSMS(online.id as number);
+      closingToast.current = isDone(answer)
+        ? () => successToast('smsSent')
+        : () => errorToast('smsSendFailed', 'error');
       close();
-      if (isDone(answer)) successToast('smsSent');
-      else errorToast('smsSendFailed', 'error');
     });
-
-  const button = (label: string, icon: keyof typeof Ionicons.glyphMap, onPress: () => void) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: label === 'sendViaSMS' && sms.busy }}
-      disabled={label === 'sendViaSMS' && sms.busy}
-      style={styles.button}
-      onPress={onPress}
-    >
-      {label === 'sendViaSMS' && sms.busy ? (
-        <ActivityIndicator size="small" color="white" testID="sms-sending" />
-      ) : (
-        <Ionicons name={icon} size={18} color="white" />
-      )}
-      <Text style={styles.buttonText}>{t(label)}</Text>
-    </Pressable>
-  );
 
   const expireDate = online.expireDate
     ? localMoment(online.expireDate).format('DD MMMM YYYY HH:mm')
@@ -115,15 +130,24 @@ export function OnlinePaymentLinkModal({
         <Text style={styles.url} selectable>
           {pageUrl}
         </Text>
-        {button('openInBrowser', 'globe-outline', () => void openURLInBrowser(pageUrl))}
-        {button('sendViaSMS', 'chatbox-outline', () => void sendSms())}
-        {seesPhone
-          ? button(
-              'sendViaWhatsapp',
-              'logo-whatsapp',
-              () => void handleOpenWhatsapp(pageUrl, online.patient),
-            )
-          : null}
+        <SheetButton
+          label="openInBrowser"
+          icon="globe-outline"
+          onPress={() => void openURLInBrowser(pageUrl)}
+        />
+        <SheetButton
+          label="sendViaSMS"
+          icon="chatbox-outline"
+          busy={sms.busy}
+          onPress={() => void sendSms()}
+        />
+        {seesPhone ? (
+          <SheetButton
+            label="sendViaWhatsapp"
+            icon="logo-whatsapp"
+            onPress={() => void handleOpenWhatsapp(pageUrl, online.patient)}
+          />
+        ) : null}
         {pageUrl ? (
           <View style={styles.qr}>
             <QRCode value={pageUrl} size={160} />
