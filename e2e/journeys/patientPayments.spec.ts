@@ -37,12 +37,13 @@ test('pages the payments of the sample patient', async ({ page, backend }) => {
   await expect(more).toHaveCount(0);
   const pages = (await calls(backend, 'GET', 'payment/user-clinic/3/')).map((c) => c.query.page);
   expect(pages).toEqual(['0', '1']);
-  // The oldest payment, 62 dollars, comes with the second page.
+  // The oldest payment, 62 dollars, comes with the second page, at the end of the list.
+  await page.mouse.move(200, 500);
   await expect(async () => {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 800);
-    await expect(title(page, '62$').first()).toBeVisible({ timeout: 500 });
-  }).toPass();
+    await page.mouse.wheel(0, -200);
+    await page.mouse.wheel(0, 1200);
+    await expect(title(page, '62$')).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
 });
 
 test('sends the link of an online payment again by SMS', async ({ page, backend }) => {
