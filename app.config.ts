@@ -20,20 +20,19 @@ const UPDATES_URL = process.env.UPDATES_URL || 'https://updates.orvanta.invalid/
 const UPDATES_CERTIFICATE = process.env.UPDATES_CODE_SIGNING_CERTIFICATE;
 const UPDATES_KEY_ID = process.env.UPDATES_CODE_SIGNING_KEY_ID || 'main';
 
-// Android 11 and later answer canOpenURL only for schemes the manifest declares: the forms hand
-// their links to WhatsApp.
-const withWhatsappQuery: ConfigPlugin = (expoConfig) =>
+// Android 11 and later answer canOpenURL only for schemes the manifest declares: the forms and
+// the online payment sheet hand their links to WhatsApp, and the sheet opens its page in a browser.
+const LINK_SCHEMES = ['whatsapp', 'https'];
+const withLinkQueries: ConfigPlugin = (expoConfig) =>
   withAndroidManifest(expoConfig, (manifestConfig) => {
     const manifest = manifestConfig.modResults.manifest;
     manifest.queries = [
       ...(manifest.queries ?? []),
       {
-        intent: [
-          {
-            action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-            data: [{ $: { 'android:scheme': 'whatsapp' } }],
-          },
-        ],
+        intent: LINK_SCHEMES.map((scheme) => ({
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': scheme } }],
+        })),
       },
     ];
     return manifestConfig;
@@ -122,4 +121,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withWhatsappQuery(config);
+export default withLinkQueries(config);

@@ -21,6 +21,7 @@ import { type PatientFormsState, seedPatientForms } from './patientForms';
 import { type MediaState, seedMedia } from './media';
 import { TREATMENT_RIGHTS, type TreatmentPlanState, seedTreatmentPlans } from './treatmentPlans';
 import { SECOND_CLINIC, type SettingsState, seedSettings } from './secondClinic';
+import { PAYMENT_RIGHTS, type PaymentState, seedPayments } from './payments';
 
 /** A sample account: what it signs in with and the employee record the login answers with. */
 export interface SampleAccount {
@@ -62,6 +63,7 @@ export interface BackendState {
   media: MediaState;
   treatmentPlans: TreatmentPlanState;
   settings: SettingsState;
+  payments: PaymentState;
 }
 
 const clinic: SessionClinic = {
@@ -150,6 +152,7 @@ const sampleAccount = (
       58,
       59,
       ...TREATMENT_RIGHTS,
+      ...PAYMENT_RIGHTS,
     ],
     appointmentDoctors: [41],
     user: { id: 900, language: 'tr' },
@@ -234,4 +237,5 @@ export const seedState = (): BackendState => ({
   media: seedMedia(),
   treatmentPlans: seedTreatmentPlans(),
   settings: seedSettings(),
+  payments: seedPayments(),
 });

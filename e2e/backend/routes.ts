@@ -12,6 +12,7 @@ import { treatmentPlanRoutes } from './treatmentPlanRoutes';
 import { proformaRoutes } from './proformaRoutes';
 import { laboratoryRoutes } from './laboratoryProcesses';
 import { clinicRoutesFor, settingsRoutes } from './settingsRoutes';
+import { paymentRoutes } from './paymentRoutes';
 import { isRecord } from '../../src/utils/isRecord';
 
 export interface Envelope<T> {
@@ -145,6 +146,7 @@ const sessionRoutes: Record<string, Route> = {
   ...laboratoryRoutes,
   ...treatmentItemRoutes,
   ...settingsRoutes,
+  ...paymentRoutes,
 };
 
 /** The route of a call: a key's ":name" segments take any one segment of the path. */

@@ -24,16 +24,20 @@ async function openSampleFile(page: Page) {
 test('opens a patient file with its tabs and pages its timeline', async ({ page, backend }) => {
   await openSampleFile(page);
   await page.getByRole('tab', { name: tr('payment') }).click();
-  await expect(page.getByText('userClinic 3, index 1')).toBeVisible();
+  await expect(page.getByText(`📆 ${tr('paymentPlans')}`, { exact: true })).toBeVisible();
   await page.getByRole('tab', { name: tr('overview') }).click();
 
   // Newest first: the first page holds the twelfth to the third entry.
   await expect(page.getByText(/Kayıt 3$/)).toBeVisible();
   await page.screenshot({ path: 'e2e/.output/patient-file.png' });
   await expect(page.getByText(/Kayıt 2$/)).toHaveCount(0);
-  await page.getByText(tr('more').toLocaleUpperCase('tr'), { exact: true }).click();
+  // The payment tab, still mounted, has a "more" of its own.
+  const timelineMore = page
+    .getByTestId('overview-list')
+    .getByText(tr('more').toLocaleUpperCase('tr'), { exact: true });
+  await timelineMore.click();
   await expect(page.getByText(/Kayıt 1$/)).toBeVisible();
-  await expect(page.getByText(tr('more').toLocaleUpperCase('tr'), { exact: true })).toHaveCount(0);
+  await expect(timelineMore).toHaveCount(0);
 
   await page.getByText(tr('ucMore'), { exact: true }).first().click();
   await page.getByText(`${tr('lastAppointments')} (0)`).click();

@@ -19,15 +19,52 @@ export interface ClinicOrganization {
   [field: string]: unknown;
 }
 
+/** A person a payment names: who recorded it or its doctor. */
+export interface PaymentPerson {
+  firstName?: string | null;
+  lastName?: string | null;
+}
+
+/** The card payment page the backend opened for a payment of type `ONLINE_PAYMENT`. */
+export interface OnlinePayment {
+  /** Above 0 for a real record. */
+  id?: number;
+  status?: 'WAITING' | 'INIT_THREEDS' | 'CALLBACK_THREEDS' | 'SUCCESS' | 'FAILURE' | string;
+  pageUrl?: string | null;
+  /** The first item's `price` is the amount asked. */
+  items?: { price?: number | string | null }[] | null;
+  currency?: { symbol?: string | null } | null;
+  expireDate?: string | null;
+  patient?: { countryCode?: string | null; phoneNumber?: string | null } | null;
+}
+
 /** A payment of a patient; an update takes its path id from `id`. */
 export interface Payment {
   id?: number;
+  createdAt?: string | null;
+  paymentType?: { id?: number | null; code?: string | null } | null;
+  paidAmount?: number | null;
+  currency?: { id?: number; symbol?: string | null } | null;
+  createdByUser?: PaymentPerson | null;
+  doctor?: PaymentPerson | null;
+  treatmentPlan?: { title?: string | null } | null;
+  treatmentPlanDetail?: {
+    id?: number | null;
+    assigneeId?: number | null;
+    targetTooth?: number | string | null;
+    clinicOperation?: { trName?: string | null } | null;
+  } | null;
+  /** HTML text. */
+  description?: string | null;
+  onlinePayment?: OnlinePayment | null;
   [field: string]: unknown;
 }
 
 /** An amount in one currency. */
 export interface CurrencyAmount {
   balance: number;
+  /** The balance against the planned treatments; only `plannedAmount` entries carry it. */
+  balanceAccordingToPlanned?: number;
   currency: Currency;
 }
 

@@ -4,7 +4,7 @@ import type { NoteEditor } from './useNoteEditor';
 
 export interface NoteEditorSheetProps<K> extends Pick<
   NoteSheetProps<NoteDraft>,
-  'heights' | 'activeToolColor' | 'askDelete'
+  'height' | 'heights' | 'activeToolColor' | 'askDelete'
 > {
   editor: NoteEditor<K>;
   /** Whether the hidden-note box is offered (`HIDDEN_NOTE_READ_WRITE`). */

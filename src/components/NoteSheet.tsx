@@ -38,7 +38,9 @@ export interface NoteSheetProps<N extends NoteDraft> {
   saveLabel?: string;
   /** Asks before a delete and runs `remove` on yes; without it the sheet asks in its own dialog. */
   askDelete?: (remove: () => void) => void;
-  /** Heights to drag between, lowest first (closing at the lowest); 90 % of the screen if not given. */
+  /** The sheet's height; "90%" unless given. */
+  height?: `${number}%`;
+  /** Heights to drag between, lowest first (closing at the lowest), in place of `height`. */
   heights?: number[];
   /** The tint of the toolbar's active tools. */
   activeToolColor?: string;
@@ -64,6 +66,7 @@ export function NoteSheet<N extends NoteDraft>({
   deleteLabel = 'Sil',
   saveLabel = t('saveNote'),
   askDelete,
+  height = '90%',
   heights,
   activeToolColor,
 }: NoteSheetProps<N>) {
@@ -103,7 +106,7 @@ export function NoteSheet<N extends NoteDraft>({
     <Sheet
       open={open}
       onClose={onClose}
-      height={heights ? undefined : '90%'}
+      height={heights ? undefined : height}
       heights={heights}
       contentPanning={false}
     >

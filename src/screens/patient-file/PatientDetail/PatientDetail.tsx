@@ -52,7 +52,7 @@ import { TimelineCard } from './timeline/TimelineCard';
 import type { TimelineCardItem } from './timeline/timelineCard';
 import { telAddress } from './telAddress';
 import { useImportantNoteCount } from './useImportantNoteCount';
-import { type PageReader, usePagedList } from './usePagedList';
+import { type PageReader, usePagedList } from '@/components/usePagedList';
 
 type OverviewRow =
   | { key: string; type: 'timeline'; item: TimelineCardItem }

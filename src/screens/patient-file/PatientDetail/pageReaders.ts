@@ -12,7 +12,7 @@ import { getTimeline, type TimelineEntry } from '@/api/TimelineService';
 import { TaskManagementStatus } from '@/constants';
 import { isRecord } from '@/utils/isRecord';
 import { formatTimelineData, type TimelineCardItem } from './timeline/timelineCard';
-import type { LoadedPage } from './usePagedList';
+import type { LoadedPage } from '@/components/usePagedList';
 
 /** The contact types the file lists, all six. */
 export const LISTED_LOG_TYPES: readonly ContactLogType[] = [

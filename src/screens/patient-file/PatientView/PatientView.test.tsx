@@ -35,7 +35,11 @@ describe('the patient file', () => {
   it('opens the tab that `type` names and hands it its fixed number', async () => {
     answerPatient();
     renderPatientFile({ userClinicId: 3, type: 1 }, [PAY]);
-    expect(await screen.findByText('userClinic 3, index 1')).toBeTruthy();
+    // The payment tab loads its list only as tab number 1.
+    expect(await screen.findByText(translator.t('paymentPlans'), { exact: false })).toBeTruthy();
+    expect(harness.sent().map((request) => request.url)).toContain(
+      'payment/user-clinic/3/?page=0&size=10&sort=createdAt%2Cid%2Cdesc&all=false',
+    );
   });
 
   it('takes the record without testing the statuses', async () => {

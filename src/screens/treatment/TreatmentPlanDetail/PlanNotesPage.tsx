@@ -2,7 +2,7 @@ import { ActivityIndicator, Dimensions, FlatList, StyleSheet } from 'react-nativ
 
 import type { Note } from '@/api/NoteService';
 import { useTheme } from '@/ui-theme';
-import { AddNoteLine, NoteLine, useVisibleNotes } from '@/screens/treatment/notes/NoteLines';
+import { AddNoteLine, NoteLine, useVisibleNotes } from '@/components/NoteLines';
 import type { PresentNoteModal } from '../planNotes';
 
 export interface PlanNotesPageProps {

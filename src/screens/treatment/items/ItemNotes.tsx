@@ -4,7 +4,7 @@ import type { Note } from '@/api/NoteService';
 import type { TreatmentPlanDetailRecord } from '@/api/TreatmentPlanDetailService';
 import { translator } from '@/i18n/translator';
 import { openPlanId, useTpdStore } from '@/store/useTpdStore';
-import { AddNoteLine, NoteLine, useVisibleNotes } from '@/screens/treatment/notes/NoteLines';
+import { AddNoteLine, NoteLine, useVisibleNotes } from '@/components/NoteLines';
 import { blankNote } from '@/screens/treatment/notes/planNoteKinds';
 import type { PresentNoteModal } from '../planNotes';
 

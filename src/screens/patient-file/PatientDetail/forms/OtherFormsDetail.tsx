@@ -24,7 +24,7 @@ import { DropMenu } from '../DropMenu';
 import { askDelete } from './askDelete';
 import { FormCard } from './FormCard';
 import { NewFormDialog } from './NewFormDialog';
-import { whatsappAddress } from './whatsappAddress';
+import { whatsappAddress } from '@/utils/whatsappAddress';
 
 const t = (key: string) => translator.t(key);
 const DANGER = '#ea5455';

@@ -4,7 +4,7 @@ import { consentFormLink } from './consentFormLink';
 import { answerOptions, submittedAnswer } from './formAnswers';
 import { canConfirmKvkk, kvkkApprovedText } from './kvkkRules';
 import { consentFormTitle, readPlanInfo } from './planInfo';
-import { whatsappAddress } from './whatsappAddress';
+import { whatsappAddress } from '@/utils/whatsappAddress';
 import type { FormQuestion, FormResponse } from '@/api/FormResponseService';
 
 describe('the consent approval', () => {

@@ -72,3 +72,38 @@ describe('a paged list', () => {
     expect(result.current.total).toBe(1);
   });
 });
+
+describe('a paged list keyed by id', () => {
+  it('keeps the first of each id when a later page repeats one, and says when a page failed', async () => {
+    const asked: ((loaded: LoadedPage<{ id: number; v: string }> | undefined) => void)[] = [];
+    const read = () =>
+      new Promise<LoadedPage<{ id: number; v: string }> | undefined>((answer) =>
+        asked.push(answer),
+      );
+    const { result } = renderHook(() => usePagedList(read, { keyOf: (item) => item.id }));
+    await act(async () => {
+      result.current.load(0);
+      asked[0]({ content: [{ id: 2, v: 'old' }], hasMore: true });
+    });
+    await act(async () => {
+      result.current.more();
+      asked[1](undefined);
+    });
+    expect(result.current).toMatchObject({ failed: true, hasMore: true, page: 0 });
+    await act(async () => {
+      result.current.more();
+      asked[2]({
+        content: [
+          { id: 2, v: 'new' },
+          { id: 1, v: 'one' },
+        ],
+        hasMore: false,
+      });
+    });
+    expect(result.current.items).toEqual([
+      { id: 2, v: 'old' },
+      { id: 1, v: 'one' },
+    ]);
+    expect(result.current.failed).toBe(false);
+  });
+});

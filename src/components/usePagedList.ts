@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logFailure } from '@/api/logFailure';
 
@@ -18,19 +18,43 @@ interface PagedListState<T> {
   page: number;
   hasMore: boolean;
   total: number;
+  /** The newest load got no page; a page that arrives clears it. */
+  failed: boolean;
 }
+
+export interface PagedListOptions<T> {
+  /** The identity of an entry: a later page's entry already listed keeps its place and content. */
+  keyOf?: (item: T) => unknown;
+}
+
+const joined = <T>(listed: T[], page: T[], keyOf?: (item: T) => unknown): T[] => {
+  if (!keyOf) return [...listed, ...page];
+  const seen = new Set(listed.map(keyOf));
+  const added = page.filter((item) => {
+    const key = keyOf(item);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return [...listed, ...added];
+};
 
 /**
  * A list loaded page by page: page 0 replaces it, later pages append. The page number moves only
  * when a page arrives, one later page is asked at a time, and an answer that arrives after a
- * newer page-0 load was asked is dropped.
+ * newer page-0 load was asked is dropped. With `keyOf`, an entry already listed is not added again.
  */
-export function usePagedList<T>(readPage: PageReader<T>) {
+export function usePagedList<T>(readPage: PageReader<T>, { keyOf }: PagedListOptions<T> = {}) {
   const [state, setState] = useState<PagedListState<T>>({
     items: [],
     page: 0,
     hasMore: false,
     total: 0,
+    failed: false,
+  });
+  const keyOfNow = useRef(keyOf);
+  useEffect(() => {
+    keyOfNow.current = keyOf;
   });
   const generation = useRef(0);
   const lastPage = useRef(0);
@@ -53,13 +77,20 @@ export function usePagedList<T>(readPage: PageReader<T>) {
       });
       if (asked !== generation.current) return;
       if (page > 0) laterPageOut.current = false;
-      if (!loaded) return;
+      if (!loaded) {
+        setState((current) => ({ ...current, failed: true }));
+        return;
+      }
       lastPage.current = page;
       setState((current) => ({
-        items: page === 0 ? loaded.content : [...current.items, ...loaded.content],
+        items:
+          page === 0
+            ? joined([], loaded.content, keyOfNow.current)
+            : joined(current.items, loaded.content, keyOfNow.current),
         page,
         hasMore: loaded.hasMore,
         total: loaded.total ?? current.total,
+        failed: false,
       }));
     },
     [readPage],

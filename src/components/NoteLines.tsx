@@ -2,29 +2,37 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Note } from '@/api/NoteService';
 import { useData } from '@/app/DataProvider';
-import { NoteRow } from '@/components/NoteRow';
 import { Permissions } from '@/constants/Permissions';
 import { translator } from '@/i18n/translator';
 import { useTheme } from '@/ui-theme';
 import { initialsOf } from '@/utils/initials';
-import { useRights } from '../useRights';
+import { NoteRow } from './NoteRow';
+
+const useHolds = (right: number): boolean => !!useData().user?.permissions?.includes(right);
 
 const BYLINE = '#8392ab';
 
 /** The notes the user may see: hidden ones only with the hidden-notes right. */
 export const useVisibleNotes = (notes: readonly Note[] | null | undefined): Note[] => {
-  const seesHidden = useRights()(Permissions.HIDDEN_NOTE_READ_WRITE);
+  const seesHidden = useHolds(Permissions.HIDDEN_NOTE_READ_WRITE);
   return (notes ?? []).filter((note) => seesHidden || !note.hidden);
 };
 
-/** One note of a plan or an item; a tap opens it with `UPDATE_NOTE`. */
+/** One note of a list; a tap opens it with `UPDATE_NOTE`. */
 export function NoteLine({ note, onOpen }: { note: Note; onOpen: (note: Note) => void }) {
-  const canOpen = useRights()(Permissions.UPDATE_NOTE);
+  const canOpen = useHolds(Permissions.UPDATE_NOTE);
   return <NoteRow note={note} canOpen={canOpen} onOpen={onOpen} bylineColor={BYLINE} />;
 }
 
 /** The user's picture or initials beside the field that starts a new note. */
-export function AddNoteLine({ onAdd }: { onAdd: () => void }) {
+export function AddNoteLine({
+  onAdd,
+  label = 'addNewNote',
+}: {
+  onAdd: () => void;
+  /** The translation key of the field's text. */
+  label?: string;
+}) {
   const { user } = useData();
   const { colors } = useTheme();
   return (
@@ -37,7 +45,7 @@ export function AddNoteLine({ onAdd }: { onAdd: () => void }) {
         </View>
       )}
       <Pressable accessibilityRole="button" style={styles.addField} onPress={onAdd}>
-        <Text style={styles.addText}>{translator.t('addNewNote')}</Text>
+        <Text style={styles.addText}>{translator.t(label)}</Text>
       </Pressable>
     </View>
   );

@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+
+import { SAMPLE_PATIENT } from '../backend/patientFile';
+import { SAMPLE_ONLINE_PAYMENT_ID } from '../backend/payments';
+import type { BackendControl } from '../backendControl';
+import { expect, skipWithoutChromium, test } from '../fixtures';
+import { signIn } from '../signIn';
+import { tr } from '../texts';
+import { visit } from '../visit';
+
+skipWithoutChromium();
+
+const title = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+async function openPaymentTab(page: Page) {
+  await page.goto('/');
+  await signIn(page);
+  await page.locator('[aria-label="Ara"]').click();
+  await visit(page, `/Ara/PatientView?userClinicId=${SAMPLE_PATIENT.id}`);
+  await expect(title(page, 'Zeynep Kaya')).toBeVisible();
+  await page.getByRole('tab', { name: tr('payment') }).click();
+  await expect(title(page, `📆 ${tr('paymentPlans')}`)).toBeVisible();
+}
+
+const calls = async (backend: BackendControl, method: string, path: string) =>
+  (await backend.requests()).filter((call) => call.method === method && call.path === path);
+
+test('pages the payments of the sample patient', async ({ page, backend }) => {
+  await openPaymentTab(page);
+  // Paid in both currencies, the newest payment, an online one, first.
+  await expect(title(page, '14.400 ₺')).toBeVisible();
+  await expect(title(page, '224 $')).toBeVisible();
+  await expect(title(page, 'Beklemede')).toBeVisible();
+
+  const more = page.getByTestId('payment-list').getByText(tr('more').toLocaleUpperCase('tr'));
+  await more.click();
+  await expect(more).toHaveCount(0);
+  const pages = (await calls(backend, 'GET', 'payment/user-clinic/3/')).map((c) => c.query.page);
+  expect(pages).toEqual(['0', '1']);
+  // The oldest payment, 62 dollars, comes with the second page, at the end of the list.
+  await page.mouse.move(200, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, -200);
+    await page.mouse.wheel(0, 1200);
+    await expect(title(page, '62$')).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+});
+
+test('sends the link of an online payment again by SMS', async ({ page, backend }) => {
+  await openPaymentTab(page);
+  await page.getByRole('button', { name: 'Online Ödeme' }).first().click();
+  await expect(title(page, 'https://odeme.orvanta.invalid/p/7101?ref=a&lang=tr')).toBeVisible();
+  await title(page, tr('sendViaSMS')).click();
+  await expect(title(page, tr('smsSent'))).toBeVisible();
+  const sent = await calls(backend, 'GET', 'payment/online/send-sms');
+  expect(sent.map((call) => call.query.onlinePaymentId)).toEqual([
+    String(SAMPLE_ONLINE_PAYMENT_ID),
+  ]);
+});
+
+test('adds a general payment note', async ({ page, backend }) => {
+  await openPaymentTab(page);
+  await title(page, `📝 ${tr('generalPaymentNotes')}`).click();
+  await title(page, tr('addPaymentNote')).click();
+  await page.locator('[contenteditable="true"]').click();
+  await page.keyboard.type('Taksitle ödeyecek');
+  await title(page, tr('saveNote')).click();
+  await expect(page.locator('[contenteditable="true"]')).toHaveCount(0);
+
+  await expect(title(page, 'Taksitle ödeyecek')).toBeVisible();
+  const posted = (await calls(backend, 'POST', 'payment/note')).map((call) => call.body);
+  expect(posted).toEqual([
+    expect.objectContaining({
+      patientId: 3,
+      noteHtml: 'Taksitle ödeyecek',
+      important: false,
+      hidden: false,
+    }),
+  ]);
+});
