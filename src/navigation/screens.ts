@@ -46,7 +46,7 @@ export const screens = {
   Reports: placeholder('Reports'),
   Search: () => require('@/screens/patients/Search/Search').Search,
   Settings: placeholder('Settings'),
-  StockMain: placeholder('StockMain'),
+  StockMain: () => require('@/screens/stock/StockMain/StockMain').StockMain,
   TaskDetail: () => require('@/screens/scheduling/TaskDetail/TaskDetail').TaskDetail,
   TaskView: () => require('@/screens/scheduling/TaskView/TaskView').TaskView,
   ThreeDayTimeline: () =>
