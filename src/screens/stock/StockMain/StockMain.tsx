@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,11 +17,16 @@ import { useData } from '@/app/DataProvider';
 import type { StockRecord } from '@/api/stockRecord';
 import { Switch } from '@/components';
 import { Header } from '@/components/Header';
+import type { SheetHandle } from '@/components/SheetModal';
 import { Permissions } from '@/constants/Permissions';
 import { translator } from '@/i18n/translator';
 import type { HomeStackParamList } from '@/navigation/routes';
 import { useStock } from '@/store/useStock';
+import { StockAddDelete } from './StockAddDelete';
+import { StockAddExpirationDateModal } from './StockAddExpirationDateModal';
 import { StockCard } from './StockCard';
+import { StockDetail } from './StockDetail';
+import { StockHistory } from './StockHistory';
 import { useStockList } from './useStockList';
 
 const PRIMARY = '#2871b8';
@@ -36,7 +41,16 @@ export function StockMain() {
   const list = useStockList();
   const { pagination } = list.controls;
   const [searchText, setSearchText] = useState('');
-  const [, setExpiryProduct] = useState<StockRecord>();
+  const [expiryProduct, setExpiryProduct] = useState<StockRecord>();
+  const sheetRef = useRef<SheetHandle>(null);
+  const movementAsked = useStock((state) => state.stockAddDeleteVisible);
+
+  // The scanner asks for the movement sheet through the store.
+  useEffect(() => {
+    if (!movementAsked) return;
+    sheetRef.current?.present();
+    useStock.getState().setStockAddDeleteVisible(false);
+  }, [movementAsked]);
 
   useFocusEffect(
     useCallback(
@@ -61,6 +75,7 @@ export function StockMain() {
 
   const openMovement = useCallback((item: StockRecord) => {
     useStock.getState().setSelectedStockItem(item);
+    sheetRef.current?.present();
   }, []);
   const openDetail = useCallback((item: StockRecord) => {
     const stock = useStock.getState();
@@ -155,6 +170,21 @@ export function StockMain() {
       >
         <MaterialCommunityIcons name="barcode-scan" size={28} color="white" />
       </Pressable>
+      <StockDetail {...list.controls} />
+      <StockAddDelete
+        sheetRef={sheetRef}
+        setPagination={list.controls.setPagination}
+        setRefetch={list.controls.setRefetch}
+      />
+      <StockHistory setRefetch={list.controls.setRefetch} />
+      {expiryProduct ? (
+        <StockAddExpirationDateModal
+          isStockExpirationModalOpen={expiryProduct}
+          setIsStockExpirationModalOpen={setExpiryProduct}
+          refetch={list.controls.refetch}
+          setRefetch={list.controls.setRefetch}
+        />
+      ) : null}
     </View>
   );
 }
