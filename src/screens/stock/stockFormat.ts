@@ -1,5 +1,7 @@
 import { Decimal } from 'decimal.js';
 import moment from 'moment';
+// Registers the Turkish month names.
+import 'moment/locale/tr';
 
 import type { StockRecord } from '@/api/stockRecord';
 import { translator } from '@/i18n/translator';
@@ -42,7 +44,7 @@ export const unitLongLabel = (unit: StockRecord['unit']): string => translator.t
 
 /** An expiry day as the pickers list it: "12 Mar 2026 / 5 Adet". */
 export const expiryOptionLabel = (day: string, quantity: number, unit: StockRecord['unit']) =>
-  `${moment(day, 'YYYY-MM-DD').format('DD MMM YYYY')} / ${translator.t('quantityAndAmount', {
+  `${moment(day, 'YYYY-MM-DD').locale(translator.locale).format('DD MMM YYYY')} / ${translator.t('quantityAndAmount', {
     value: quantity,
     unit: unitLongLabel(unit),
   })}`;
