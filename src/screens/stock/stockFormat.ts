@@ -44,7 +44,10 @@ export const unitLongLabel = (unit: StockRecord['unit']): string => translator.t
 
 /** An expiry day as the pickers list it: "12 Mar 2026 / 5 Adet". */
 export const expiryOptionLabel = (day: string, quantity: number, unit: StockRecord['unit']) =>
-  `${moment(day, 'YYYY-MM-DD').locale(translator.locale).format('DD MMM YYYY')} / ${translator.t('quantityAndAmount', {
-    value: quantity,
-    unit: unitLongLabel(unit),
-  })}`;
+  `${moment(day, 'YYYY-MM-DD').locale(translator.locale).format('DD MMM YYYY')} / ${translator.t(
+    'quantityAndAmount',
+    {
+      value: quantity,
+      unit: unitLongLabel(unit),
+    },
+  )}`;
