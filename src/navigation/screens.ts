@@ -23,7 +23,7 @@ export const screens = {
   AddEmployee: placeholder('AddEmployee'),
   Appointment: () => require('@/screens/scheduling/Appointment/Appointment').Appointment,
   AppointmentList: () => require('@/screens/scheduling/Calendar/AppointmentList').AppointmentList,
-  BarcodeScanner: placeholder('BarcodeScanner'),
+  BarcodeScanner: () => require('@/screens/stock/BarcodeScanner/BarcodeScanner').BarcodeScanner,
   Calendar: () => require('@/screens/scheduling/Calendar/Calendar').Calendar,
   ClinicFiles: () => require('@/screens/patient-file/PatientMedia/ClinicFiles').ClinicFiles,
   CommSettings: placeholder('CommSettings'),
