@@ -20,6 +20,7 @@ import { type PatientFileState, seedPatientFile } from './patientFile';
 import { type PatientFormsState, seedPatientForms } from './patientForms';
 import { type MediaState, seedMedia } from './media';
 import { TREATMENT_RIGHTS, type TreatmentPlanState, seedTreatmentPlans } from './treatmentPlans';
+import { STOCK_RIGHTS } from './stock';
 
 /** A sample account: what it signs in with and the employee record the login answers with. */
 export interface SampleAccount {
@@ -111,6 +112,9 @@ export const SCHEDULING_ACCOUNT = {
   password: 'demo123',
 } as const;
 
+// The demo doctor's rights besides the treatment and stock ones.
+const DOCTOR_RIGHTS = [1, 2, 3, 4, 5, 6, 7, 9, 12, 17, 21, 22, 23, 57, 58, 59];
+
 const sampleAccount = (
   credentials: { username: string; password: string },
   regions: string[],
@@ -129,7 +133,7 @@ const sampleAccount = (
     phoneNumber: '5321234567',
     photo: null,
     position: { id: 3, name: 'DOCTOR' },
-    permissionSet: [1, 2, 3, 4, 5, 6, 7, 9, 12, 17, 21, 22, 23, 57, 58, 59, ...TREATMENT_RIGHTS],
+    permissionSet: [...DOCTOR_RIGHTS, ...TREATMENT_RIGHTS, ...STOCK_RIGHTS],
     appointmentDoctors: [41],
     user: { id: 900, language: 'tr' },
     clinic,

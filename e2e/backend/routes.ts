@@ -11,6 +11,7 @@ import { treatmentItemRoutes } from './treatmentItemRoutes';
 import { treatmentPlanRoutes } from './treatmentPlanRoutes';
 import { proformaRoutes } from './proformaRoutes';
 import { laboratoryRoutes } from './laboratoryProcesses';
+import { stockRoutes } from './stockRoutes';
 import { isRecord } from '../../src/utils/isRecord';
 
 export interface Envelope<T> {
@@ -140,6 +141,7 @@ const sessionRoutes: Record<string, Route> = {
   ...proformaRoutes,
   ...laboratoryRoutes,
   ...treatmentItemRoutes,
+  ...stockRoutes,
 };
 
 /** The route of a call: a key's ":name" segments take any one segment of the path. */

@@ -164,6 +164,7 @@ describe('saving', () => {
       'page=0&pageSize=10&sortBy=updatedAt&direction=DESC&query=&',
     );
     expect(screen.queryByRole('button', { name: t('apply') })).toBeNull();
+    expect(screen.getByPlaceholderText(t('search')).props.value).toBe('');
     expect(useStock.getState().stockItem.id).toBe('');
   });
 

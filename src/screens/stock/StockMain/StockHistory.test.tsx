@@ -157,3 +157,11 @@ describe('paging and deleting', () => {
     expect(cards()).toHaveLength(1);
   });
 });
+
+it('mounts only a window of 2,000 movements', async () => {
+  const many = Array.from({ length: 2000 }, (_, index) => operation({ id: index + 1 }));
+  harness.backend.onGet(/stock-operation/).reply(200, history(many));
+  await openHistory();
+  expect(screen.getByTestId('stock-history').props.data).toHaveLength(2000);
+  expect(cards().length).toBeLessThan(100);
+});

@@ -40,7 +40,6 @@ export function StockMain() {
   const canSeePrice = (user?.permissions ?? []).includes(Permissions.STOCK_PRICE_READ);
   const list = useStockList();
   const { pagination } = list.controls;
-  const [searchText, setSearchText] = useState('');
   const [expiryProduct, setExpiryProduct] = useState<StockRecord>();
   const sheetRef = useRef<SheetHandle>(null);
   const movementAsked = useStock((state) => state.stockAddDeleteVisible);
@@ -64,14 +63,6 @@ export function StockMain() {
     ),
   );
 
-  const onSearch = (text: string) => {
-    setSearchText(text);
-    list.search(text);
-  };
-  const onToggleCritical = () => {
-    setSearchText('');
-    list.toggleCritical();
-  };
 
   const openMovement = useCallback((item: StockRecord) => {
     useStock.getState().setSelectedStockItem(item);
@@ -127,8 +118,8 @@ export function StockMain() {
         <Ionicons name="search" size={18} color="#a0a7b4" />
         <TextInput
           style={styles.searchInput}
-          value={searchText}
-          onChangeText={onSearch}
+          value={pagination.query}
+          onChangeText={list.search}
           placeholder={t('search')}
           placeholderTextColor="#a0a7b4"
           autoCorrect={false}
@@ -141,7 +132,7 @@ export function StockMain() {
           id="critical-filter"
           checked={pagination.filterByCriticalLimit}
           activeFillColor="#a52a2a"
-          onPress={onToggleCritical}
+          onPress={list.toggleCritical}
         />
       </View>
       {list.failed ? <Text style={styles.failed}>{t('pleaseTryAgainLater')}</Text> : null}
