@@ -63,7 +63,6 @@ export function StockMain() {
     ),
   );
 
-
   const openMovement = useCallback((item: StockRecord) => {
     useStock.getState().setSelectedStockItem(item);
     sheetRef.current?.present();
