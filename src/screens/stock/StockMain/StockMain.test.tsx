@@ -123,6 +123,29 @@ describe('loading the list', () => {
     expect(listed()).toEqual(items.slice(0, 10).map((item) => item.id));
   });
 
+  it('still reloads when a reload is asked while a scrolled page is out', async () => {
+    const items = makeStockItems(15);
+    harness.backend
+      .onGet(/page=0&/)
+      .reply(200, stockPage(items.slice(0, 10), 15))
+      .onGet(/page=1&/)
+      .reply(
+        () =>
+          new Promise((resolve) =>
+            setTimeout(() => resolve([200, stockPage(items.slice(10), 15, 1)]), 300),
+          ),
+      );
+    open();
+    await settle();
+    await scrollToEnd();
+    await settle();
+    await act(async () => screen.getByTestId('stock-list').props.refreshControl.props.onRefresh());
+    await act(async () => jest.advanceTimersByTime(300));
+    await settle();
+    expect(searches()).toEqual([search(0), search(1), search(0)]);
+    expect(listed()).toEqual(items.slice(0, 10).map((item) => item.id));
+  });
+
   it('drops a late answer to an older search', async () => {
     harness.backend
       .onGet(search(0))

@@ -41,7 +41,8 @@ export function useStockList() {
       );
       if (!isNewest()) return;
       setLoading(false);
-      setRefetch(false);
+      // A reload asked while a scrolled page was out still runs.
+      if (replace) setRefetch(false);
       const body = donePage(answer);
       setFailed(!body);
       // The page number moves only with a page that arrived, so a failed one is asked again.
