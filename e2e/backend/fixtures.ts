@@ -22,6 +22,7 @@ import { type MediaState, seedMedia } from './media';
 import { TREATMENT_RIGHTS, type TreatmentPlanState, seedTreatmentPlans } from './treatmentPlans';
 import { SECOND_CLINIC, type SettingsState, seedSettings } from './secondClinic';
 import { PAYMENT_RIGHTS, type PaymentState, seedPayments } from './payments';
+import { STOCK_RIGHTS } from './stock';
 
 /** A sample account: what it signs in with and the employee record the login answers with. */
 export interface SampleAccount {
@@ -115,6 +116,9 @@ export const SCHEDULING_ACCOUNT = {
   password: 'demo123',
 } as const;
 
+// The demo doctor's rights besides the treatment and stock ones.
+const DOCTOR_RIGHTS = [1, 2, 3, 4, 5, 6, 7, 9, 12, 17, 21, 22, 23, 44, 57, 58, 59];
+
 const sampleAccount = (
   credentials: { username: string; password: string },
   regions: string[],
@@ -133,27 +137,7 @@ const sampleAccount = (
     phoneNumber: '5321234567',
     photo: null,
     position: { id: 3, name: 'DOCTOR' },
-    permissionSet: [
-      1,
-      2,
-      3,
-      4,
-      5,
-      6,
-      7,
-      9,
-      12,
-      17,
-      21,
-      22,
-      23,
-      44,
-      57,
-      58,
-      59,
-      ...TREATMENT_RIGHTS,
-      ...PAYMENT_RIGHTS,
-    ],
+    permissionSet: [...DOCTOR_RIGHTS, ...TREATMENT_RIGHTS, ...PAYMENT_RIGHTS, ...STOCK_RIGHTS],
     appointmentDoctors: [41],
     user: { id: 900, language: 'tr' },
     clinic,

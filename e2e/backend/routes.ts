@@ -13,6 +13,7 @@ import { proformaRoutes } from './proformaRoutes';
 import { laboratoryRoutes } from './laboratoryProcesses';
 import { clinicRoutesFor, settingsRoutes } from './settingsRoutes';
 import { paymentRoutes } from './paymentRoutes';
+import { stockRoutes } from './stockRoutes';
 import { isRecord } from '../../src/utils/isRecord';
 
 export interface Envelope<T> {
@@ -147,6 +148,7 @@ const sessionRoutes: Record<string, Route> = {
   ...treatmentItemRoutes,
   ...settingsRoutes,
   ...paymentRoutes,
+  ...stockRoutes,
 };
 
 /** The route of a call: a key's ":name" segments take any one segment of the path. */

@@ -26,7 +26,8 @@ export interface StockFields {
   price: number | string;
   unit: UnitKey;
   typeId?: number | null;
-  criticalLimit: number | null;
+  /** A whole number once the field was edited; an untouched new product's is the empty text. */
+  criticalLimit: number | string | null;
   currencyId: number | null;
 }
 
@@ -38,7 +39,7 @@ export interface StockItem {
   price: number | string;
   unit: UnitKey;
   typeId?: number | null;
-  criticalLimit: number | null;
+  criticalLimit: number | string | null;
   [field: string]: unknown;
 }
 

@@ -23,7 +23,7 @@ export const screens = {
   AddEmployee: placeholder('AddEmployee'),
   Appointment: () => require('@/screens/scheduling/Appointment/Appointment').Appointment,
   AppointmentList: () => require('@/screens/scheduling/Calendar/AppointmentList').AppointmentList,
-  BarcodeScanner: placeholder('BarcodeScanner'),
+  BarcodeScanner: () => require('@/screens/stock/BarcodeScanner/BarcodeScanner').BarcodeScanner,
   Calendar: () => require('@/screens/scheduling/Calendar/Calendar').Calendar,
   CustomCalendar: () =>
     require('@/screens/scheduling/CustomCalendar/CustomCalendar').CustomCalendar,
@@ -49,7 +49,7 @@ export const screens = {
   Reports: placeholder('Reports'),
   Search: () => require('@/screens/patients/Search/Search').Search,
   Settings: () => require('@/screens/administration/Settings/Settings').Settings,
-  StockMain: placeholder('StockMain'),
+  StockMain: () => require('@/screens/stock/StockMain/StockMain').StockMain,
   TaskDetail: () => require('@/screens/scheduling/TaskDetail/TaskDetail').TaskDetail,
   TaskView: () => require('@/screens/scheduling/TaskView/TaskView').TaskView,
   ThreeDayTimeline: () =>

@@ -1,0 +1,180 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { choose, lastBody, openStockMain, settle } from '@test/renderStockMain';
+import { setUpServiceHarness } from '@test/serviceHarness';
+import { makeStockItem, ok } from '@test/stockFixtures';
+import { trackEvent } from '@/analytics/usageAnalytics';
+import { translator } from '@/i18n/translator';
+import { useStock } from '@/store/useStock';
+
+jest.mock('@/analytics/usageAnalytics', () => ({ trackEvent: jest.fn(async () => undefined) }));
+
+const harness = setUpServiceHarness();
+const t = (key: string) => translator.t(key);
+const product = makeStockItem({ price: 2.5, expireDateMap: { '2026-05-01': 3, '2026-09-01': 9 } });
+
+const openMovement = async () => {
+  await openStockMain(harness, [product]);
+  fireEvent.press(screen.getByTestId('stock-card'));
+};
+const typeQuantity = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText(t('quantity')), text);
+const quantityShown = () => screen.getByLabelText(t('quantity')).props.value;
+const apply = () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: t('apply') })));
+const sent = () => lastBody(harness, 'stock-operation');
+const toasts = () => jest.mocked(Toast.show).mock.calls.map(([toast]) => toast?.text2);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  harness.backend.onPost('stock-operation').reply(200, ok({ id: 70 }));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the quantity', () => {
+  it('reads "1,5" as 1.5 and rewrites the field, steps by one and never below 0', async () => {
+    await openMovement();
+    typeQuantity('01');
+    expect(quantityShown()).toBe('1');
+    typeQuantity('1,');
+    expect(quantityShown()).toBe('1,');
+    typeQuantity('1,5');
+    expect(quantityShown()).toBe('1.5');
+    fireEvent.press(screen.getByRole('button', { name: '-' }));
+    expect(quantityShown()).toBe('0.5');
+    fireEvent.press(screen.getByRole('button', { name: '-' }));
+    expect(quantityShown()).toBe('0.5');
+    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    expect(quantityShown()).toBe('1.5');
+    typeQuantity('');
+    expect(quantityShown()).toBe('0');
+  });
+
+  it.each([['0'], ['-5'], ['abc']])('cannot apply the quantity %p', async (typed) => {
+    await openMovement();
+    typeQuantity(typed);
+    expect(screen.getByRole('button', { name: t('apply') })).toBeDisabled();
+  });
+
+  it('lets the total follow the quantity until one is typed', async () => {
+    await openMovement();
+    typeQuantity('4');
+    choose(t('operationType'), t('stockOperationType.ORDER'));
+    expect(screen.getByLabelText(t('totalAmount')).props.value).toBe('10');
+    typeQuantity('10');
+    expect(screen.getByLabelText(t('totalAmount')).props.value).toBe('25');
+    fireEvent.changeText(screen.getByLabelText(t('totalAmount')), '12,5,0a');
+    typeQuantity('3');
+    expect(screen.getByLabelText(t('totalAmount')).props.value).toBe('12,50');
+    await apply();
+    expect(sent()).toMatchObject({ type: 'ORDER', quantity: 3, totalPaidAmount: '12.50' });
+  });
+
+  it('multiplies a price of 0.1 by 3 without float error', async () => {
+    await openStockMain(harness, [makeStockItem({ price: 0.1 })]);
+    fireEvent.press(screen.getByTestId('stock-card'));
+    typeQuantity('3');
+    choose(t('operationType'), t('stockOperationType.ORDER'));
+    expect(screen.getByLabelText(t('totalAmount')).props.value).toBe('0.3');
+  });
+});
+
+describe('the record sent', () => {
+  it('sends an exit point only for a use', async () => {
+    await openMovement();
+    typeQuantity('2');
+    choose(t('exitPoint'), 'Tedavi Odası 1');
+    await apply();
+    expect(sent()).toMatchObject({
+      type: 'USING',
+      exitPoint: 4,
+      exitPointId: 4,
+      totalPaidAmount: 5,
+    });
+
+    fireEvent.press(screen.getByTestId('stock-card'));
+    typeQuantity('2');
+    choose(t('exitPoint'), 'Tedavi Odası 1');
+    choose(t('operationType'), t('stockOperationType.ORDER'));
+    choose(t('entryPoint'), 'Dental Depo');
+    fireEvent.press(screen.getByTestId('write-to-finance'));
+    await apply();
+    const order = sent();
+    expect(order).not.toHaveProperty('exitPoint');
+    expect(order).not.toHaveProperty('exitPointId');
+    expect(order).toMatchObject({
+      organization: 9,
+      organizationId: 9,
+      writeToFinance: true,
+      updateStockPrice: false,
+      currencyId: 1,
+      totalExchangedAmount: '',
+    });
+  });
+
+  it('sends no expiry day, supplier or total for a count, though a day was chosen', async () => {
+    await openMovement();
+    typeQuantity('7');
+    fireEvent.press(screen.getByRole('button', { name: t('expirationDate') }));
+    fireEvent.press(screen.getAllByRole('menuitem')[0]);
+    choose(t('operationType'), t('stockOperationType.COUNTING'));
+    await apply();
+    const count = sent();
+    expect(count).toMatchObject({ type: 'COUNTING', quantity: 7, stockId: 5 });
+    for (const field of ['expireDate', 'totalPaidAmount', 'organization', 'exitPoint']) {
+      expect(count).not.toHaveProperty(field);
+    }
+  });
+
+  it('refuses a use of more than the chosen expiry day holds', async () => {
+    await openMovement();
+    typeQuantity('5');
+    fireEvent.press(screen.getByRole('button', { name: t('expirationDate') }));
+    fireEvent.press(screen.getAllByRole('menuitem')[0]);
+    await apply();
+    expect(toasts()).toEqual([t('exitingQuantityCantBeGreaterThanAvailableQuantity')]);
+    expect(harness.sent().some((request) => request.url === 'stock-operation')).toBe(false);
+
+    typeQuantity('3');
+    await apply();
+    expect(sent()).toMatchObject({ quantity: 3, expireDate: '2026-05-01' });
+  });
+});
+
+describe('saving', () => {
+  it('tells, reloads the unfiltered first page and closes after a saved movement', async () => {
+    await openStockMain(harness, [product]);
+    fireEvent.changeText(screen.getByPlaceholderText(t('search')), 'kom');
+    await settle();
+    fireEvent.press(screen.getByTestId('stock-card'));
+    typeQuantity('2');
+    await apply();
+    await settle();
+    expect(toasts()).toEqual([t('quantityUpdated')]);
+    expect(trackEvent).toHaveBeenCalledWith('product_use', {
+      clinic_id: 7,
+      platform: 'android',
+      user_id: 41,
+      barcode: '8690123456789',
+    });
+    const searches = harness.sent().filter((request) => request.url.startsWith('stock/search/'));
+    expect(searches.at(-1)?.url).toContain(
+      'page=0&pageSize=10&sortBy=updatedAt&direction=DESC&query=&',
+    );
+    expect(screen.queryByRole('button', { name: t('apply') })).toBeNull();
+    expect(screen.getByPlaceholderText(t('search')).props.value).toBe('');
+    expect(useStock.getState().stockItem.id).toBe('');
+  });
+
+  it('keeps the sheet and its input after an answer that refuses in its envelope', async () => {
+    harness.backend.onPost('stock-operation').reply(200, { status: 500, message: 'Stok kilitli' });
+    await openMovement();
+    typeQuantity('2');
+    await apply();
+    expect(toasts()).toEqual(['Stok kilitli']);
+    expect(quantityShown()).toBe('2');
+    expect(screen.getByRole('button', { name: t('apply') })).toBeEnabled();
+  });
+});
