@@ -145,7 +145,7 @@ test('adds a note with bold text to an appointment, and the note list shows it b
   expect(await sent(backend, 'POST', 'task-management/note')).toEqual([
     expect.objectContaining({
       belongsId: 503,
-      patientId: 303,
+      patientId: 323,
       noteHtml: 'Kontrol <strong>acil</strong>',
       important: false,
       hidden: false,
