@@ -64,7 +64,11 @@ export function RichTextToolbar({ editorRef, linkLabel, confirmLabel }: RichText
   return (
     <>
       <RichToolbar editor={editorRef} actions={NOTE_TOOLBAR} onInsertLink={() => setAsking(true)} />
-      <Modal isVisible={asking} onBackdropPress={() => setAsking(false)}>
+      <Modal
+        isVisible={asking}
+        onBackdropPress={() => setAsking(false)}
+        onBackButtonPress={() => setAsking(false)}
+      >
         <View style={styles.panel}>
           <TextInput
             aria-label={linkLabel}
