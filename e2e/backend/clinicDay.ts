@@ -2,6 +2,7 @@ import type { AppointmentRecord } from '../../src/api/AppointmentService';
 import type { ClinicInfo } from '../../src/api/ClinicService';
 import type { Employee } from '../../src/api/EmployeeService';
 import type { PagedBody } from '../../src/api/envelope';
+import type { Patient } from '../../src/api/PatientService';
 import type { TaskManagementType } from '../../src/api/TaskManagementTypeService';
 import type { Task } from '../../src/api/TaskService';
 
@@ -14,6 +15,16 @@ export const NEXT_DAY = '2026-03-12';
 /** Epoch ms of a local "HH:mm" on a day, in Istanbul time. */
 export const clinicTime = (day: string, time: string): number =>
   new Date(`${day}T${time}:00+03:00`).getTime();
+
+/** Epoch ms of a local "HH:mm" so many days from the sample day. */
+export const sampleDayTime = (offsetDays: number, time: string): number =>
+  clinicTime(SAMPLE_DAY, time) + offsetDays * 86_400_000;
+
+const startedAt = Date.now();
+
+/** The sample clinic's clock: 11:30 on the sample day when the backend started, running on. */
+export const clinicNow = (): Date =>
+  new Date(clinicTime(SAMPLE_DAY, '11:30') + Date.now() - startedAt);
 
 export const appointmentTypes: TaskManagementType[] = [
   { id: 4, name: 'Kontrol', color: '#2871b8', isDefault: true, durationAsMinute: 30 },
@@ -48,7 +59,29 @@ const STATUS_NAMES: Record<number, string> = {
   5: 'INCLINIC',
 };
 
-let nextPatientId = 300;
+/** An appointment status as the backend names it. */
+export const appointmentStatus = (id: number) => ({ id, name: STATUS_NAMES[id] });
+
+const appointmentPatient = (id: number, firstName: string, lastName: string): Patient => ({
+  id,
+  firstName,
+  lastName,
+  countryCode: '+90',
+  phoneNumber: `53800${id}00`,
+  birthDate: '1985-06-20',
+  nationalId: '',
+});
+
+/** The patients of the sample appointments, with ids of their own. */
+export const appointmentPatients: readonly Patient[] = [
+  appointmentPatient(321, 'Deniz', 'Kaya'),
+  appointmentPatient(322, 'Selin', 'Arı'),
+  appointmentPatient(323, 'Burak', 'Şahin'),
+  appointmentPatient(324, 'Elif', 'Demir'),
+  appointmentPatient(325, 'Okan', 'Yurt'),
+  appointmentPatient(326, 'Zeynep', 'Koç'),
+  appointmentPatient(327, 'Ali', 'Veli'),
+];
 
 const appointment = (
   id: number,
@@ -58,11 +91,11 @@ const appointment = (
   doctor: Employee,
   typeId: number,
   statusId: number,
-  patientName?: [string, string],
+  patientId?: number,
 ): AppointmentRecord => {
-  nextPatientId += 1;
-  const patient = patientName
-    ? { id: nextPatientId, firstName: patientName[0], lastName: patientName[1] }
+  const found = appointmentPatients.find((entry) => entry.id === patientId);
+  const patient = found
+    ? { id: found.id, firstName: found.firstName, lastName: found.lastName }
     : null;
   return {
     id,
@@ -76,25 +109,22 @@ const appointment = (
     typeId,
     type: { id: typeId },
     statusId,
-    status: { id: statusId, name: STATUS_NAMES[statusId] },
+    status: appointmentStatus(statusId),
     description: '',
   };
 };
 
 /** The appointments of the sample day and the next, of both doctors. */
-export const sampleAppointments = (ayse: Employee, mehmet: Employee): AppointmentRecord[] => {
-  nextPatientId = 300;
-  return [
-    appointment(501, SAMPLE_DAY, '09:00', 30, ayse, 4, 2, ['Deniz', 'Kaya']),
-    appointment(502, SAMPLE_DAY, '10:30', 45, mehmet, 5, 5, ['Selin', 'Arı']),
-    appointment(503, SAMPLE_DAY, '11:15', 45, ayse, 5, 5, ['Burak', 'Şahin']),
-    appointment(504, SAMPLE_DAY, '14:00', 30, ayse, 4, 1, ['Elif', 'Demir']),
-    appointment(505, SAMPLE_DAY, '15:30', 60, mehmet, 6, 3, ['Okan', 'Yurt']),
-    appointment(506, SAMPLE_DAY, '16:45', 30, ayse, 4, 1),
-    appointment(507, NEXT_DAY, '09:30', 30, ayse, 4, 1, ['Zeynep', 'Koç']),
-    appointment(508, NEXT_DAY, '13:00', 45, mehmet, 5, 3, ['Ali', 'Veli']),
-  ];
-};
+export const sampleAppointments = (ayse: Employee, mehmet: Employee): AppointmentRecord[] => [
+  appointment(501, SAMPLE_DAY, '09:00', 30, ayse, 4, 2, 321),
+  appointment(502, SAMPLE_DAY, '10:30', 45, mehmet, 5, 5, 322),
+  appointment(503, SAMPLE_DAY, '11:15', 45, ayse, 5, 5, 323),
+  appointment(504, SAMPLE_DAY, '14:00', 30, ayse, 4, 1, 324),
+  appointment(505, SAMPLE_DAY, '15:30', 60, mehmet, 6, 3, 325),
+  appointment(506, SAMPLE_DAY, '16:45', 30, ayse, 4, 1),
+  appointment(507, NEXT_DAY, '09:30', 30, ayse, 4, 1, 326),
+  appointment(508, NEXT_DAY, '13:00', 45, mehmet, 5, 3, 327),
+];
 
 const task = (
   id: number,

@@ -7,6 +7,7 @@ import type { AcquisitionSource, Patient, PatientGroup } from '../../src/api/Pat
 import type { ClinicAssignmentList } from '../../src/session/sessionStorage';
 import type { SessionClinic, SessionEmployee } from '../../src/session/sessionUser';
 import {
+  appointmentPatients,
   appointmentTypes,
   clinicInfo,
   sampleAppointments,
@@ -19,10 +20,10 @@ import { type SchedulingState, seedScheduling } from './schedulingFixtures';
 import { type PatientFileState, seedPatientFile } from './patientFile';
 import { type PatientFormsState, seedPatientForms } from './patientForms';
 import { type MediaState, seedMedia } from './media';
-import { TREATMENT_RIGHTS, type TreatmentPlanState, seedTreatmentPlans } from './treatmentPlans';
+import { type TreatmentPlanState, seedTreatmentPlans } from './treatmentPlans';
 import { SECOND_CLINIC, type SettingsState, seedSettings } from './secondClinic';
-import { PAYMENT_RIGHTS, type PaymentState, seedPayments } from './payments';
-import { STOCK_RIGHTS } from './stock';
+import { type PaymentState, seedPayments } from './payments';
+import { Permissions } from '../../src/constants/Permissions';
 
 /** A sample account: what it signs in with and the employee record the login answers with. */
 export interface SampleAccount {
@@ -91,7 +92,7 @@ const secondDoctor: Employee = {
   position: { id: 3, name: 'DOCTOR' },
 };
 
-/** Signs in with every permission the tabs ask for. */
+/** Signs in with every permission there is. */
 export const DEMO_ACCOUNT = { username: 'demo@orvanta.test', password: 'demo123' } as const;
 
 /** The same doctor under an account that lives in two regions, so the region chooser opens. */
@@ -116,9 +117,6 @@ export const SCHEDULING_ACCOUNT = {
   password: 'demo123',
 } as const;
 
-// The demo doctor's rights besides the treatment and stock ones.
-const DOCTOR_RIGHTS = [1, 2, 3, 4, 5, 6, 7, 9, 12, 17, 21, 22, 23, 44, 57, 58, 59];
-
 const sampleAccount = (
   credentials: { username: string; password: string },
   regions: string[],
@@ -137,7 +135,7 @@ const sampleAccount = (
     phoneNumber: '5321234567',
     photo: null,
     position: { id: 3, name: 'DOCTOR' },
-    permissionSet: [...DOCTOR_RIGHTS, ...TREATMENT_RIGHTS, ...PAYMENT_RIGHTS, ...STOCK_RIGHTS],
+    permissionSet: [...new Set(Object.values(Permissions))],
     appointmentDoctors: [41],
     user: { id: 900, language: 'tr' },
     clinic,
@@ -178,7 +176,7 @@ const employee = (
   positionId,
 });
 
-export const seedState = (): BackendState => ({
+const sampleState = (): BackendState => ({
   versionSettings: { lastRequiredVersion: '0.0.1', lastVersion: '0.0.1' },
   accounts: [
     { ...sampleAccount(DEMO_ACCOUNT, ['EAST_EUROPE']), clinicList: [clinic, SECOND_CLINIC] },
@@ -203,6 +201,7 @@ export const seedState = (): BackendState => ({
     patient(301, 'Zeynep', 'Kaya', '5321112233'),
     patient(302, 'Mehmet', 'Demir', '5334445566'),
     patient(303, 'Elif', 'Şahin', '5357778899'),
+    ...appointmentPatients,
     ...crowdOfPatients(),
   ],
   employees: [
@@ -223,3 +222,6 @@ export const seedState = (): BackendState => ({
   settings: seedSettings(),
   payments: seedPayments(),
 });
+
+// A deep copy: what a run writes never reaches the shared fixtures a reset restores.
+export const seedState = (): BackendState => structuredClone(sampleState());

@@ -3,6 +3,7 @@ import type { Patient } from '../../src/api/PatientService';
 import type { Task } from '../../src/api/TaskService';
 import type { TimelineEntry } from '../../src/api/TimelineService';
 import type { Answer, IncomingCall } from './routes';
+import { clinicNow, sampleDayTime } from './clinicDay';
 
 /** The sample clinic's patient files: patients with their logs, recalls and activity. */
 export interface PatientFileState {
@@ -25,12 +26,8 @@ export const SAMPLE_PATIENT: Patient = {
   individualId: '1024',
 };
 
-const day = (offset: number, hour: number) => {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  date.setHours(hour, 0, 0, 0);
-  return date.toISOString();
-};
+const day = (offset: number, hour: number) =>
+  new Date(sampleDayTime(offset, `${String(hour).padStart(2, '0')}:00`)).toISOString();
 
 export const seedPatientFile = (): PatientFileState => ({
   patients: [SAMPLE_PATIENT, { id: 4, firstName: 'Mehmet', lastName: 'Demir' }],
@@ -59,11 +56,12 @@ export const seedPatientFile = (): PatientFileState => ({
       assignee: employee,
     },
   ],
+  // "Kayıt 12" is the newest, on the sample day.
   timeline: Array.from({ length: 12 }, (_, n) => ({
     id: 700 + n,
     type: { code: n % 2 ? 'appointment_created' : 'payment_added' },
     description: `Kayıt ${n + 1}`,
-    createdAt: day(-n, 9),
+    createdAt: day(n - 11, 9),
     employeeClinic: employee,
     userClinic: { id: 3, firstName: 'Zeynep', lastName: 'Kaya' },
   })),
@@ -131,7 +129,7 @@ const routes: [string, RegExp, PatientFileRoute][] = [
         id: state.nextId,
         userClinic: { id: log.userClinicId },
         employeeClinic: employee,
-        createdAt: new Date().toISOString(),
+        createdAt: clinicNow().toISOString(),
       });
       return ok(null);
     },
@@ -169,7 +167,7 @@ const routes: [string, RegExp, PatientFileRoute][] = [
       const id = Number(call.query.userClinicId);
       const entries = state.timeline
         .filter((entry) => entry.userClinic?.id === id)
-        .sort((a, b) => b.id - a.id);
+        .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)) || b.id - a.id);
       const { number, size } = pageQuery(call);
       return ok(page(entries, number, size));
     },

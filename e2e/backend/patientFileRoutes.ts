@@ -1,5 +1,4 @@
 import type { Patient } from '../../src/api/PatientService';
-import type { BackendState } from './fixtures';
 import type { Answer, Route, RoutedCall } from './routes';
 
 // One patient's calls: the record read, saved and deleted, its groups and its consent.
@@ -16,49 +15,43 @@ const missing = (): Answer => ({
 const bodyOf = (call: { body: unknown }) =>
   (typeof call.body === 'string' ? JSON.parse(call.body) : call.body) as Record<string, unknown>;
 
-const indexOf = (call: RoutedCall, state: BackendState) =>
-  state.patients.findIndex((patient) => String(patient.id) === call.params.userClinicId);
-
+// The patients with a sample file live in the files, the others in the registry.
 const withPatient =
-  (
-    handle: (patient: Patient, index: number, call: RoutedCall, state: BackendState) => Answer,
-  ): Route =>
+  (handle: (patient: Patient, index: number, call: RoutedCall, list: Patient[]) => Answer): Route =>
   (call, state) => {
-    const index = indexOf(call, state);
-    return index < 0 ? missing() : handle(state.patients[index], index, call, state);
+    for (const list of [state.patientFile.patients, state.patients]) {
+      const index = list.findIndex((patient) => String(patient.id) === call.params.userClinicId);
+      if (index >= 0) return handle(list[index], index, call, list);
+    }
+    return missing();
   };
 
-// The patients with a sample file are read from their files.
-const filePatient = (call: RoutedCall, state: BackendState) =>
-  state.patientFile.patients.find((patient) => String(patient.id) === call.params.userClinicId);
-
 export const patientFileRoutes: Record<string, Route> = {
-  'GET clinic/user/:userClinicId': (call, state) => {
-    const inFile = filePatient(call, state);
-    return inFile ? answer(inFile) : withPatient((patient) => answer(patient))(call, state);
-  },
+  'GET clinic/user/:userClinicId': withPatient((patient) => answer(patient)),
   // A saved patient becomes the most recently updated one.
-  'PUT clinic/user/:userClinicId': withPatient((patient, index, call, state) => {
+  'PUT clinic/user/:userClinicId': withPatient((patient, index, call, list) => {
     const saved: Patient = { ...patient, ...bodyOf(call), id: patient.id };
-    state.patients.splice(index, 1);
-    state.patients.unshift(saved);
+    list.splice(index, 1);
+    list.unshift(saved);
     return answer(saved);
   }),
-  'DELETE clinic/user/:userClinicId': withPatient((_, index, __, state) => {
-    state.patients.splice(index, 1);
+  'DELETE clinic/user/:userClinicId': withPatient((_, index, __, list) => {
+    list.splice(index, 1);
     return answer(null);
   }),
-  'GET clinic/user/:userClinicId/patient/group': withPatient((patient, _, __, state) =>
-    answer({
-      clinicPatientGroupList: state.patientGroups,
-      groupIdList: Array.isArray(patient.groupIds) ? patient.groupIds : [],
-    }),
-  ),
-  'PUT clinic/user/:userClinicId/kvkk/approve': withPatient((patient, _, call, state) => {
-    if (bodyOf(call).code !== state.consentCode) return answer(null, 417, 'Kod hatalı');
-    patient.gdprApproved = true;
-    return answer(null);
-  }),
+  'GET clinic/user/:userClinicId/patient/group': (call, state) =>
+    withPatient((patient) =>
+      answer({
+        clinicPatientGroupList: state.patientGroups,
+        groupIdList: Array.isArray(patient.groupIds) ? patient.groupIds : [],
+      }),
+    )(call, state),
+  'PUT clinic/user/:userClinicId/kvkk/approve': (call, state) =>
+    withPatient((patient) => {
+      if (bodyOf(call).code !== state.consentCode) return answer(null, 417, 'Kod hatalı');
+      patient.gdprApproved = true;
+      return answer(null);
+    })(call, state),
   'PUT clinic/user/:userClinicId/kvkk/approve_by_hand': withPatient((patient) => {
     patient.gdprApproved = true;
     return answer(null);

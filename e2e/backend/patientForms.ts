@@ -22,6 +22,12 @@ const author = { firstName: 'Ayşe', lastName: 'Yılmaz' };
 
 export const KVKK_CODE = '246810';
 
+const IMPLANT_CONSENT = {
+  id: 21,
+  title: 'İmplant Onamı',
+  url: 'https://forms.orvanta.invalid/21',
+};
+
 export const seedPatientForms = (): PatientFormsState => ({
   notes: [
     {
@@ -46,8 +52,21 @@ export const seedPatientForms = (): PatientFormsState => ({
   ],
   sentSms: [],
   kvkkCode: KVKK_CODE,
-  consentForms: [],
-  consentTemplates: [{ id: 21, title: 'İmplant Onamı', url: 'https://forms.orvanta.invalid/21' }],
+  consentForms: [
+    {
+      id: 851,
+      userClinicId: 3,
+      clinicForm: IMPLANT_CONSENT,
+      treatmentPlanInfo: JSON.stringify({
+        treatmentPlanTitle: 'İmplant planı',
+        treatmentDetailList: [{ operation: 'İmplant', tooth: 36, status: 'Planlandı' }],
+      }),
+      approved: true,
+      approvalCode: '482913',
+      approvalDate: '2026-03-09T10:15:00.000Z',
+    },
+  ],
+  consentTemplates: [IMPLANT_CONSENT],
   plans: [{ id: 31, title: 'İmplant planı', patientId: 3 }],
   formTemplates: [{ id: 41, title: 'Anamnez Formu', type: 'ANAMNESIS' }],
   formResponses: [],

@@ -2,6 +2,7 @@ import type { NoteKind } from '../../src/api/NoteService';
 import type { BackendState } from './fixtures';
 import { patientFileRoutes } from './patientFileRoutes';
 import type { Answer, Route, RoutedCall } from './routes';
+import { clinicNow } from './clinicDay';
 
 // The notes, SMS and forms of the patient files, kept in memory.
 
@@ -37,7 +38,7 @@ const noteRoutes = Object.entries(NOTE_PATHS).reduce<Record<string, Route>>(
         ...note,
         id: forms.nextId,
         group,
-        createdAt: new Date().toISOString(),
+        createdAt: clinicNow().toISOString(),
         createdByEC: { firstName: 'Demo', lastName: 'Doktor' },
       });
       return answer(null);
@@ -72,7 +73,7 @@ const kvkkApprove: Route = (call, state) => {
   );
   if (!patient) return patientFileRoutes['PUT clinic/user/:userClinicId/kvkk/approve'](call, state);
   if (bodyOf(call).code !== state.patientForms.kvkkCode) return answer(null, 417, 'Kod hatalı');
-  Object.assign(patient, { gdprApproved: true, gdprType: 'SMS', gdprApprovedDate: new Date() });
+  Object.assign(patient, { gdprApproved: true, gdprType: 'SMS', gdprApprovedDate: clinicNow() });
   return answer(null);
 };
 

@@ -9,9 +9,6 @@ export interface PaymentState {
   sentLinks: number[];
 }
 
-/** The payment tab's right beyond reading: editing payment records. */
-export const PAYMENT_RIGHTS = [50];
-
 /** The sample patient's online payment; its page is the sample payment page. */
 export const SAMPLE_ONLINE_PAYMENT_ID = 7101;
 

@@ -151,9 +151,14 @@ const sessionRoutes: Record<string, Route> = {
   ...stockRoutes,
 };
 
-/** The route of a call: a key's ":name" segments take any one segment of the path. */
+/**
+ * The route of a call: a key's ":name" segments take any one segment of the path, and of the keys
+ * that fit, the one with the fewest such segments wins ("clinic/user/form" over
+ * "clinic/user/:userClinicId").
+ */
 const findRoute = (routes: Record<string, Route>, method: string, path: string) => {
   const segments = path.split('/');
+  let best: { answer: Route; params: Record<string, string> } | undefined;
   for (const [key, answer] of Object.entries(routes)) {
     const [keyMethod, pattern] = key.split(' ');
     const wanted = pattern.split('/');
@@ -164,9 +169,10 @@ const findRoute = (routes: Record<string, Route>, method: string, path: string) 
       params[part.slice(1)] = decodeURIComponent(segments[index]);
       return segments[index] !== '';
     });
-    if (fits) return { answer, params };
+    const fewer = !best || Object.keys(params).length < Object.keys(best.params).length;
+    if (fits && fewer) best = { answer, params };
   }
-  return undefined;
+  return best;
 };
 
 const bearerOf = (call: IncomingCall): string =>

@@ -2,6 +2,7 @@ import type { AppointmentRecord } from '../../src/api/AppointmentService';
 import type { Note } from '../../src/api/NoteService';
 import type { OnlineAppointmentRequest } from '../../src/api/OnlineAppointmentService';
 import type { Patient } from '../../src/api/PatientService';
+import { clinicTime, SAMPLE_DAY, sampleDayTime } from './clinicDay';
 
 /** What the appointment editor, the agenda, the notes and the online requests read and write. */
 export interface SchedulingState {
@@ -15,11 +16,7 @@ export interface SchedulingState {
   nextId: number;
 }
 
-const today = (hour: number, minute = 0) => {
-  const day = new Date();
-  day.setHours(hour, minute, 0, 0);
-  return day.getTime();
-};
+const dayBefore = (time: string) => sampleDayTime(-1, time);
 
 export const seedScheduling = (clinicDay: AppointmentRecord[] = []): SchedulingState => ({
   appointments: [
@@ -27,14 +24,14 @@ export const seedScheduling = (clinicDay: AppointmentRecord[] = []): SchedulingS
     {
       id: 551,
       title: 'Can Ak | Kontrol',
-      startDate: today(10),
-      endDate: today(10, 30),
+      startDate: dayBefore('10:00'),
+      endDate: dayBefore('10:30'),
       patientId: 12,
       patient: { id: 12, firstName: 'Can', lastName: 'Ak', phoneNumber: '5321112233' },
       assigneeId: 41,
       assignee: { id: 41, firstName: 'Ayşe', lastName: 'Yılmaz' },
-      typeId: 3,
-      type: { id: 3 },
+      typeId: 4,
+      type: { id: 4 },
       statusId: 1,
       status: { id: 1 },
       description: '',
@@ -48,11 +45,11 @@ export const seedScheduling = (clinicDay: AppointmentRecord[] = []): SchedulingS
       phoneNumber: '5329998877',
       countryCode: '+90',
       note: 'Dişim ağrıyor',
-      startDate: today(15),
-      endDate: today(15, 30),
+      startDate: clinicTime(SAMPLE_DAY, '15:00'),
+      endDate: clinicTime(SAMPLE_DAY, '15:30'),
       duration: 30,
       doctorId: 41,
-      typeId: 3,
+      typeId: 4,
       userClinicList: [],
       statusId: 0,
     },
@@ -65,7 +62,7 @@ export const seedScheduling = (clinicDay: AppointmentRecord[] = []): SchedulingS
       noteHtml: '<p>Röntgen çekilecek</p>',
       important: true,
       hidden: false,
-      createdAt: new Date(today(9)).toISOString(),
+      createdAt: new Date(dayBefore('09:00')).toISOString(),
       createdByEC: { firstName: 'Ayşe', lastName: 'Yılmaz' },
     },
   ],

@@ -3,6 +3,7 @@ import type { Note } from '../../src/api/NoteService';
 import type { OnlineAppointmentRequest } from '../../src/api/OnlineAppointmentService';
 import type { BackendState } from './fixtures';
 import type { Answer, IncomingCall } from './routes';
+import { appointmentStatus, clinicNow } from './clinicDay';
 
 // The calls of the appointment editor, the doctor agenda, the appointment notes and the online
 // requests, with the ids in their paths.
@@ -21,6 +22,27 @@ const bodyOf = <T>(call: IncomingCall): T =>
 const newId = (state: BackendState) => {
   state.scheduling.nextId += 1;
   return state.scheduling.nextId;
+};
+
+/** An appointment as the backend keeps and answers it: with its doctor, type, status and patient. */
+const savedAppointment = (record: AppointmentRecord, state: BackendState): AppointmentRecord => {
+  const assigneeId = record.assigneeId ?? record.doctorId ?? null;
+  const doctor = state.doctors.find((entry) => entry.id === assigneeId);
+  const statusId = record.statusId ?? 1;
+  const patient = [...state.patients, ...state.patientFile.patients].find(
+    (entry) => entry.id === record.patientId,
+  );
+  return {
+    ...record,
+    assigneeId,
+    assignee: doctor ? { ...doctor, color: String(doctor.color ?? '') } : null,
+    type: state.appointmentTypes.find((entry) => entry.id === record.typeId) ?? null,
+    statusId,
+    status: appointmentStatus(statusId),
+    patient: patient
+      ? { id: patient.id, firstName: patient.firstName, lastName: patient.lastName }
+      : (record.patient ?? null),
+  };
 };
 
 const sameDay = (a: number, b: number) => new Date(a).toDateString() === new Date(b).toDateString();
@@ -53,12 +75,16 @@ const seriesOf = (
 
 const exactRoutes: Record<string, (call: IncomingCall, state: BackendState) => Answer> = {
   'POST appointment': (call, state) => {
-    const record = { ...bodyOf<AppointmentRecord>(call), id: newId(state) };
+    const record = savedAppointment(
+      { ...bodyOf<AppointmentRecord>(call), id: newId(state) },
+      state,
+    );
     state.scheduling.appointments.push(record);
     return ok(record);
   },
   'POST appointment/repetitive-appointment': (call, state) => {
-    const created = seriesOf(bodyOf<AppointmentRecord>(call), call.query, () => newId(state));
+    const first = savedAppointment(bodyOf<AppointmentRecord>(call), state);
+    const created = seriesOf(first, call.query, () => newId(state));
     state.scheduling.appointments.push(...created);
     return ok(null);
   },
@@ -95,24 +121,26 @@ const exactRoutes: Record<string, (call: IncomingCall, state: BackendState) => A
     if (!held) return notFound('Request');
     Object.assign(held, decided);
     if (decided.statusId === 1) {
-      const start = new Date(decided.startDate ?? Date.now()).getTime();
-      state.scheduling.appointments.push({
-        id: newId(state),
-        title: `${decided.firstName} ${decided.lastName} | `,
-        startDate: start,
-        endDate: start + Number(decided.duration || 30) * 60_000,
-        patientId: decided.patientId,
-        patient: {
-          id: Number(decided.patientId),
-          firstName: decided.firstName ?? undefined,
-          lastName: decided.lastName ?? undefined,
+      const start = new Date(decided.startDate ?? clinicNow()).getTime();
+      const accepted = savedAppointment(
+        {
+          id: newId(state),
+          title: `${decided.firstName} ${decided.lastName} | `,
+          startDate: start,
+          endDate: start + Number(decided.duration || 30) * 60_000,
+          patientId: decided.patientId,
+          patient: {
+            id: Number(decided.patientId),
+            firstName: decided.firstName ?? undefined,
+            lastName: decided.lastName ?? undefined,
+          },
+          assigneeId: decided.doctorId,
+          typeId: decided.typeId,
+          statusId: 1,
         },
-        assigneeId: decided.doctorId,
-        assignee: { id: Number(decided.doctorId) },
-        typeId: decided.typeId,
-        statusId: 1,
-        status: { id: 1 },
-      });
+        state,
+      );
+      state.scheduling.appointments.push(accepted);
     }
     return ok(null);
   },
@@ -140,7 +168,10 @@ const paramRoutes: [RegExp, ParamRoute][] = [
     (call, state, id) => {
       const at = state.scheduling.appointments.findIndex((a) => a.id === id);
       if (at < 0) return notFound('Appointment');
-      state.scheduling.appointments[at] = { ...bodyOf<AppointmentRecord>(call), id };
+      state.scheduling.appointments[at] = savedAppointment(
+        { ...bodyOf<AppointmentRecord>(call), id },
+        state,
+      );
       return ok(state.scheduling.appointments[at]);
     },
   ],

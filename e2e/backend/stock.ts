@@ -55,9 +55,6 @@ export const SUPPLIERS = [
   { id: 7022, name: 'Medikal Tedarik' },
 ];
 
-/** The stock list, its deletes and its prices. */
-export const STOCK_RIGHTS = [53, 54, 66];
-
 /** The barcode of the sample composite, for the scanner's journey. */
 export const KNOWN_BARCODE = '8690123456789';
 

@@ -1,6 +1,7 @@
 import type { Task } from '../../src/api/TaskService';
 import type { BackendState } from './fixtures';
 import type { Answer, Route } from './routes';
+import { clinicNow } from './clinicDay';
 
 // The task editor's calls: one task, and its create, update and delete.
 
@@ -26,9 +27,9 @@ const stored = (fields: Task, id: number, held?: Task): Task => {
     id,
     status: { id: statusId },
     completedBy: done ? (held?.completedBy ?? CLINIC_USER) : null,
-    completedAt: done ? (held?.completedAt ?? new Date().toISOString()) : null,
+    completedAt: done ? (held?.completedAt ?? clinicNow().toISOString()) : null,
     createdByUser: held?.createdByUser ?? CLINIC_USER,
-    createdAt: held?.createdAt ?? new Date().toISOString(),
+    createdAt: held?.createdAt ?? clinicNow().toISOString(),
   };
 };
 

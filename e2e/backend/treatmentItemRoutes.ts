@@ -3,6 +3,7 @@ import type { BackendState } from './fixtures';
 import { ok, type Answer, type Route } from './routes';
 import { patientFormsRoutes } from './patientFormsRoutes';
 import { CURRENCIES, LABORATORIES, OPERATION_GROUPS, OPERATIONS } from './treatmentCatalogue';
+import { clinicNow } from './clinicDay';
 
 // The catalogue the add-treatment card picks from, and the changes to treatment items and to
 // plan and item notes. Placed after the patients' note routes, so the item-note ones here win.
@@ -81,7 +82,7 @@ export const treatmentItemRoutes: Record<string, Route> = {
       if (!item) return;
       item.statusId = statusId;
       item.status = { id: statusId };
-      item.completedAt = statusId === 1 ? new Date().toISOString() : null;
+      item.completedAt = statusId === 1 ? clinicNow().toISOString() : null;
     });
     return ok(null);
   },

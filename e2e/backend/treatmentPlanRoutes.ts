@@ -8,6 +8,7 @@ import type { TreatmentSession } from '../../src/api/TreatmentSessionService';
 import type { BackendState } from './fixtures';
 import { ok, type Answer, type Route, type RoutedCall } from './routes';
 import type { TreatmentPlanState } from './treatmentPlans';
+import { clinicNow } from './clinicDay';
 
 // The treatment plans of the sample patients: listing, the detailed plan, creation, renaming,
 // sessions and the share link.
@@ -118,7 +119,7 @@ const createPlan: Route = (call, state) => {
     id: (store.nextId += 1),
     patient: { id: Number(fields.patientId) },
     assignee: state.doctors.find((doctor) => doctor.id === fields.assigneeId),
-    createdAt: new Date().toISOString(),
+    createdAt: clinicNow().toISOString(),
   };
   store.plans.push(plan);
   store.sessions.push({

@@ -11,10 +11,6 @@ export interface TreatmentPlanState {
   nextId: number;
 }
 
-/** The treatment rights the demo doctor holds on top of the others: write, delete, bulk prices,
- * prices, expenses and laboratories. */
-export const TREATMENT_RIGHTS = [10, 11, 20, 28, 37, 40];
-
 /** The sample patient's plans: an ordinary plan of two sessions and a diagnosis. */
 export const SAMPLE_PLAN_IDS = { plan: 61, diagnosis: 62 } as const;
 export const SAMPLE_SESSION_IDS = { first: 71, second: 72 } as const;

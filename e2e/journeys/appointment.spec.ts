@@ -145,7 +145,7 @@ test('adds a note with bold text to an appointment, and the note list shows it b
   expect(await sent(backend, 'POST', 'task-management/note')).toEqual([
     expect.objectContaining({
       belongsId: 503,
-      patientId: 303,
+      patientId: 323,
       noteHtml: 'Kontrol <strong>acil</strong>',
       important: false,
       hidden: false,
@@ -160,12 +160,12 @@ test('repeats a new appointment on the days chosen in the sheet, and Home shows 
   await fillNewAppointment(page);
   await page.getByLabel(tr('reoccuringAppointment'), { exact: true }).click();
   // The agenda's day is ticked already.
-  await title(page, `${tr('thursday')}, `).click();
+  await title(page, tr('thursday')).click();
   await title(page, tr('friday')).click();
   // A press on the backdrop above the sheet closes it.
   await page.mouse.click(200, 80);
   await expect(title(page, tr('friday'))).toHaveCount(0);
-  await expect(title(page, `${tr('thursday')}, ${tr('friday')}, `)).toBeVisible();
+  await expect(title(page, `${tr('thursday')}, ${tr('friday')}`)).toBeVisible();
   await page.getByLabel(tr('totalAppointmentNumber'), { exact: true }).fill('2');
   // The editor's save button; Home's tile of the same name lies beneath it.
   await title(page, tr('setAppointment')).last().click();

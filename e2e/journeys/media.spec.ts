@@ -89,7 +89,8 @@ test('uploads two photos to a patient, renames one and deletes the other', async
   await page.screenshot({ path: 'e2e/.output/patient-media.png' });
 
   await openSheetOf(page, 'yan.png');
-  await page.getByText(tr('delete'), { exact: true }).click();
+  // The patients list beneath the file has delete buttons of its own, out of sight.
+  await page.getByText(tr('delete'), { exact: true }).filter({ visible: true }).click();
   await page.getByText(tr('yesDelete'), { exact: true }).click();
   await expect(cell(page, 'yan.png')).toHaveCount(0);
   await expect(cell(page, 'Ön görünüm.png')).toBeVisible();

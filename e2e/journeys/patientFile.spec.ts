@@ -8,7 +8,9 @@ import { visit } from '../visit';
 
 skipWithoutChromium();
 
-const tab = (page: Page, name: string) => page.locator(`[aria-label="${name}"]`);
+// Visible only: the patients list beneath the file has a search field of the same label.
+const tab = (page: Page, name: string) =>
+  page.locator(`[aria-label="${name}"]`).filter({ visible: true });
 
 const FILE_ADDRESS = `/Ara/PatientView?userClinicId=${SAMPLE_PATIENT.id}`;
 
@@ -18,7 +20,9 @@ async function openSampleFile(page: Page) {
   await signIn(page);
   await tab(page, 'Ara').click();
   await visit(page, FILE_ADDRESS);
-  await expect(page.getByText('Zeynep Kaya', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Zeynep Kaya', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
 }
 
 test('opens a patient file with its tabs and pages its timeline', async ({ page, backend }) => {
@@ -95,4 +99,30 @@ test('hands a new recall to the task editor and lists the recall it saved', asyn
   await visit(page, FILE_ADDRESS);
   await page.getByText(tr('comms'), { exact: true }).click();
   await expect(page.getByText('Yeni hatırlatma')).toBeVisible();
+});
+
+test('edits the sample patient, saves it and sees the new name in the file', async ({
+  page,
+  backend,
+}) => {
+  await openSampleFile(page);
+  await page.getByRole('button', { name: tr('patientInfo') }).click();
+  const surname = page.getByLabel(tr('surname'), { exact: true });
+  await expect(surname).toHaveValue('Kaya');
+  await surname.fill('Kayalı');
+  await page.getByText(tr('save'), { exact: true }).click();
+  await expect(page.getByText(tr('patientUpdatedSuccessfully'))).toBeVisible();
+
+  const saves = (await backend.requests()).filter(
+    (request) => request.method === 'PUT' && request.path === 'clinic/user/3',
+  );
+  expect(saves.map((request) => request.body)).toEqual([
+    expect.objectContaining({ firstName: 'Zeynep', lastName: 'Kayalı' }),
+  ]);
+  await tab(page, 'Anasayfa').click();
+  await tab(page, 'Ara').click();
+  await visit(page, FILE_ADDRESS);
+  await expect(
+    page.getByText('Zeynep Kayalı', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
 });

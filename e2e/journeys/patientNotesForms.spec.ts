@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT, seedState } from '../backend/fixtures';
 import { SAMPLE_PATIENT } from '../backend/patientFile';
 import { KVKK_CODE } from '../backend/patientForms';
 import type { BackendControl } from '../backendControl';
@@ -24,7 +23,7 @@ async function openSampleFile(page: Page) {
   await signIn(page);
   await page.locator('[aria-label="Ara"]').click();
   await visit(page, `/Ara/PatientView?userClinicId=${SAMPLE_PATIENT.id}`);
-  await expect(title(page, 'Zeynep Kaya')).toBeVisible();
+  await expect(title(page, 'Zeynep Kaya').filter({ visible: true })).toBeVisible();
 }
 
 const sent = async (backend: BackendControl, method: string, path: string) =>
@@ -51,22 +50,29 @@ test('writes a patient note and sees it in the patient notes card', async ({ pag
   ]);
 });
 
-/** The demo doctor, given the right to send SMS. */
-const demoSendingSms = () =>
-  seedState().accounts.map((account) =>
-    account.username === DEMO_ACCOUNT.username
-      ? {
-          ...account,
-          employeeClinic: {
-            ...account.employeeClinic,
-            permissionSet: [...(account.employeeClinic.permissionSet ?? []), 32],
-          },
-        }
-      : account,
-  );
+test('a note of a line and a list keeps them on two lines', async ({ page, backend }) => {
+  await openSampleFile(page);
+  await title(page, tr('notes')).click();
+  await page.getByTestId('add-note-box').click();
+  await page.getByRole('button', { name: tr('userClinicNote'), exact: true }).click();
+  await page.locator('[contenteditable="true"]').click();
+  await page.keyboard.type('Kontrol edilmeli');
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'insertUnorderedList', exact: true }).click();
+  await page.keyboard.type('Madde bir');
+  await title(page, tr('saveNote')).click();
+  await expect(page.locator('[contenteditable="true"]')).toHaveCount(0);
+
+  const [saved] = await sent(backend, 'POST', 'user-clinic/note');
+  expect((saved as { noteHtml: string }).noteHtml).toMatch(/edilmeli.*<li>Madde bir<\/li>/);
+  // The note's whole text, as the browser lays it out.
+  const item = page.getByText('• Madde bir', { exact: true }).filter({ visible: true });
+  await expect
+    .poll(() => item.evaluate((node) => (node.closest('div') as HTMLElement).innerText))
+    .toBe('Kontrol edilmeli\n• Madde bir');
+});
 
 test('sends an SMS from a template under the chosen header', async ({ page, backend }) => {
-  await backend.setState({ accounts: demoSendingSms() });
   await openSampleFile(page);
   await title(page, tr('message')).click();
   await title(page, tr('chooseSmsTitle')).click();
@@ -98,6 +104,7 @@ test('records the data-protection consent with the code the patient received', a
   await openSampleFile(page);
   await title(page, tr('forms')).click();
   await expect(title(page, tr('kvkkNotApprovedBody'))).toBeVisible();
+  await expect(title(page, 'İmplant Onamı - İmplant planı')).toBeVisible();
   const confirm = page.getByRole('button', { name: tr('confirm'), exact: true });
   await expect(confirm).toBeDisabled();
 

@@ -33,7 +33,7 @@ test('a task is created with a picked assignee, completed, and reopened after a 
   await button(page, 'assignee').click();
   await page.getByPlaceholder(tr('search')).fill('Bur');
   await page.getByText('Burak Aydın', { exact: true }).click();
-  await expect(button(page, 'assignee')).toHaveText('Burak Aydın');
+  await expect(button(page, 'assignee')).toHaveText(/Burak Aydın$/);
   await button(page, 'save').click();
 
   await expect(card(page)).toBeVisible();

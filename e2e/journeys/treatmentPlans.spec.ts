@@ -35,7 +35,8 @@ async function openMenuPage(page: Page, entry: string) {
 
 async function choose(page: Page, placeholder: string, label: string) {
   await page.getByText(tr(placeholder), { exact: true }).click();
-  await page.getByPlaceholder(tr('search')).fill(label.slice(0, 3));
+  // The patients list beneath the file has a search field of its own, out of sight.
+  await page.getByPlaceholder(tr('search')).filter({ visible: true }).fill(label.slice(0, 3));
   await page.getByRole('menuitem', { name: label, exact: true }).click();
 }
 

@@ -18,7 +18,10 @@ jest.mock('@/platform/push', () => jest.requireActual('@test/pushMock').pushMock
 jest.mock('@/platform/fonts', () => ({ preloadFonts: jest.fn(), useAppFonts: () => true }));
 jest.mock('@/platform/splashScreen');
 jest.mock('@/platform/crashReports');
-jest.mock('@/platform/locale', () => ({ deviceLocaleIdentifier: () => 'en_US' }));
+jest.mock('@/platform/locale', () => ({
+  deviceLocaleIdentifier: () => 'en_US',
+  setDocumentLanguage: jest.fn(),
+}));
 jest.mock('@/platform/network', () => ({
   fetchNetworkState: async () => ({ type: 'wifi', isConnected: true, isInternetReachable: true }),
 }));

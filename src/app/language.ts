@@ -1,5 +1,5 @@
 import { translator } from '@/i18n/translator';
-import { deviceLocaleIdentifier } from '@/platform/locale';
+import { deviceLocaleIdentifier, setDocumentLanguage } from '@/platform/locale';
 import { readLanguage, writeLanguage } from '@/session/sessionStorage';
 
 export type Language = 'tr' | 'en';
@@ -22,6 +22,7 @@ export async function getLanguageAsync(): Promise<Language | undefined> {
 export async function setLanguageAsync(current: Language): Promise<Language> {
   const language = (await getLanguageAsync().catch(() => undefined)) ?? current;
   translator.locale = language;
+  setDocumentLanguage(language);
   await writeLanguage(language).catch(() => undefined);
   return language;
 }

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Keyboard, ScrollView, TextInput, type ScrollViewProps } from 'react-native';
+import { Keyboard, ScrollView, type ScrollViewProps } from 'react-native';
+
+import { focusedTextInput } from '@/platform/focusedInput';
 
 export interface KeyboardAwareScrollViewProps extends ScrollViewProps {
   /** Space kept between the focused field and the keyboard's top. */
@@ -15,7 +17,7 @@ export function KeyboardAwareScrollView({
 
   useEffect(() => {
     const subscription = Keyboard.addListener('keyboardDidShow', () => {
-      const focused = TextInput.State.currentlyFocusedInput();
+      const focused = focusedTextInput();
       if (focused) {
         scrollRef.current?.scrollResponderScrollNativeHandleToKeyboard(
           focused,

@@ -91,7 +91,7 @@ export function ListPicker<V>(props: ListPickerProps<V>) {
           {renderField()}
         </Pressable>
       ) : null}
-      <Modal isVisible={open} onBackdropPress={close}>
+      <Modal isVisible={open} onBackdropPress={close} onBackButtonPress={close}>
         <View style={styles.panel}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {searchPlaceholder ? (
@@ -104,6 +104,7 @@ export function ListPicker<V>(props: ListPickerProps<V>) {
             />
           ) : null}
           <FlatList
+            style={styles.list}
             data={shown}
             keyboardShouldPersistTaps="handled"
             keyExtractor={(item) => String(item.value)}
@@ -143,6 +144,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
+  // Shrinks to the panel's height, so a long list scrolls inside it.
+  list: { flexShrink: 1 },
   search: {
     marginHorizontal: 12,
     marginBottom: 6,

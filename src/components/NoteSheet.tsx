@@ -88,7 +88,7 @@ export function NoteSheet<N extends NoteDraft>({
 
   const flagBox = (flag: 'hidden' | 'important', label: string) => (
     <View style={styles.flag}>
-      <Text>{t(label)}</Text>
+      <Text onPress={() => onChange({ ...note, [flag]: !note[flag] })}>{t(label)}</Text>
       <Checkbox
         id={`${flag}-note`}
         value={note[flag]}

@@ -11,6 +11,7 @@ export function PrimaryTabBar<T extends Route>(props: TabBarProps<T>) {
     <TabBar
       {...props}
       style={styles.bar}
+      tabStyle={styles.tab}
       activeColor={primary}
       inactiveColor="gray"
       indicatorStyle={{ backgroundColor: primary, height: 2 }}
@@ -20,4 +21,6 @@ export function PrimaryTabBar<T extends Route>(props: TabBarProps<T>) {
 
 const styles = StyleSheet.create({
   bar: { height: 40, backgroundColor: '#fdfdfd', elevation: 0, shadowOpacity: 0 },
+  // The library's padding would wrap a two-word label ("Genel Bakış") of four tabs.
+  tab: { paddingHorizontal: 2 },
 });

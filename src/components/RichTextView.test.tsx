@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { openLink } from '@/platform/links';
@@ -13,6 +13,30 @@ describe('RichTextView', () => {
     render(<RichTextView html="<p><strong>Kalın <ins>altı</ins></strong> <del>eski</del></p>" />);
     expect(styleOf('altı')).toMatchObject({ textDecorationLine: 'underline' });
     expect(styleOf('eski')).toMatchObject({ textDecorationLine: 'line-through' });
+  });
+
+  // The note's whole text, its line breaks as they are drawn.
+  it.each([
+    ['paragraphs', '<p>bir</p><p>iki</p>', 'bir\niki'],
+    ['an empty paragraph as a blank line', '<p>bir</p><p><br></p><p>iki</p>', 'bir\n\niki'],
+    ['divs', '<div>bir</div>iki<div>üç</div>', 'bir\niki\nüç'],
+    ['line breaks', 'bir<br>iki<br/><br>üç', 'bir\niki\n\nüç'],
+    ['text before a list', 'edilmeli<ul><li>Madde bir</li></ul>', 'edilmeli\n• Madde bir'],
+    [
+      'a list inside a paragraph',
+      '<p>edilmeli<ol><li>bir</li> <li>iki</li></ol>son</p>',
+      'edilmeli\n1. bir\n2. iki\nson',
+    ],
+    [
+      'nested lists',
+      '<ul><li>üst<ul><li>alt</li></ul></li><li>sonra</li></ul>',
+      '• üst\n• alt\n• sonra',
+    ],
+    ['inline tags within a line', '<p>a <b>kalın</b> <i>eğik</i></p>', 'a kalın eğik'],
+  ])('breaks lines around %s', (_, html, text) => {
+    render(<RichTextView html={html} />);
+    const exact = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+    expect(screen.getByText(text, { normalizer: exact })).toBeOnTheScreen();
   });
 
   it('numbers an ordered list and bullets an unordered one', () => {

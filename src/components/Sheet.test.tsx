@@ -113,15 +113,17 @@ describe('SheetModal', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
+  // A second dismiss of a sheet the library has dismissed leaves it unable to draw again.
   it.each([
-    ['a drag down or the backdrop', closeByGesture],
-    ['the back button', pressBack],
-  ])('closes on %s, reporting it once, and opens again', async (_, close) => {
+    ['a drag down or the backdrop', closeByGesture, 0],
+    ['the back button', pressBack, 1],
+  ])('closes on %s, reporting it once, and opens again', async (_, close, dismissals) => {
     const { onDismiss, present } = renderModal();
     await present();
     await close();
     expect(screen.queryByText('inside')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledTimes(dismissals);
     await present();
     expect(screen.getByText('inside')).toBeTruthy();
   });

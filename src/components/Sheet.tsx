@@ -38,16 +38,19 @@ export function Sheet({
 }: SheetProps) {
   const modal = useRef<BottomSheetModal>(null);
   const openNow = useRef(open);
+  const presented = useRef(false);
   const { animationConfigs } = useBottomSheetIOSReduceMotionOverride();
   const keyboardHeight = useKeyboard();
 
-  // Only a presented sheet is dismissed: the library's dismiss of a sheet never presented
-  // leaves it dismissing, and it then never draws on a later present.
+  // Only a sheet still presented is dismissed: the library's dismiss of a sheet never presented,
+  // or already dismissed by a drag or the backdrop, leaves it dismissing, and it then never
+  // draws on a later present.
   useEffect(() => {
     openNow.current = open;
     const sheet = modal.current;
     if (!open || !sheet) return;
     sheet.present();
+    presented.current = true;
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       sheet.dismiss();
       return true;
@@ -55,12 +58,13 @@ export function Sheet({
     return () => {
       back.remove();
       openNow.current = false;
-      sheet.dismiss();
+      if (presented.current) sheet.dismiss();
     };
   }, [open]);
 
   // The library reports every close; one the caller made by turning `open` off is not reported.
   const dismissed = () => {
+    presented.current = false;
     if (openNow.current) onClose();
   };
 

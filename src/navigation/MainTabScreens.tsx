@@ -6,6 +6,7 @@ import type { ComponentProps } from 'react';
 import { useData } from '@/app/DataProvider';
 import { Permissions } from '../constants';
 import { useTheme } from '../ui-theme';
+import { useStartAddress } from './linking';
 import type { MainTabParamList } from './routes';
 import {
   CalendarScreens,
@@ -43,6 +44,8 @@ export function MainTabScreens() {
   const permissions = user?.permissions ?? [];
   const canReadPatients = permissions.includes(Permissions.READ_USER);
   const canReadTasks = permissions.includes(Permissions.TASK_MANAGEMENT_READ);
+  // The tabs show after the sign-in or the session's restore, which had other addresses.
+  useStartAddress();
 
   return (
     <Tab.Navigator

@@ -1,15 +1,95 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  useLinkTo,
+} from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { isRecord } from '@/utils/isRecord';
+
+type State = NavigationState | PartialState<NavigationState>;
+
+const addressable = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+/** Params as an address carries them: ids and flags; callbacks and records stay in memory. */
+const addressParams = (params: object | undefined): object | undefined =>
+  params &&
+  Object.fromEntries(
+    Object.entries(params).flatMap(([key, value]): [string, unknown][] => {
+      if (key === 'params' && isRecord(value)) return [[key, addressParams(value)]];
+      return addressable(value) ? [[key, value]] : [];
+    }),
+  );
+
+const addressState = (state: State): State =>
+  ({
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: addressParams(route.params),
+      state: route.state && addressState(route.state),
+    })),
+  }) as State;
 
 /**
- * In the browser a patient file has its own address, "/Ara/PatientView?userClinicId=ID", and the
- * clinic files theirs, "/Ayarlar/ClinicFiles".
+ * In the browser each tab's first screen has an address, a patient file its own,
+ * "/Ara/PatientView?userClinicId=ID", and the clinic files theirs, "/Ayarlar/ClinicFiles". An
+ * address opened directly keeps its tab's first screen beneath it, for the way back.
  */
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [],
   config: {
     screens: {
-      Ara: { screens: { PatientView: 'Ara/PatientView' } },
-      Ayarlar: { screens: { ClinicFiles: 'Ayarlar/ClinicFiles' } },
+      Anasayfa: { initialRouteName: 'Home', screens: { Home: '' } },
+      Ara: {
+        initialRouteName: 'Search',
+        screens: { Search: 'Ara', PatientView: 'Ara/PatientView' },
+      },
+      Takvim: { initialRouteName: 'Calendar', screens: { Calendar: 'Takvim' } },
+      Görevler: { initialRouteName: 'TaskView', screens: { TaskView: 'Gorevler' } },
+      Ayarlar: {
+        initialRouteName: 'Settings',
+        screens: { Settings: 'Ayarlar', ClinicFiles: 'Ayarlar/ClinicFiles' },
+      },
     },
   },
+  getPathFromState: (state, options) => getPathFromState(addressState(state), options),
 };
+
+type ScreensConfig = Record<string, { screens?: Record<string, unknown> }>;
+
+/** Whether an address names a screen of the config, not just any path. */
+const isScreenAddress = (address: string): boolean => {
+  const tab = getStateFromPath(address, linking.config)?.routes[0];
+  const tabScreens = (linking.config?.screens as ScreensConfig)[tab?.name ?? '']?.screens;
+  const shown = tab?.state?.routes.at(-1)?.name;
+  return Boolean(tabScreens && shown && shown in tabScreens);
+};
+
+const shownAddress = () => window.location.pathname + window.location.search;
+
+const openedAt = shownAddress();
+
+// Read before the first screen rewrites the address: the sign-in or the session's restore
+// comes first, and the tabs open this address once they show.
+let startAddress: string | undefined =
+  window.location.pathname !== '/' && isScreenAddress(openedAt) ? openedAt : undefined;
+
+/** Opens the address the page was opened at, once, when the tabs first show. */
+export function useStartAddress(): void {
+  const linkTo = useLinkTo();
+  useEffect(() => {
+    const address = startAddress;
+    if (!address) return;
+    startAddress = undefined;
+    linkTo(address);
+    // Tabs that the start-up mounts anew before anyone moved on open it again.
+    return () => {
+      if (shownAddress() === address) startAddress = address;
+    };
+  }, [linkTo]);
+}

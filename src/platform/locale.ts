@@ -6,3 +6,6 @@ export function deviceLocaleIdentifier(): string | undefined {
   if (!locale?.languageCode) return undefined;
   return locale.regionCode ? `${locale.languageCode}_${locale.regionCode}` : locale.languageCode;
 }
+
+/** Only a web page has a document language of its own. */
+export function setDocumentLanguage(_language: string): void {}

@@ -8,3 +8,8 @@ export function deviceLocaleIdentifier(): string | undefined {
   const { language, region } = new Intl.Locale(tag);
   return region ? `${language}_${region}` : language;
 }
+
+/** The page's language, which the browser's upper-casing and hyphenation follow. */
+export function setDocumentLanguage(language: string): void {
+  document.documentElement.lang = language;
+}

@@ -74,7 +74,11 @@ export function RichTextToolbar({
         selectedIconTint={activeColor}
         onInsertLink={() => setAsking(true)}
       />
-      <Modal isVisible={asking} onBackdropPress={() => setAsking(false)}>
+      <Modal
+        isVisible={asking}
+        onBackdropPress={() => setAsking(false)}
+        onBackButtonPress={() => setAsking(false)}
+      >
         <View style={styles.panel}>
           <TextInput
             aria-label={linkLabel}

@@ -299,6 +299,7 @@ describe('series', () => {
     settle();
     tickDay('Friday');
     tickDay('Monday');
+    expect(screen.getByText('Monday, Friday')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Recur per how many weeks?'), '2');
     fireEvent.changeText(screen.getByLabelText('Total Appn. Number'), '6');
     fireEvent.press(screen.getByText('Create Appointment'));
@@ -318,7 +319,7 @@ describe('series', () => {
     act(() => handleAgendaSelect(wednesday));
     expect(event()).toMatchObject({ startDate: wednesday, endDate: wednesday + 20 * 60_000 });
     switchOn();
-    expect(screen.getByText('Wednesday, ')).toBeOnTheScreen();
+    expect(screen.getByText('Wednesday')).toBeOnTheScreen();
   });
 
   it('stops on the first failed check with the series state kept', async () => {

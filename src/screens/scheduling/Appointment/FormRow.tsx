@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export const FORM_GREY = '#8392ab';
 export const LIGHT_GREY = '#b8c0cc';
@@ -10,18 +10,26 @@ export interface FormRowProps {
   icon: ComponentProps<typeof Ionicons>['name'];
   label: string;
   children: ReactNode;
+  /** Given, the whole line, its label too, is one button. */
+  onPress?: () => void;
 }
 
 /** A form line: a small icon and its label at the left, the control at the right. */
-export function FormRow({ icon, label, children }: FormRowProps) {
-  return (
-    <View style={styles.row}>
+export function FormRow({ icon, label, children, onPress }: FormRowProps) {
+  const content = (
+    <>
       <View style={styles.label}>
         <Ionicons name={icon} size={16} color={FORM_GREY} />
         <Text style={styles.labelText}>{label}</Text>
       </View>
       <View style={styles.control}>{children}</View>
-    </View>
+    </>
+  );
+  if (!onPress) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable accessibilityRole="button" aria-label={label} style={styles.row} onPress={onPress}>
+      {content}
+    </Pressable>
   );
 }
 

@@ -59,9 +59,7 @@ export function RepetitionRows({ repetition, disabled }: RepetitionRowsProps) {
           <FormRow icon="calendar-number-outline" label={t('whichDays')}>
             <Pressable accessibilityRole="button" onPress={() => setSheetOpen(true)}>
               <Text style={chosen.length ? styles.value : styles.placeholder}>
-                {chosen.length
-                  ? chosen.map(({ label }) => `${t(label)}, `).join('')
-                  : t('chooseDays')}
+                {chosen.length ? chosen.map(({ label }) => t(label)).join(', ') : t('chooseDays')}
               </Text>
             </Pressable>
           </FormRow>

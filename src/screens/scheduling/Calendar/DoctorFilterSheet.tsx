@@ -21,14 +21,18 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
 export function DoctorFilterSheet(props: DoctorFilterSheetProps) {
   const { open, onClose } = props;
   const sheet = useRef<BottomSheetModal>(null);
+  const presented = useRef(false);
   const { animationConfigs } = useBottomSheetIOSReduceMotionOverride();
-  // Only a presented sheet is dismissed: the library's dismiss of a sheet never presented leaves
-  // it dismissing, and it then never draws on a later present.
+  // Only a sheet still presented is dismissed: the library's dismiss of a sheet never presented,
+  // or already dismissed by the backdrop, leaves it dismissing, and it then never draws again.
   useEffect(() => {
     const modal = sheet.current;
     if (!open || !modal) return;
     modal.present();
-    return () => modal.dismiss();
+    presented.current = true;
+    return () => {
+      if (presented.current) modal.dismiss();
+    };
   }, [open]);
 
   return (
@@ -45,7 +49,10 @@ export function DoctorFilterSheet(props: DoctorFilterSheetProps) {
       onChange={(index: number) => {
         if (index === 0) onClose();
       }}
-      onDismiss={onClose}
+      onDismiss={() => {
+        presented.current = false;
+        onClose();
+      }}
     >
       {open ? (
         <BottomSheetView style={styles.content}>

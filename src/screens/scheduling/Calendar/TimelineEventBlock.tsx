@@ -31,9 +31,9 @@ export const TimelineEventBlock = memo(function TimelineEventBlock({
 }: TimelineEventBlockProps) {
   const color = timelineTextColor(event);
   const glyph = statusGlyph(event.statusId, new Date(event.end).getTime(), Date.now());
-  const patient = event.patient?.firstName ? `${fullNameOf(event.patient)} | ` : '';
+  const patient = event.patient?.firstName ? fullNameOf(event.patient) : '';
   const typeName = activeTypes.find((type) => type.id === event.typeId)?.name ?? '';
-  const doctor = event.doctorFullName ? ` | ${event.doctorFullName}` : '';
+  const names = [patient, typeName, event.doctorFullName ?? ''].filter(Boolean).join(' | ');
   const text = [styles.text, { color }];
   return (
     <View>
@@ -44,9 +44,7 @@ export const TimelineEventBlock = memo(function TimelineEventBlock({
         {glyph?.font === 'I' ? (
           <Ionicons name={glyph.name as never} size={14} color={glyph.color} />
         ) : null}
-        <Text style={[text, styles.names, { marginLeft: indent }]}>
-          {`${patient}${typeName}${doctor}`}
-        </Text>
+        <Text style={[text, styles.names, { marginLeft: indent }]}>{names}</Text>
       </View>
       {event.description ? <Text style={text}>{event.description}</Text> : null}
       {event.note ? <Text style={text}>{event.note}</Text> : null}

@@ -256,7 +256,7 @@ describe('TaskDetail callbacks after a save', () => {
     const opened = callbacks();
     open({ id: null, recall: true, userClinic: patient, ...opened });
     await settle();
-    expect(screen.getByRole('button', { name: 'Assignee' })).toHaveTextContent('Elif Demir');
+    expect(screen.getByRole('button', { name: 'Assignee' })).toHaveTextContent(/Elif Demir$/);
     fireEvent.changeText(screen.getByLabelText('Title'), 'Hatırlat');
     await press('Save');
     expect(sentBody('POST')).toMatchObject({ recall: true, assigneeId: 31, patientId: 12 });
@@ -283,7 +283,7 @@ describe('TaskDetail form', () => {
   it('gets no preset assignee for a recall without a stored responsible', async () => {
     open({ id: null, recall: true });
     await settle();
-    expect(screen.getByRole('button', { name: 'Assignee' })).toHaveTextContent('');
+    expect(screen.getByRole('button', { name: 'Assignee' })).toHaveTextContent(/Assignee$/);
   });
 
   it.each([
@@ -351,8 +351,18 @@ describe('TaskDetail form', () => {
     await settle();
     expect(screen.getByLabelText('Title')).toHaveDisplayValue('Kontrol ara');
     expect(screen.getByLabelText('Description')).toHaveDisplayValue('Yeni açıklama');
-    expect(screen.getByRole('button', { name: 'Assignee' })).toHaveTextContent('Elif Demir');
+    expect(screen.getByRole('button', { name: 'Assignee' })).toHaveTextContent(/Elif Demir$/);
     expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled();
+  });
+
+  it.each([
+    ['Assignee', 'pick handleSelectAssignee'],
+    ['Patient', 'pick handleSelectPatient'],
+  ])('opens the picker from the %s label too', async (label, picker) => {
+    await openLoaded(loaded());
+    fireEvent.press(screen.getByText(label, { exact: true }));
+    await settle();
+    expect(screen.getByText(picker)).toBeOnTheScreen();
   });
 
   it('writes a picked due date and time as UTC text', async () => {

@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Patient } from '@/api/PatientService';
 import { useData } from '@/app/DataProvider';
@@ -57,22 +49,17 @@ const departments = () =>
     value: PositionConstant[name],
   }));
 
-// A row that shows a pick and opens its picker.
+// A row that shows a pick and opens its picker, from its label too.
 const pickerRow = (
   icon: 'person-outline' | 'people-outline',
   labelKey: string,
   shown: string,
   onPress: () => void,
 ) => (
-  <FormRow icon={icon} label={t(labelKey)}>
-    <Pressable
-      accessibilityRole="button"
-      aria-label={t(labelKey)}
-      style={styles.field}
-      onPress={onPress}
-    >
+  <FormRow icon={icon} label={t(labelKey)} onPress={onPress}>
+    <View style={styles.field}>
       <Text style={styles.value}>{shown}</Text>
-    </Pressable>
+    </View>
   </FormRow>
 );
 

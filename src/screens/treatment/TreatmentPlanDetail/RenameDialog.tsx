@@ -15,10 +15,17 @@ export interface RenameDialogProps {
   saving: boolean;
 }
 
-/** The plan's new name; a swipe down only hides the dialog. */
+/** The plan's new name; a swipe down, the backdrop, Escape or the back button only hide the dialog. */
 export function RenameDialog({ visible, text, onText, onHide, onSave, saving }: RenameDialogProps) {
   return (
-    <Modal isVisible={visible} swipeDirection="down" onSwipeComplete={onHide} avoidKeyboard>
+    <Modal
+      isVisible={visible}
+      swipeDirection="down"
+      onSwipeComplete={onHide}
+      onBackdropPress={onHide}
+      onBackButtonPress={onHide}
+      avoidKeyboard
+    >
       <View style={styles.panel}>
         <View style={styles.line}>
           <Text style={styles.label}>{`${translator.t('newName')}:`}</Text>

@@ -27,6 +27,7 @@ export function PriceDialog({ target, onSubmit, onClose }: PriceDialogProps) {
       swipeDirection="down"
       onSwipeComplete={onClose}
       onBackdropPress={onClose}
+      onBackButtonPress={onClose}
     >
       {target ? <PriceForm key={target.id} target={target} onSubmit={onSubmit} /> : null}
     </Modal>

@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import moment from 'moment';
 import { type ComponentProps, type ReactNode, type Ref, useState } from 'react';
@@ -9,6 +8,7 @@ import { Button, Text } from '@/components';
 import { type SheetHandle, SheetModal } from '@/components/SheetModal';
 import { translator } from '@/i18n/translator';
 import { pickDateTime } from '@/platform/pickDateTime';
+import { SheetTextInput } from '@/platform/SheetTextInput';
 import { withDay, withTime } from './contactLogForm';
 
 /** An enabled employee as the picker offers it. */
@@ -116,7 +116,7 @@ function EmployeePicker({
   );
   return (
     <View>
-      <BottomSheetTextInput
+      <SheetTextInput
         style={styles.input}
         value={query}
         onChangeText={setQuery}
@@ -216,7 +216,7 @@ export function ContactLogEditor({
           />
         </FieldRow>
         <FieldRow icon="document-text-outline" label={translator.t('description')}>
-          <BottomSheetTextInput
+          <SheetTextInput
             style={[styles.box, styles.input]}
             value={form.description ?? ''}
             onChangeText={(description) => onChange({ description })}
