@@ -52,3 +52,34 @@ export const asEnvelopeStatus = <B, F>(
   call: Promise<ApiResponse<B>>,
   failure: FailureForm<F>,
 ): Promise<number | F> => envelopeAnswer(call).then((response) => response.data.status, failure);
+
+/** Checks a read's body: the body the screen may use, or none when it is malformed. */
+export type BodyCheck<B> = (body: unknown) => B | undefined;
+
+const refusedRead = (response: ApiResponse, message: string, answered: boolean) =>
+  new AxiosError(
+    message,
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+    answered ? response : undefined,
+  );
+
+/**
+ * The one reader of what a screen shows: the answer counts only with HTTP and envelope status
+ * 200 and a body that passes its check, which also leaves out the list members a screen cannot
+ * show. Any other answer fails the call, so it reaches the call's failure form.
+ */
+export const checkedRead = <B>(
+  call: Promise<ApiResponse<unknown>>,
+  check: BodyCheck<B>,
+): Promise<ApiResponse<B>> =>
+  envelopeAnswer(call).then((response) => {
+    const { status, data } = response;
+    if (status !== 200 || data.status !== 200) {
+      throw refusedRead(response, `Read refused: HTTP ${status}, envelope ${data.status}`, true);
+    }
+    const body = check(data.body);
+    if (body === undefined) throw refusedRead(response, 'Read answered a malformed body', false);
+    return { ...response, data: { ...data, body } };
+  });
