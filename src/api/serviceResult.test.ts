@@ -206,6 +206,8 @@ describe('checkedRead', () => {
     id: number;
     name: string;
     sessions: Session[];
+    groups?: Record<string, Item>;
+    teeth?: number[];
   }
   const item: Item = { id: 1, name: 'Dolgu' };
   const session: Session = { id: 2, doctor: { id: 3, name: 'Dt. Ada' }, items: [item] };
@@ -214,6 +216,8 @@ describe('checkedRead', () => {
   const itemShape = { needs: ['id', 'name'] } as const;
   const planShape = {
     needs: ['id', 'name'],
+    maps: { groups: itemShape },
+    values: { teeth: (tooth: unknown) => typeof tooth === 'number' },
     lists: {
       sessions: {
         needs: ['id', 'doctor'],
@@ -261,6 +265,19 @@ describe('checkedRead', () => {
     ['a null item', 'record', withItems(null, item), plan],
     ['an empty item', 'record', withItems({}, item), plan],
     ['an id-only item', 'record', withItems(item, { id: 9 }), plan],
+    [
+      'a null group',
+      'record',
+      { ...plan, groups: { 1: item, 2: null } },
+      { ...plan, groups: { 1: item } },
+    ],
+    ['an id-only group', 'record', { ...plan, groups: { 2: { id: 2 } } }, { ...plan, groups: {} }],
+    [
+      'a tooth of no number',
+      'record',
+      { ...plan, teeth: [11, null, '12'] },
+      { ...plan, teeth: [11] },
+    ],
     ['no sessions', 'record', { ...plan, sessions: null }, { ...plan, sessions: null }],
   ])('%s in a %s answer is left out', async (_, shape, body, read) => {
     backend.onGet('plan/4').reply(200, ok(body));
@@ -277,7 +294,13 @@ describe('checkedRead', () => {
   const malformed: Record<string, [string, unknown][]> = {
     list: [...bodies, ['a record', item]],
     page: [...bodies, ['a page of no list', page('x')], ['a list', [item]]],
-    record: [...bodies, ['a list', [plan]], ['sessions of no list', { ...plan, sessions: 'x' }]],
+    record: [
+      ...bodies,
+      ['a list', [plan]],
+      ['sessions of no list', { ...plan, sessions: 'x' }],
+      ['groups of no record', { ...plan, groups: [item] }],
+      ['teeth of no list', { ...plan, teeth: 11 }],
+    ],
   };
   it.each(
     Object.entries(malformed).flatMap(([shape, cases]) =>

@@ -19,7 +19,7 @@ describe('the query cache', () => {
   it('never sends a failed write again', async () => {
     const write = jest.fn().mockRejectedValue(new Error('Network Error'));
     const observer = new MutationObserver(createQueryClient(), { mutationFn: write });
-    const done = observer.mutate().catch(() => 'failed');
+    const done = observer.mutate(undefined).catch(() => 'failed');
     await jest.advanceTimersByTimeAsync(60_000);
     await expect(done).resolves.toBe('failed');
     expect(write).toHaveBeenCalledTimes(1);
