@@ -1,5 +1,5 @@
 import { setUpServiceHarness } from '@test/serviceHarness';
-import { describeServiceTable } from '@test/serviceTable';
+import { describeServiceTable, readBodies } from '@test/serviceTable';
 import {
   type AppointmentRecord,
   createAppointment,
@@ -73,6 +73,7 @@ describe('AppointmentService', () => {
       url: 'appointment/filter',
       data: `{"startDate":${at(9, 0)},"endDate":${at(23, 59)},"assigneeIds":[3,4],"statusIds":null,"typeIds":null,"patientIds":null}`,
       resolves: 'response',
+      reads: readBodies.list,
       onFailure: 'rejects',
     },
     getAppointmentAgendaByDoctor: {
@@ -80,6 +81,7 @@ describe('AppointmentService', () => {
       method: 'GET',
       url: `appointment/doctor/agenda/?doctorId=3&date=${at(6, 15)}`,
       resolves: 'response',
+      reads: { doctorAgenda: [[1, 2]], assignee: { disableHours: [null, []] } },
       onFailure: 'rejects',
     },
     getPatientAppointments: {

@@ -5,10 +5,10 @@ import type { Employee } from './EmployeeService';
 import type { PagedBody, ResponseEnvelope } from './envelope';
 import { logsNothing, rejects } from './failureForms';
 import type { Patient } from './PatientService';
-import { presentMembers } from './presentMembers';
 import { sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
-import { asResponse } from './serviceResult';
+import { listOf, presentMembers, recordOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 import type { TaskManagementType } from './TaskManagementTypeService';
 
 // One appointment, weekly series, the calendar's window query, a doctor's day agenda and the
@@ -59,6 +59,15 @@ export interface DoctorAgendaBody {
   doctorAgenda?: AgendaBooking[];
   assignee?: { availableHours?: WeeklyHours | null; disableHours?: WeeklyBreaks | null } | null;
 }
+
+const isInstant = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || value instanceof Date;
+
+const isBooking = (booking: unknown) =>
+  Array.isArray(booking) && booking.length === 2 && booking.every(isInstant);
+
+// A weekday without breaks may be null; a weekday is never dropped, so the days keep their places.
+const isWeekdayBreaks = (breaks: unknown) => breaks === null || Array.isArray(breaks);
 
 /** Weekday numbers of a weekly series: 0 Monday to 6 Sunday. */
 export type WeekdayNumber = 0 | 1 | 2 | 3 | 4 | 5 | 6;
@@ -132,21 +141,30 @@ export const filterAppointments = async (
   patientIds: readonly number[] | null,
 ) =>
   asResponse(
-    ApiClient.post<ResponseEnvelope<AppointmentRecord[]>>('appointment/filter', {
-      startDate: toEpochMillis(startDate),
-      endDate: toEpochMillis(endDate),
-      assigneeIds,
-      statusIds,
-      typeIds,
-      patientIds,
-    }),
+    checkedRead(
+      ApiClient.post('appointment/filter', {
+        startDate: toEpochMillis(startDate),
+        endDate: toEpochMillis(endDate),
+        assigneeIds,
+        statusIds,
+        typeIds,
+        patientIds,
+      }),
+      listOf<AppointmentRecord>({ needs: ['id'] }),
+    ),
     rejects,
   );
 
 export const getAppointmentAgendaByDoctor = async (doctorId: number, date: Instant) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<DoctorAgendaBody>>(
-      withQuery('appointment/doctor/agenda/', { doctorId, date: agendaDayMillis(date) }),
+    checkedRead(
+      ApiClient.get(
+        withQuery('appointment/doctor/agenda/', { doctorId, date: agendaDayMillis(date) }),
+      ),
+      recordOf<DoctorAgendaBody>({
+        records: { assignee: { values: { disableHours: isWeekdayBreaks } } },
+        values: { doctorAgenda: isBooking },
+      }),
     ),
     rejects,
   );

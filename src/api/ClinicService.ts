@@ -6,7 +6,8 @@ import type { Employee } from './EmployeeService';
 import { nothing } from './failureForms';
 import { withQuery } from './queryString';
 import { path } from './requestPath';
-import { asResponse } from './serviceResult';
+import { listOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 
 // The current clinic's settings, one employee as an administrator sees it, the staff push
 // message and the clinic's consent-form templates. The clinic is always the `clinic` header's.
@@ -63,6 +64,9 @@ export const sendClinicPushNotification = async (title: string, message: string)
 /** The "2" is the form kind of consent forms. */
 export const getActiveOnamForms = async () =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<ConsentFormTemplate[]>>('clinic/form/clinic-forms/2/active'),
+    checkedRead(
+      ApiClient.get('clinic/form/clinic-forms/2/active'),
+      listOf<ConsentFormTemplate>({ needs: ['id'] }),
+    ),
     nothing,
   );

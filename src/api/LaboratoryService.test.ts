@@ -81,11 +81,10 @@ describe('LaboratoryService failures', () => {
     await expect(getFilteredLabProcessList(filters)).rejects.toMatchObject(expected);
   });
 
-  it('getFilteredLabProcessList resolves a failing envelope status', async () => {
+  it('getFilteredLabProcessList rejects a failing envelope status', async () => {
     harness.answerEnvelopeError(400, 'Geçersiz filtre');
-    await expect(getFilteredLabProcessList(filters)).resolves.toMatchObject({
-      status: 200,
-      data: { status: 400 },
+    await expect(getFilteredLabProcessList(filters)).rejects.toMatchObject({
+      response: { status: 200, data: { status: 400 } },
     });
   });
 });

@@ -1,6 +1,6 @@
 // The harness registers jest hooks, not React ones.
 import { setUpServiceHarness } from '@test/serviceHarness';
-import { describeServiceTable } from '@test/serviceTable';
+import { describeServiceTable, readBodies } from '@test/serviceTable';
 import { getSmsHeaderList, getSmsTemplateList, sendSms } from './SmsService';
 
 const harness = setUpServiceHarness();
@@ -18,6 +18,7 @@ describeServiceTable(harness, {
     method: 'GET',
     url: 'sms/template/all',
     resolves: 'response',
+    reads: readBodies.list,
     onFailure: 'error object',
   },
   sendSms: {

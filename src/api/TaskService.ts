@@ -7,7 +7,8 @@ import { logsNothing, rejects } from './failureForms';
 import type { Patient } from './PatientService';
 import { encodedSort, sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
-import { asResponse } from './serviceResult';
+import { pageOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 
 // Tasks and recalls: the paged listing, one task, its status, and the recalls of one patient.
 
@@ -98,13 +99,16 @@ export const getTasks = async (
   patientIds?: readonly number[] | null,
 ) =>
   asResponse(
-    ApiClient.post<ResponseEnvelope<PagedBody<Task>>>(
-      withQuery('task/listing', {
-        page: options.page,
-        size: options.limit,
-        sort: sortValue(options.sort),
-      }),
-      taskListFilter(statusIds, options.isRecall, patientIds),
+    checkedRead(
+      ApiClient.post(
+        withQuery('task/listing', {
+          page: options.page,
+          size: options.limit,
+          sort: sortValue(options.sort),
+        }),
+        taskListFilter(statusIds, options.isRecall, patientIds),
+      ),
+      pageOf<Task>({ needs: ['id'] }),
     ),
     logsNothing,
   );

@@ -57,13 +57,6 @@ describe('TreatmentPlanService requests', () => {
       undefined,
     ],
     [
-      'getTreatmentSessionListDetailed',
-      () => getTreatmentSessionListDetailed(61),
-      'GET',
-      'treatment-plan/v2/detailed?planId=61',
-      undefined,
-    ],
-    [
       'fetchUnfinishedTreatmentPlans',
       () => fetchUnfinishedTreatmentPlans(1709240400000, new Date(1711918799999), 0, 10),
       'GET',
@@ -145,6 +138,27 @@ describe('TreatmentPlanService requests', () => {
     const result = await call();
     expect(harness.only()).toMatchObject({ method, url, data });
     expect(result).toMatchObject({ status: 200, data: answer });
+  });
+
+  it('getTreatmentSessionListDetailed leaves out the sessions and items it cannot show', async () => {
+    const item = { id: 301 };
+    const group = { session: { id: 9 }, groupMap: { 5: { tpdList: [item, null, {}] }, 6: null } };
+    const plan = { treatmentPlan: { id: 61 }, sessionGroupList: [group, null, { session: {} }] };
+    harness.answerOk({ status: 200, message: '', body: plan });
+    const result = await getTreatmentSessionListDetailed(61);
+    expect(harness.only()).toMatchObject({
+      method: 'GET',
+      url: 'treatment-plan/v2/detailed?planId=61',
+    });
+    expect(result).toMatchObject({
+      status: 200,
+      data: {
+        body: {
+          treatmentPlan: { id: 61 },
+          sessionGroupList: [{ session: { id: 9 }, groupMap: { 5: { tpdList: [item] } } }],
+        },
+      },
+    });
   });
 
   it('hands a failing envelope status over as a response', async () => {

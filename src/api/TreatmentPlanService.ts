@@ -7,7 +7,8 @@ import { errorObject } from './failureForms';
 import { encodedSort, sortValue, withQuery } from './queryString';
 import type { Patient } from './PatientService';
 import { path } from './requestPath';
-import { asResponse } from './serviceResult';
+import { recordOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 import type { TreatmentPlanDetailRecord } from './TreatmentPlanDetailService';
 import type { TreatmentSession } from './TreatmentSessionService';
 
@@ -180,8 +181,19 @@ export const getTreatmentPlanListByPatient = async (
 
 export const getTreatmentSessionListDetailed = async (planId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<DetailedTreatmentPlan>>(
-      withQuery('treatment-plan/v2/detailed', { planId }),
+    checkedRead(
+      ApiClient.get(withQuery('treatment-plan/v2/detailed', { planId })),
+      recordOf<DetailedTreatmentPlan>({
+        needs: ['treatmentPlan', 'sessionGroupList'],
+        records: { treatmentPlan: { needs: ['id'] } },
+        lists: {
+          sessionGroupList: {
+            needs: ['session'],
+            records: { session: { needs: ['id'] } },
+            maps: { groupMap: { needs: ['tpdList'], lists: { tpdList: { needs: ['id'] } } } },
+          },
+        },
+      }),
     ),
     errorObject,
   );
