@@ -27,11 +27,21 @@ export const envelopeAnswer = <B>(call: Promise<ApiResponse<B>>): Promise<ApiRes
     );
   });
 
-/** Completes with the client's response, unchanged. */
-export const asResponse = <B, F>(
+/** A read's response whose body passed its check. */
+export type CheckedResponse<B> = ApiResponse<B> & { data: { body: B } };
+
+/** Completes with the client's response, unchanged; a checked read's keeps its checked body. */
+export function asResponse<B, F>(
+  call: Promise<CheckedResponse<B>>,
+  failure: FailureForm<F>,
+): Promise<CheckedResponse<B> | F>;
+export function asResponse<B, F>(
   call: Promise<ApiResponse<B>>,
   failure: FailureForm<F>,
-): Promise<ApiResponse<B> | F> => envelopeAnswer(call).then((response) => response, failure);
+): Promise<ApiResponse<B> | F>;
+export function asResponse<B, F>(call: Promise<ApiResponse<B>>, failure: FailureForm<F>) {
+  return envelopeAnswer(call).then((response) => response, failure);
+}
 
 /** Completes with the parsed envelope of the response. */
 export const asEnvelope = <B, F>(
@@ -73,7 +83,7 @@ const refusedRead = (response: ApiResponse, message: string, answered: boolean) 
 export const checkedRead = <B>(
   call: Promise<ApiResponse<unknown>>,
   check: BodyCheck<B>,
-): Promise<ApiResponse<B>> =>
+): Promise<CheckedResponse<B>> =>
   envelopeAnswer(call).then((response) => {
     const { status, data } = response;
     if (status !== 200 || data.status !== 200) {
