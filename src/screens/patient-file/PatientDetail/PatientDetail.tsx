@@ -365,6 +365,7 @@ export function PatientDetail({ userClinic, isPatientDetail }: PatientOverviewPr
         <PatientNotes
           lists={notes.lists}
           loading={notes.loading}
+          failed={notes.failed}
           permissions={permissions}
           canOpen={can(Permissions.UPDATE_NOTE)}
           handlePresentNoteModalPress={noteEditor.present}

@@ -31,19 +31,23 @@ const note = (id: number, noteHtml: string, fields: Partial<Note> = {}): Note =>
 
 interface Server {
   notes?: Partial<Record<string, Note[]>>;
+  /** The notes answer in place of one made of `notes`. */
+  notesAnswer?: [number, unknown];
   consentForms?: unknown[];
 }
 
-function serve({ notes = {}, consentForms = [] }: Server = {}) {
+function serve({ notes = {}, notesAnswer, consentForms = [] }: Server = {}) {
   const backend = harness.backend;
   backend.onGet('clinic/user/3').reply(200, envelope(makeFilePatient()));
   backend.onGet(/^note\/patient\/3\?/).reply(
-    200,
-    envelope({
-      patientAllNoteMap: Object.fromEntries(
-        Object.entries(notes).map(([group, content]) => [group, { content }]),
-      ),
-    }),
+    ...(notesAnswer ?? [
+      200,
+      envelope({
+        patientAllNoteMap: Object.fromEntries(
+          Object.entries(notes).map(([group, content]) => [group, { content }]),
+        ),
+      }),
+    ]),
   );
   backend.onGet('sms/header').reply(200, envelope(['ORVANTA']));
   backend
@@ -85,6 +89,25 @@ describe('the notes segment', () => {
     expect(await screen.findByText(t('nothingHere'))).toBeTruthy();
     expect(screen.getByText(t('patientNotes'))).toBeTruthy();
     expect(screen.queryByText(t('paymentNotes'))).toBeNull();
+  });
+
+  it.each<[string, [number, unknown]]>([
+    ['HTTP 500', [500, envelope(null, 500)]],
+    ['an envelope status 500 in HTTP 200', [200, envelope({ patientAllNoteMap: {} }, 500)]],
+    ['a body of no record', [200, envelope('x')]],
+  ])('says so after %s instead of "nothing here"', async (_, notesAnswer) => {
+    await openFile([P.PAYMENT_RECORD_READ], { notesAnswer });
+    fireEvent.press(screen.getByText(t('notes')));
+    expect(await screen.findByText(t('pleaseTryAgainLater'))).toBeTruthy();
+    expect(screen.queryByText(t('nothingHere'))).toBeNull();
+  });
+
+  it('leaves out the notes a row cannot show', async () => {
+    const holes = [null, {}, { id: 8 }, note(1, 'Açık not')] as Note[];
+    await openFile([], { notes: { USER_CLINIC: holes } });
+    fireEvent.press(screen.getByText(t('notes')));
+    expect(await screen.findByText('Açık not')).toBeTruthy();
+    expect(screen.queryByText(t('pleaseTryAgainLater'))).toBeNull();
   });
 
   it('shows a kind only with its right, and hidden notes only with theirs', async () => {
