@@ -106,13 +106,6 @@ describe('TreatmentPlanService requests', () => {
       undefined,
     ],
     [
-      'getProformaByTpId',
-      () => getProformaByTpId(61),
-      'GET',
-      'treatment-plan/v2/proforma?planId=61',
-      undefined,
-    ],
-    [
       'requestTreatmentPlanShareLink',
       () => requestTreatmentPlanShareLink(61, 2),
       'GET',
@@ -159,6 +152,17 @@ describe('TreatmentPlanService requests', () => {
         },
       },
     });
+  });
+
+  it('getProformaByTpId leaves out the lines that are no records or have no id', async () => {
+    const line = { id: 7, tpdIds: '7', count: 1 };
+    harness.answerOk({ status: 200, message: '', body: { proformaLineList: [null, line, {}] } });
+    const result = await getProformaByTpId(61);
+    expect(harness.only()).toMatchObject({
+      method: 'GET',
+      url: 'treatment-plan/v2/proforma?planId=61',
+    });
+    expect(result).toMatchObject({ status: 200, data: { body: { proformaLineList: [line] } } });
   });
 
   it('hands a failing envelope status over as a response', async () => {

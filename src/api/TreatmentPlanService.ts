@@ -257,7 +257,13 @@ export const getTreatmentPlanListed = async (planId: number) =>
 
 export const getProformaByTpId = async (planId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<Proforma>>(withQuery('treatment-plan/v2/proforma', { planId })),
+    checkedRead(
+      ApiClient.get(withQuery('treatment-plan/v2/proforma', { planId })),
+      recordOf<Proforma>({
+        needs: ['proformaLineList'],
+        lists: { proformaLineList: { needs: ['id'] } },
+      }),
+    ),
     errorObject,
   );
 
