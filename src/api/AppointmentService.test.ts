@@ -89,6 +89,7 @@ describe('AppointmentService', () => {
       method: 'GET',
       url: 'appointment/patient?patientId=12&page=0&size=20&sort=startDate,desc',
       resolves: 'response',
+      reads: readBodies.page,
       onFailure: 'rejects',
     },
   });
@@ -155,7 +156,7 @@ describe('other calls', () => {
   });
 
   it('sends a given page, size and encoded sort of a patient unchanged', async () => {
-    harness.answerOk();
+    harness.answerOk({ status: 200, body: readBodies.page });
     await getPatientAppointments(12, 2, 10, 'startDate%2Casc');
     expect(harness.only().url).toBe(
       'appointment/patient?patientId=12&page=2&size=10&sort=startDate%2Casc',

@@ -2,12 +2,12 @@ import type { Instant } from '@/utils/calculateDuration';
 import { ApiClient } from './ApiClient';
 import { agendaDayMillis, toEpochMillis, withZeroSeconds } from './appointmentTime';
 import type { Employee } from './EmployeeService';
-import type { PagedBody, ResponseEnvelope } from './envelope';
+import type { ResponseEnvelope } from './envelope';
 import { logsNothing, rejects } from './failureForms';
 import type { Patient } from './PatientService';
 import { sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
-import { listOf, presentMembers, recordOf } from './presentMembers';
+import { listOf, pageOf, presentMembers, recordOf } from './presentMembers';
 import { asResponse, checkedRead } from './serviceResult';
 import type { TaskManagementType } from './TaskManagementTypeService';
 
@@ -176,8 +176,11 @@ export const getPatientAppointments = async (
   sort = 'startDate,desc',
 ) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PagedBody<AppointmentRecord>>>(
-      withQuery('appointment/patient', { patientId, page, size, sort: sortValue(sort) }),
+    checkedRead(
+      ApiClient.get(
+        withQuery('appointment/patient', { patientId, page, size, sort: sortValue(sort) }),
+      ),
+      pageOf<AppointmentRecord>({ needs: ['id'] }),
     ),
     rejects,
   );

@@ -39,20 +39,6 @@ describe('EmployeeService requests', () => {
       undefined,
     ],
     [
-      'searchEmployeeClinic with an empty query',
-      () => searchEmployeeClinic(0, 20, ''),
-      'GET',
-      'clinic/employee/search/db?page=0&pageSize=20&query=&onlyEnabled=false&positionId=',
-      undefined,
-    ],
-    [
-      'searchEmployeeClinic with a typed query',
-      () => searchEmployeeClinic(0, 10, 'Şule K', true),
-      'GET',
-      'clinic/employee/search/db?page=0&pageSize=10&query=%C5%9Eule%20K&onlyEnabled=true&positionId=',
-      undefined,
-    ],
-    [
       'getResponsibleDoctors',
       () => getResponsibleDoctors(),
       'GET',
@@ -100,6 +86,29 @@ describe('EmployeeService requests', () => {
     const result = await call();
     expect(harness.only()).toMatchObject({ method, url, data });
     expect(result).toMatchObject({ status: 200, data: answer });
+  });
+
+  it.each([
+    [
+      'searchEmployeeClinic with an empty query',
+      () => searchEmployeeClinic(0, 20, ''),
+      'GET',
+      'clinic/employee/search/db?page=0&pageSize=20&query=&onlyEnabled=false&positionId=',
+      undefined,
+    ],
+    [
+      'searchEmployeeClinic with a typed query',
+      () => searchEmployeeClinic(0, 10, 'Şule K', true),
+      'GET',
+      'clinic/employee/search/db?page=0&pageSize=10&query=%C5%9Eule%20K&onlyEnabled=true&positionId=',
+      undefined,
+    ],
+  ])('%s reads its checked page', async (_, call, method, url, data) => {
+    const read = { status: 200, message: '', body: { content: [{ id: 3 }], totalElements: 1 } };
+    harness.answerOk(read);
+    const result = await call();
+    expect(harness.only()).toMatchObject({ method, url, data });
+    expect(result).toMatchObject({ status: 200, data: read });
   });
 
   it('getLoginInfo asks about the given clinic, not the session one', async () => {

@@ -33,7 +33,6 @@ const filters: LabMovementFilters = {
 
 describe('LaboratoryService requests', () => {
   it.each([
-    ['getAllLaboratoryList', () => getAllLaboratoryList(), 'GET', 'laboratory/all', undefined],
     [
       'getLaboratoryProcessByTreatmentPlan with its defaults',
       () => getLaboratoryProcessByTreatmentPlan(61),
@@ -60,6 +59,16 @@ describe('LaboratoryService requests', () => {
     const result = await call();
     expect(harness.only()).toMatchObject({ method, url, data });
     expect(result).toMatchObject({ status: 200, data: answer });
+  });
+
+  it.each([
+    ['getAllLaboratoryList', () => getAllLaboratoryList(), 'GET', 'laboratory/all', undefined],
+  ])('%s reads its checked list', async (_, call, method, url, data) => {
+    const read = { status: 200, message: '', body: [{ id: 3 }] };
+    harness.answerOk(read);
+    const result = await call();
+    expect(harness.only()).toMatchObject({ method, url, data });
+    expect(result).toMatchObject({ status: 200, data: read });
   });
 });
 

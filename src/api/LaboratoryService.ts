@@ -1,9 +1,8 @@
 import { ApiClient } from './ApiClient';
-import type { ResponseEnvelope } from './envelope';
 import { logsNothing, rejects } from './failureForms';
 import type { ClinicOrganization } from './PaymentService';
 import { encodedSort, withQuery } from './queryString';
-import { pageOf } from './presentMembers';
+import { listOf, pageOf } from './presentMembers';
 import { asResponse, checkedRead } from './serviceResult';
 
 // The clinic's laboratories and the laboratory work sent to them.
@@ -89,7 +88,10 @@ export interface LabMovementFilters {
 const movementShape = { needs: ['id'], lists: { laboratoryProcesses: { needs: ['id'] } } } as const;
 
 export const getAllLaboratoryList = async () =>
-  asResponse(ApiClient.get<ResponseEnvelope<Laboratory[]>>('laboratory/all'), logsNothing);
+  asResponse(
+    checkedRead(ApiClient.get('laboratory/all'), listOf<Laboratory>({ needs: ['id'] })),
+    logsNothing,
+  );
 
 export const getLaboratoryProcessByTreatmentPlan = async (
   treatmentPlanId: number,

@@ -2,12 +2,12 @@ import { ApiClient } from './ApiClient';
 import type { ClinicOperation } from './ClinicOperationService';
 import type { Currency } from './ClinicService';
 import type { Employee } from './EmployeeService';
-import type { PagedBody, ResponseEnvelope, ResultBody } from './envelope';
+import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject } from './failureForms';
 import { encodedSort, sortValue, withQuery } from './queryString';
 import type { Patient } from './PatientService';
 import { path } from './requestPath';
-import { recordOf } from './presentMembers';
+import { listOf, pageOf, recordOf, resultOf } from './presentMembers';
 import { asResponse, checkedRead } from './serviceResult';
 import type { TreatmentPlanDetailRecord } from './TreatmentPlanDetailService';
 import type { TreatmentSession } from './TreatmentSessionService';
@@ -160,6 +160,9 @@ export interface CompletedTreatmentReport {
   totalExchangedAmount: number;
 }
 
+/** Plan rows are keyed by the plan's id. */
+const planShape = { needs: ['id'] } as const;
+
 export const getTreatmentPlanListByPatient = async (
   patientId: number,
   page = 0,
@@ -168,13 +171,16 @@ export const getTreatmentPlanListByPatient = async (
   pageSize = 100,
 ) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PagedBody<TreatmentPlan>>>(
-      withQuery(path`treatment-plan/v2/patient/${patientId}`, {
-        page,
-        sortBy,
-        direction,
-        pageSize,
-      }),
+    checkedRead(
+      ApiClient.get(
+        withQuery(path`treatment-plan/v2/patient/${patientId}`, {
+          page,
+          sortBy,
+          direction,
+          pageSize,
+        }),
+      ),
+      pageOf<TreatmentPlan>(planShape),
     ),
     errorObject,
   );
@@ -205,27 +211,33 @@ export const fetchUnfinishedTreatmentPlans = async (
   size: number,
 ) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PagedBody<TreatmentPlan>>>(
-      withQuery('treatment-plan/v2/uncompleted-report', {
-        startDate,
-        treatmentPlanStatus: 'UNCOMPLETED',
-        endDate,
-        page,
-        size,
-        sort: sortValue('createdAt,desc'),
-      }),
+    checkedRead(
+      ApiClient.get(
+        withQuery('treatment-plan/v2/uncompleted-report', {
+          startDate,
+          treatmentPlanStatus: 'UNCOMPLETED',
+          endDate,
+          page,
+          size,
+          sort: sortValue('createdAt,desc'),
+        }),
+      ),
+      pageOf<TreatmentPlan>(planShape),
     ),
     errorObject,
   );
 
 export const getTreatmentPlanListByPatientMinified = async (patientId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<ResultBody<ShortTreatmentPlan>>>(
-      withQuery(path`treatment-plan-minified/patient/${patientId}`, {
-        page: 0,
-        limit: 50,
-        sort: 'id',
-      }),
+    checkedRead(
+      ApiClient.get(
+        withQuery(path`treatment-plan-minified/patient/${patientId}`, {
+          page: 0,
+          limit: 50,
+          sort: 'id',
+        }),
+      ),
+      resultOf<ShortTreatmentPlan>(planShape),
     ),
     errorObject,
   );
@@ -249,8 +261,9 @@ export const deleteTreatmentPlanDetail = async (itemId: number) =>
 
 export const getTreatmentPlanListed = async (planId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<TreatmentPlanDetailRecord[]>>(
-      path`treatment-plan-detail/v2/plan/${planId}`,
+    checkedRead(
+      ApiClient.get(path`treatment-plan-detail/v2/plan/${planId}`),
+      listOf<TreatmentPlanDetailRecord>(),
     ),
     errorObject,
   );
@@ -278,7 +291,10 @@ export const requestTreatmentPlanShareLink = async (planId: number, proformaTemp
 
 export const requestActiveProformaTemplates = async () =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<ProformaTemplate[]>>('proforma/template/active'),
+    checkedRead(
+      ApiClient.get('proforma/template/active'),
+      listOf<ProformaTemplate>({ needs: ['id'] }),
+    ),
     errorObject,
   );
 

@@ -140,12 +140,16 @@ describe('a 2xx answer that is no envelope', () => {
     ['a record with a text status', { status: '200', body: { id: 7 } }],
     ['a number', 200],
   ];
-  const resultForms = [
+  type ResultForm = (
+    call: Promise<ApiResponse<{ id: number }>>,
+    failure: FailureForm<unknown>,
+  ) => Promise<unknown>;
+  const resultForms: [string, ResultForm][] = [
     ['response', asResponse],
     ['envelope', asEnvelope],
     ['body', asBody],
     ['envelope status', asEnvelopeStatus],
-  ] as const;
+  ];
   const cases = malformed.flatMap(([answer, data]) =>
     resultForms.map(([result, form]) => [answer, result, data, form] as const),
   );

@@ -50,12 +50,18 @@ export const asEnvelope = <B, F>(
 ): Promise<ResponseEnvelope<B> | F> =>
   envelopeAnswer(call).then((response) => response.data, failure);
 
-/** Completes with the envelope's body. */
-export const asBody = <B, F>(
+/** Completes with the envelope's body; a checked read's body is always there. */
+export function asBody<B, F>(
+  call: Promise<CheckedResponse<B>>,
+  failure: FailureForm<F>,
+): Promise<B | F>;
+export function asBody<B, F>(
   call: Promise<ApiResponse<B>>,
   failure: FailureForm<F>,
-): Promise<B | undefined | F> =>
-  envelopeAnswer(call).then((response) => response.data.body, failure);
+): Promise<B | undefined | F>;
+export function asBody<B, F>(call: Promise<ApiResponse<B>>, failure: FailureForm<F>) {
+  return envelopeAnswer(call).then((response) => response.data.body, failure);
+}
 
 /** Completes with the envelope's status number. */
 export const asEnvelopeStatus = <B, F>(

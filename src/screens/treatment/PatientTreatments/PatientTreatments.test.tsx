@@ -89,11 +89,16 @@ describe('PatientTreatments list', () => {
     expect(harness.sent().map((sent) => sent.url)).toEqual(['clinic/']);
   });
 
-  it('shows the error toast and the empty text when the list fails', async () => {
-    harness.backend.onGet(listUrl(0)).reply(200, { status: 500, message: 'Hata' });
+  it.each<[string, number, unknown]>([
+    ['an envelope status 500 in HTTP 200', 200, { status: 500, message: 'Hata' }],
+    ['HTTP 500', 500, { status: 500 }],
+    ['a page of no list', 200, { status: 200, body: { content: {} } }],
+  ])('shows the error toast and says so, not the empty text, on %s', async (_, status, answer) => {
+    harness.backend.onGet(listUrl(0)).reply(status, answer);
     await open();
     expect(toasts()).toEqual(['Error Encountered. Please Try Again.']);
-    expect(screen.getByText('Treatment Plan History Not Found')).toBeOnTheScreen();
+    expect(screen.getByText('Please try again later.')).toBeOnTheScreen();
+    expect(screen.queryByText('Treatment Plan History Not Found')).toBeNull();
   });
 
   it('hides amounts without the price right, and keeps a diagnosis plan to its title and time', async () => {

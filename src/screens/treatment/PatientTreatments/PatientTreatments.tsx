@@ -17,6 +17,7 @@ import { getClinicInfo } from '@/api/ClinicService';
 import type { Patient } from '@/api/PatientService';
 import { createTreatmentPlan, type NewTreatmentPlan } from '@/api/TreatmentPlanService';
 import { useData } from '@/app/DataProvider';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Permissions } from '@/constants/Permissions';
 import { translator } from '@/i18n/translator';
 import type { PatientFileParamList } from '@/navigation/routes';
@@ -172,6 +173,7 @@ export function PatientTreatments({ userClinic, index }: PatientTreatmentsProps)
 
   return (
     <View style={styles.screen}>
+      {list.failed && !list.loading ? <LoadFailed /> : null}
       <FlatList
         data={list.rows}
         keyExtractor={(row) => String(row.id)}
@@ -182,7 +184,7 @@ export function PatientTreatments({ userClinic, index }: PatientTreatmentsProps)
         ListEmptyComponent={
           list.loading ? (
             <ActivityIndicator size="small" color={PRIMARY} />
-          ) : (
+          ) : list.failed ? null : (
             <Text style={styles.empty}>{t('tpHistoryNotFound')}</Text>
           )
         }
