@@ -34,6 +34,7 @@ describe('AppointmentService', () => {
       method: 'GET',
       url: 'appointment/55',
       resolves: 'response',
+      reads: readBodies.record,
       onFailure: 'logs, nothing',
     },
     createAppointment: {

@@ -84,7 +84,10 @@ const withMinuteDates = (appointment: AppointmentRecord): AppointmentRecord => (
 
 export const getAppointmentById = async (appointmentId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<AppointmentRecord>>(path`appointment/${appointmentId}`),
+    checkedRead(
+      ApiClient.get(path`appointment/${appointmentId}`),
+      recordOf<AppointmentRecord>({ needs: ['id'] }),
+    ),
     logsNothing,
   );
 

@@ -1,12 +1,11 @@
 import type { DentalNotationMap } from '@/constants/DentalNotationMap';
 import type { SessionCurrency } from '@/session/sessionUser';
 import { ApiClient } from './ApiClient';
-import type { ResponseEnvelope } from './envelope';
 import type { Employee } from './EmployeeService';
 import { nothing } from './failureForms';
 import { withQuery } from './queryString';
 import { path } from './requestPath';
-import { listOf } from './presentMembers';
+import { listOf, recordOf } from './presentMembers';
 import { asResponse, checkedRead } from './serviceResult';
 
 // The current clinic's settings, one employee as an administrator sees it, the staff push
@@ -46,11 +45,14 @@ export interface ConsentFormTemplate {
 
 /** The clinic comes from the `clinic` header, so the id the caller passes is not sent. */
 export const getClinicInfo = async (_clinicId?: number) =>
-  asResponse(ApiClient.get<ResponseEnvelope<ClinicInfo>>('clinic/'), nothing);
+  asResponse(checkedRead(ApiClient.get('clinic/'), recordOf<ClinicInfo>()), nothing);
 
 export const getOneEmployee = async (employeeClinicId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<Employee>>(path`clinic/employee/${employeeClinicId}`),
+    checkedRead(
+      ApiClient.get(path`clinic/employee/${employeeClinicId}`),
+      recordOf<Employee>({ needs: ['id'] }),
+    ),
     nothing,
   );
 

@@ -23,7 +23,6 @@ const answer = { status: 200, message: '', body: [{ id: 3, firstName: 'Can', las
 
 describe('EmployeeService requests', () => {
   it.each([
-    ['getMyProfile', () => getMyProfile(), 'GET', 'clinic/employee/my/profile', undefined],
     [
       'updateCurrentEmployee',
       () => updateCurrentEmployee({ id: 41, firstName: 'Ayşe', lastName: 'Yılmaz' }),
@@ -86,6 +85,14 @@ describe('EmployeeService requests', () => {
     const result = await call();
     expect(harness.only()).toMatchObject({ method, url, data });
     expect(result).toMatchObject({ status: 200, data: answer });
+  });
+
+  it('getMyProfile reads its checked record', async () => {
+    const read = { status: 200, message: '', body: { id: 41, firstName: 'Ayşe' } };
+    harness.answerOk(read);
+    const result = await getMyProfile();
+    expect(harness.only()).toMatchObject({ method: 'GET', url: 'clinic/employee/my/profile' });
+    expect(result).toMatchObject({ status: 200, data: read });
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { errorObject, logsNothing, nothing, rejects } from './failureForms';
 import { multipartBody } from './multipartBody';
 import { withQuery } from './queryString';
 import { path } from './requestPath';
-import { listOf, pageOf } from './presentMembers';
+import { listOf, pageOf, recordOf } from './presentMembers';
 import { asResponse, checkedRead } from './serviceResult';
 
 // The logged-in employee's own profile and photo, the clinic's employees and doctors, employee
@@ -48,7 +48,10 @@ export interface PhotoUploadAnswer {
 }
 
 export const getMyProfile = async () =>
-  asResponse(ApiClient.get<ResponseEnvelope<Employee>>('clinic/employee/my/profile'), nothing);
+  asResponse(
+    checkedRead(ApiClient.get('clinic/employee/my/profile'), recordOf<Employee>()),
+    nothing,
+  );
 
 export const updateCurrentEmployee = async (profile: Employee) =>
   asResponse(ApiClient.put('clinic/employee/my/profile', { ...profile }), nothing);

@@ -5,7 +5,7 @@ import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject, failedAnswer, logsNothing, nothing } from './failureForms';
 import { sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
-import { listOf, pageOf } from './presentMembers';
+import { listOf, pageOf, recordOf } from './presentMembers';
 import { asResponse, checkedRead } from './serviceResult';
 
 // A patient's payments and balance, the end-of-day report, online payment SMS and the clinic's
@@ -91,8 +91,9 @@ export const fetchPaymentList = async (
 
 export const getPatientBalance = async (userClinicId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PatientBalance>>(
-      path`payment/user-clinic/${userClinicId}/balance`,
+    checkedRead(
+      ApiClient.get(path`payment/user-clinic/${userClinicId}/balance`),
+      recordOf<PatientBalance>(),
     ),
     nothing,
   );

@@ -32,6 +32,7 @@ describe('TaskService', () => {
       method: 'GET',
       url: 'task/81',
       resolves: 'response',
+      reads: readBodies.record,
       onFailure: 'logs, nothing',
     },
     createTask: {

@@ -7,7 +7,7 @@ import { logsNothing, rejects } from './failureForms';
 import type { Patient } from './PatientService';
 import { encodedSort, sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
-import { pageOf } from './presentMembers';
+import { pageOf, recordOf } from './presentMembers';
 import { asResponse, checkedRead } from './serviceResult';
 
 // Tasks and recalls: the paged listing, one task, its status, and the recalls of one patient.
@@ -114,7 +114,10 @@ export const getTasks = async (
   );
 
 export const getTaskById = async (taskId: number) =>
-  asResponse(ApiClient.get<ResponseEnvelope<Task>>(path`task/${taskId}`), logsNothing);
+  asResponse(
+    checkedRead(ApiClient.get(path`task/${taskId}`), recordOf<Task>({ needs: ['id'] })),
+    logsNothing,
+  );
 
 export const createTask = async (task: Task) =>
   asResponse(ApiClient.post<ResponseEnvelope<Task>>('task', task), logsNothing);
