@@ -8,6 +8,7 @@ import type { ContactLog } from '@/api/ContactLogService';
 import type { Task } from '@/api/TaskService';
 import { useData } from '@/app/DataProvider';
 import { Button, Text } from '@/components';
+import { LoadFailed } from '@/components/LoadFailed';
 import type { SheetHandle } from '@/components/SheetModal';
 import { Permissions } from '@/constants';
 import { translator } from '@/i18n/translator';
@@ -397,7 +398,12 @@ export function PatientDetail({ userClinic, isPatientDetail }: PatientOverviewPr
         renderItem={renderRow}
         extraData={cardsDrawn}
         ListHeaderComponent={header}
-        ListFooterComponent={segment === 0 && timeline.hasMore ? timelineMore : null}
+        ListFooterComponent={
+          <>
+            {segment === 0 && timeline.failed ? <LoadFailed /> : null}
+            {segment === 0 && timeline.hasMore ? timelineMore : null}
+          </>
+        }
         refreshControl={
           <RefreshControl
             refreshing={false}

@@ -23,7 +23,7 @@ interface PagedListState<T> {
 /**
  * A list loaded page by page: page 0 replaces it, later pages append. The page number moves only
  * when a page arrives, one later page is asked at a time, and an answer that arrives after a
- * newer page-0 load was asked is dropped.
+ * newer page-0 load was asked is dropped; after a failed load, `failed` holds until one arrives.
  */
 export function usePagedList<T>(readPage: PageReader<T>) {
   const [state, setState] = useState<PagedListState<T>>({
@@ -32,6 +32,7 @@ export function usePagedList<T>(readPage: PageReader<T>) {
     hasMore: false,
     total: 0,
   });
+  const [failed, setFailed] = useState(false);
   const generation = useRef(0);
   const lastPage = useRef(0);
   const laterPageOut = useRef(false);
@@ -53,6 +54,7 @@ export function usePagedList<T>(readPage: PageReader<T>) {
       });
       if (asked !== generation.current) return;
       if (page > 0) laterPageOut.current = false;
+      setFailed(!loaded);
       if (!loaded) return;
       lastPage.current = page;
       setState((current) => ({
@@ -67,5 +69,5 @@ export function usePagedList<T>(readPage: PageReader<T>) {
 
   const more = useCallback(() => load(lastPage.current + 1), [load]);
 
-  return { ...state, load, more };
+  return { ...state, failed, load, more };
 }
