@@ -128,6 +128,7 @@ describe('PatientService', () => {
       method: 'GET',
       url: 'clinic/user/form?userClinicId=12&formType=2',
       resolves: 'response',
+      reads: readBodies.list,
       onFailure: 'error object',
     },
     savePatientForm: {

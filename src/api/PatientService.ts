@@ -205,8 +205,9 @@ export const approveKVKKbyHand = async (userClinicId: number) =>
 
 export const getPatientOnamForms = async (userClinicId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PatientConsentForm[]>>(
-      withQuery('clinic/user/form', { userClinicId, formType: CONSENT_FORM_TYPE }),
+    checkedRead(
+      ApiClient.get(withQuery('clinic/user/form', { userClinicId, formType: CONSENT_FORM_TYPE })),
+      listOf<PatientConsentForm>({ needs: ['id'] }),
     ),
     errorObject,
   );
