@@ -132,6 +132,17 @@ describe('NewPatientModal, step 0', () => {
     }
   });
 
+  it('offers the sources and groups it can show, skipping null, empty and id-less ones', async () => {
+    const holes = (named: Record<string, unknown>) => [null, {}, { name: 'Kimliksiz' }, named];
+    harness.backend
+      .onGet('clinic/acquisition-source/all/enabled')
+      .reply(200, ok(holes({ id: 2, name: 'Tavsiye', isDefault: true })));
+    harness.backend.onGet('clinic/patient-group').reply(200, ok(holes({ id: 5, name: 'VIP' })));
+    await open();
+    expect(await screen.findByText('Tavsiye')).toBeTruthy();
+    expect(screen.queryByText('Kimliksiz')).toBeNull();
+  });
+
   it('keeps typing done while the opening loads answer, then selects the default source', async () => {
     let answer: ((value: [number, unknown]) => void) | undefined;
     harness.backend
