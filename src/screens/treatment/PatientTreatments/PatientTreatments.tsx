@@ -105,11 +105,15 @@ export function PatientTreatments({ userClinic, index }: PatientTreatmentsProps)
     });
   }, [navigation, paymentVisible, isDentalClinic, patientId, userClinic, list.refresh]);
 
+  // A plan that did not open says so over the list until one opens.
+  const [openFailed, setOpenFailed] = useState(false);
   const openPlan = useCallback(
     async (planId: number) => {
       const outcome = await openDetailedPlan(planId);
+      if (outcome === 'stale') return;
+      setOpenFailed(outcome === 'failed');
       if (outcome === 'loaded') showPlan();
-      else if (outcome === 'failed') errorToast();
+      else errorToast();
     },
     [showPlan],
   );
@@ -173,7 +177,7 @@ export function PatientTreatments({ userClinic, index }: PatientTreatmentsProps)
 
   return (
     <View style={styles.screen}>
-      {list.failed && !list.loading ? <LoadFailed /> : null}
+      {(list.failed && !list.loading) || openFailed ? <LoadFailed /> : null}
       <FlatList
         data={list.rows}
         keyExtractor={(row) => String(row.id)}
