@@ -12,6 +12,7 @@ describeServiceTable(harness, {
     url: 'sms/header',
     resolves: 'response',
     onFailure: 'error object',
+    reads: ['ORVANTA'],
   },
   getSmsTemplateList: {
     call: () => getSmsTemplateList(),

@@ -1,8 +1,7 @@
 import { ApiClient } from './ApiClient';
-import type { ResponseEnvelope } from './envelope';
 import { errorObject } from './failureForms';
 import { jsonBody } from './jsonBody';
-import { listOf } from './presentMembers';
+import { listOf, valuesOf } from './presentMembers';
 import { asResponse, checkedRead } from './serviceResult';
 
 // The clinic's SMS sender headers and templates, and one SMS to one patient.
@@ -13,8 +12,10 @@ export interface SmsTemplate {
   text: string;
 }
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+
 export const getSmsHeaderList = async () =>
-  asResponse(ApiClient.get<ResponseEnvelope<string[]>>('sms/header'), errorObject);
+  asResponse(checkedRead(ApiClient.get('sms/header'), valuesOf(isText)), errorObject);
 
 export const getSmsTemplateList = async () =>
   asResponse(

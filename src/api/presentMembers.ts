@@ -81,6 +81,12 @@ export const listOf =
   (body: unknown): T[] | undefined =>
     keptMembers(body, shape);
 
+/** A list of plain values, such as texts; each member is kept when it passes. */
+export const valuesOf =
+  <T>(passes: (member: unknown) => member is T) =>
+  (body: unknown): T[] | undefined =>
+    Array.isArray(body) ? body.filter(passes) : undefined;
+
 export const recordOf =
   <T>(shape?: RecordShape<T>) =>
   (body: unknown): T | undefined =>

@@ -33,10 +33,12 @@ interface Server {
   notes?: Partial<Record<string, Note[]>>;
   /** The notes answer in place of one made of `notes`. */
   notesAnswer?: [number, unknown];
+  /** The SMS templates' answer in place of the one template. */
+  templatesAnswer?: [number, unknown];
   consentForms?: unknown[];
 }
 
-function serve({ notes = {}, notesAnswer, consentForms = [] }: Server = {}) {
+function serve({ notes = {}, notesAnswer, templatesAnswer, consentForms = [] }: Server = {}) {
   const backend = harness.backend;
   backend.onGet('clinic/user/3').reply(200, envelope(makeFilePatient()));
   backend.onGet(/^note\/patient\/3\?/).reply(
@@ -52,7 +54,12 @@ function serve({ notes = {}, notesAnswer, consentForms = [] }: Server = {}) {
   backend.onGet('sms/header').reply(200, envelope(['ORVANTA']));
   backend
     .onGet('sms/template/all')
-    .reply(200, envelope([{ id: 11, title: 'Hatırlatma', text: 'Yarın randevunuz var' }]));
+    .reply(
+      ...(templatesAnswer ?? [
+        200,
+        envelope([{ id: 11, title: 'Hatırlatma', text: 'Yarın randevunuz var' }]),
+      ]),
+    );
   backend.onGet(/^clinic\/user\/form\?/).reply(200, envelope(consentForms));
   backend.onGet('clinic/form/clinic-forms/2/active').reply(200, envelope([]));
   backend.onGet(/^treatment-plan-minified/).reply(200, envelope({ result: [], count: 0 }));
@@ -63,6 +70,11 @@ function serve({ notes = {}, notesAnswer, consentForms = [] }: Server = {}) {
     .onGet(/^form-response\/user-clinic\?/)
     .reply((config) => [200, envelope(config.url?.endsWith('=ANAMNESIS') ? anamnesis : [])]);
   backend.onGet(/^form-template\/active\?/).reply(200, envelope([]));
+  const noPage = envelope({ content: [], totalElements: 0 });
+  backend.onGet(/^contact-log\/user-clinic\/3\?/).reply(200, noPage);
+  backend.onPost(/^task\/listing\?/).reply(200, noPage);
+  backend.onGet(/^timeline\?/).reply(200, noPage);
+  backend.onGet(/^task-management\/user-clinic\/3\?/).reply(200, envelope([]));
   backend.onAny().reply(200, envelope(0));
 }
 
@@ -168,11 +180,30 @@ describe('the notes segment', () => {
 });
 
 describe('the SMS sheet', () => {
-  const openSms = async () => {
-    await openFile([P.SMS_SEND_WRITE]);
+  const openSms = async (server?: Server) => {
+    await openFile([P.SMS_SEND_WRITE], server);
     fireEvent.press(screen.getByText(t('message')));
     await screen.findByText(t('chooseSmsTitle'));
   };
+
+  it.each<[string, [number, unknown]]>([
+    ['HTTP 500', [500, envelope(null, 500)]],
+    ['an envelope status 500 in HTTP 200', [200, envelope([{ id: 11, title: 'Hatırlatma' }], 500)]],
+  ])('says so when the templates answer %s', async (_, templatesAnswer) => {
+    await openSms({ templatesAnswer });
+    expect(await screen.findByText(t('pleaseTryAgainLater'))).toBeTruthy();
+    fireEvent.press(screen.getByText(t('chooseSmsTemplate')));
+    expect(screen.queryByText('Hatırlatma')).toBeNull();
+  });
+
+  it('offers the templates it can show, skipping null and id-less ones', async () => {
+    const templates = [null, { title: 'Kimliksiz' }, { id: 11, title: 'Hatırlatma', text: 'X' }];
+    await openSms({ templatesAnswer: [200, envelope(templates)] });
+    fireEvent.press(screen.getByText(t('chooseSmsTemplate')));
+    expect(screen.getByText('Hatırlatma')).toBeTruthy();
+    expect(screen.queryByText('Kimliksiz')).toBeNull();
+    expect(screen.queryByText(t('pleaseTryAgainLater'))).toBeNull();
+  });
 
   it('asks for a header before anything else', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
