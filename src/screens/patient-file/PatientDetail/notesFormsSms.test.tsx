@@ -36,9 +36,17 @@ interface Server {
   /** The SMS templates' answer in place of the one template. */
   templatesAnswer?: [number, unknown];
   consentForms?: unknown[];
+  /** The consent-form templates' answer in place of none. */
+  consentTemplatesAnswer?: [number, unknown];
 }
 
-function serve({ notes = {}, notesAnswer, templatesAnswer, consentForms = [] }: Server = {}) {
+function serve({
+  notes = {},
+  notesAnswer,
+  templatesAnswer,
+  consentForms = [],
+  consentTemplatesAnswer = [200, envelope([])],
+}: Server = {}) {
   const backend = harness.backend;
   backend.onGet('clinic/user/3').reply(200, envelope(makeFilePatient()));
   backend.onGet(/^note\/patient\/3\?/).reply(
@@ -61,7 +69,7 @@ function serve({ notes = {}, notesAnswer, templatesAnswer, consentForms = [] }: 
       ]),
     );
   backend.onGet(/^clinic\/user\/form\?/).reply(200, envelope(consentForms));
-  backend.onGet('clinic/form/clinic-forms/2/active').reply(200, envelope([]));
+  backend.onGet('clinic/form/clinic-forms/2/active').reply(...consentTemplatesAnswer);
   backend.onGet(/^treatment-plan-minified/).reply(200, envelope({ result: [], count: 0 }));
   const anamnesis = [
     { id: 61, template: { title: 'Anamnez Formu' }, status: 'WAITING', link: 'https://f/61' },
@@ -275,6 +283,27 @@ describe('the forms segment', () => {
     expect(screen.queryAllByLabelText(t('newConsentForm')).length > 0).toBe(writes);
     expect(!!screen.queryByText(t('sendSms'))).toBe(writes);
     expect(!!screen.queryByText(t('sendViaSMS'))).toBe(sms);
+  });
+
+  it.each<[string, [number, unknown]]>([
+    ['HTTP 500', [500, envelope(null, 500)]],
+    ['an envelope status 500 in HTTP 200', [200, envelope([{ id: 21, title: 'Onam' }], 500)]],
+  ])('says so when the consent-form templates answer %s', async (_, consentTemplatesAnswer) => {
+    await openFile([P.FORM_WRITE], { consentForms: [consentForm], consentTemplatesAnswer });
+    fireEvent.press(screen.getByText(t('forms')));
+    expect(await screen.findByText(t('pleaseTryAgainLater'))).toBeTruthy();
+    expect(screen.getByText('İmplant Onamı - Plan A')).toBeTruthy();
+  });
+
+  it('shows the consent forms it can, skipping null and id-less ones', async () => {
+    const templates = [null, { title: 'Kimliksiz' }, { id: 21, title: 'İmplant Onamı' }];
+    await openFile([P.FORM_WRITE], {
+      consentForms: [null, {}, consentForm],
+      consentTemplatesAnswer: [200, envelope(templates)],
+    });
+    fireEvent.press(screen.getByText(t('forms')));
+    expect(await screen.findByText('İmplant Onamı - Plan A')).toBeTruthy();
+    expect(screen.queryByText(t('pleaseTryAgainLater'))).toBeNull();
   });
 
   it('shows no other forms without FORM_READ', async () => {
