@@ -30,8 +30,8 @@ const keptValues = (value: unknown, passes: (member: unknown) => boolean) =>
   Array.isArray(value) ? value.filter(passes) : undefined;
 
 /**
- * The record with its nested records, lists, maps and values kept; none when it is no record, lacks what
- * it needs, or a nested record, list or map it has is of the wrong kind.
+ * The record with its nested records, lists, maps and values kept; none when it is no record,
+ * lacks what it needs, or a nested record, list or map it has is of the wrong kind.
  */
 export function keptRecord<T>(value: unknown, shape: RecordShape<T> = {}): T | undefined {
   if (!isRecord(value)) return undefined;

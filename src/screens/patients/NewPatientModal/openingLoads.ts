@@ -14,7 +14,10 @@ export interface GroupChoice {
   color?: string;
 }
 
-/** The clinic's enabled sources and the one chosen at first: the default, else the first; none when the list did not come. */
+/**
+ * The clinic's enabled sources and the one chosen at first: the default, else the first; none
+ * when the list did not come.
+ */
 export async function loadAcquisitionSources(): Promise<
   { sources: AcquisitionSource[]; chosen?: AcquisitionSource } | undefined
 > {

@@ -8,7 +8,10 @@ import { buildMappedTaskManagementList, type TaskCardEntry } from './buildMapped
 
 const WAITING_PAGE = { page: 0, limit: 5, sort: 'endDate' } as const;
 
-/** The first waiting tasks, loaded at mount and again for each new session user; a failed load keeps them. */
+/**
+ * The first waiting tasks, loaded at mount and again for each new session user; a failed load
+ * keeps them.
+ */
 export function useWaitingTasks(user: SessionUser | undefined) {
   const [taskCards, setTaskCards] = useState<TaskCardEntry[]>([]);
   const [tasksFailed, setTasksFailed] = useState(false);

@@ -37,7 +37,10 @@ const fetchAllPlans = async (patientId: number): Promise<TreatmentPlan[] | undef
   return plans;
 };
 
-/** The patient's plans, newest first; only the newest load's answer lands, a failed one keeps the rows. */
+/**
+ * The patient's plans, newest first; only the newest load's answer lands, a failed one keeps the
+ * rows.
+ */
 export function usePlanList(patientId: number | undefined, shown: boolean) {
   const [rows, setRows] = useState<PlanRow[]>([]);
   const [loading, setLoading] = useState(false);
