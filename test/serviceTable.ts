@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import type { ResponseEnvelope } from '@/api/envelope';
 import type { setUpServiceHarness } from './serviceHarness';
 
 type Harness = ReturnType<typeof setUpServiceHarness>;
@@ -21,17 +22,26 @@ export interface ServiceCase {
   data?: string;
   resolves: ResultForm;
   onFailure: FailureForm;
+  /**
+   * A checked read: the body of its good answer (the success record when absent). A failing
+   * envelope status reaches its failure form, as an HTTP error does.
+   */
+  reads?: unknown;
 }
+
+/** Good bodies of the checked reads: a record, a list, a page/size list and a page/limit list. */
+export const readBodies = {
+  record: { id: 5, name: 'Gökçe' },
+  list: [{ id: 5, name: 'Gökçe' }],
+  page: { content: [{ id: 5, name: 'Gökçe' }], totalElements: 1 },
+  result: { result: [{ id: 5, name: 'Gökçe' }], count: 1 },
+};
 
 const succeeded = { status: 200, message: '', body: { id: 5, name: 'Gökçe' } };
 const refused = { status: 400, message: 'Geçersiz istek', body: null };
 const serverError = { status: 500, message: 'Sunucu hatası' };
 
-const expectResult = (
-  value: unknown,
-  form: ResultForm,
-  envelope: typeof succeeded | typeof refused,
-) => {
+const expectResult = (value: unknown, form: ResultForm, envelope: ResponseEnvelope) => {
   if (form === 'response') expect(value).toMatchObject({ status: 200, data: envelope });
   else if (form === 'envelope') expect(value).toEqual(envelope);
   else expect(value).toEqual(envelope.body);
@@ -40,19 +50,23 @@ const expectResult = (
 const expectLogged = (form: FailureForm) =>
   expect(console.log).toHaveBeenCalledTimes(form.startsWith('logs') ? 1 : 0);
 
-const expectAfterHttpError = async (call: () => Promise<unknown>, form: FailureForm) => {
+const expectAfterHttpError = async (
+  call: () => Promise<unknown>,
+  form: FailureForm,
+  response: { status: number; data: ResponseEnvelope } = { status: 500, data: serverError },
+) => {
   if (form === 'rejects') {
-    await expect(call()).rejects.toMatchObject({ response: { status: 500, data: serverError } });
+    await expect(call()).rejects.toMatchObject({ response });
     return;
   }
   const value = await call();
   if (form === 'error object') {
     expect(isAxiosError(value)).toBe(true);
-    expect(value).toMatchObject({ response: { status: 500, data: serverError } });
+    expect(value).toMatchObject({ response });
     expect(value).not.toHaveProperty('data');
     expect(value).not.toHaveProperty('status');
   } else if (form === 'logs, failed envelope') {
-    expect(value).toEqual(serverError);
+    expect(value).toEqual(response.data);
   } else {
     expect(value).toBeUndefined();
   }
@@ -84,22 +98,41 @@ const expectAfterNoAnswer = async (
 export function describeServiceTable(harness: Harness, cases: Record<string, ServiceCase>) {
   const rows = Object.entries(cases);
 
-  it.each(rows)('%s sends its request', async (_, { call, method, url, data }) => {
-    harness.answerOk(succeeded);
+  const goodAnswer = (reads: unknown) =>
+    reads === undefined ? succeeded : { ...succeeded, body: reads };
+
+  it.each(rows)('%s sends its request', async (_, { call, method, url, data, reads }) => {
+    harness.answerOk(goodAnswer(reads));
     await call();
     const sent = harness.only();
     expect({ method: sent.method, url: sent.url }).toEqual({ method, url });
     expect(sent.data).toBe(data);
   });
 
-  it.each(rows)('%s completes with its result form', async (_, { call, resolves }) => {
-    harness.answerOk(succeeded);
-    expectResult(await call(), resolves, succeeded);
-    harness.backend.reset();
-    harness.answerEnvelopeError(refused.status, refused.message);
-    expectResult(await call(), resolves, refused);
-    expect(console.log).not.toHaveBeenCalled();
+  it.each(rows)('%s completes with its result form', async (_, { call, resolves, reads }) => {
+    harness.answerOk(goodAnswer(reads));
+    expectResult(await call(), resolves, goodAnswer(reads));
   });
+
+  const reads = rows.filter(([, row]) => 'reads' in row);
+  const others = rows.filter(([, row]) => !('reads' in row));
+  if (others.length > 0) {
+    it.each(others)(
+      '%s completes with a failing envelope status',
+      async (_, { call, resolves }) => {
+        harness.answerEnvelopeError(refused.status, refused.message);
+        expectResult(await call(), resolves, refused);
+        expect(console.log).not.toHaveBeenCalled();
+      },
+    );
+  }
+  if (reads.length > 0) {
+    it.each(reads)('%s fails on a failing envelope status', async (_, { call, onFailure }) => {
+      harness.answerEnvelopeError(refused.status, refused.message);
+      await expectAfterHttpError(call, onFailure, { status: 200, data: refused });
+      expectLogged(onFailure);
+    });
+  }
 
   it.each(rows)('%s on an HTTP error', async (_, { call, onFailure }) => {
     harness.answerHttpError(500, serverError);

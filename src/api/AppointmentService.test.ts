@@ -1,5 +1,5 @@
 import { setUpServiceHarness } from '@test/serviceHarness';
-import { describeServiceTable } from '@test/serviceTable';
+import { describeServiceTable, readBodies } from '@test/serviceTable';
 import {
   type AppointmentRecord,
   createAppointment,
@@ -34,6 +34,7 @@ describe('AppointmentService', () => {
       method: 'GET',
       url: 'appointment/55',
       resolves: 'response',
+      reads: readBodies.record,
       onFailure: 'logs, nothing',
     },
     createAppointment: {
@@ -73,6 +74,7 @@ describe('AppointmentService', () => {
       url: 'appointment/filter',
       data: `{"startDate":${at(9, 0)},"endDate":${at(23, 59)},"assigneeIds":[3,4],"statusIds":null,"typeIds":null,"patientIds":null}`,
       resolves: 'response',
+      reads: readBodies.list,
       onFailure: 'rejects',
     },
     getAppointmentAgendaByDoctor: {
@@ -80,6 +82,7 @@ describe('AppointmentService', () => {
       method: 'GET',
       url: `appointment/doctor/agenda/?doctorId=3&date=${at(6, 15)}`,
       resolves: 'response',
+      reads: { doctorAgenda: [[1, 2]], assignee: { disableHours: [null, []] } },
       onFailure: 'rejects',
     },
     getPatientAppointments: {
@@ -87,6 +90,7 @@ describe('AppointmentService', () => {
       method: 'GET',
       url: 'appointment/patient?patientId=12&page=0&size=20&sort=startDate,desc',
       resolves: 'response',
+      reads: readBodies.page,
       onFailure: 'rejects',
     },
   });
@@ -153,7 +157,7 @@ describe('other calls', () => {
   });
 
   it('sends a given page, size and encoded sort of a patient unchanged', async () => {
-    harness.answerOk();
+    harness.answerOk({ status: 200, body: readBodies.page });
     await getPatientAppointments(12, 2, 10, 'startDate%2Casc');
     expect(harness.only().url).toBe(
       'appointment/patient?patientId=12&page=2&size=10&sort=startDate%2Casc',

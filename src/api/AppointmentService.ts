@@ -2,13 +2,13 @@ import type { Instant } from '@/utils/calculateDuration';
 import { ApiClient } from './ApiClient';
 import { agendaDayMillis, toEpochMillis, withZeroSeconds } from './appointmentTime';
 import type { Employee } from './EmployeeService';
-import type { PagedBody, ResponseEnvelope } from './envelope';
+import type { ResponseEnvelope } from './envelope';
 import { logsNothing, rejects } from './failureForms';
 import type { Patient } from './PatientService';
-import { presentMembers } from './presentMembers';
 import { sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
-import { asResponse } from './serviceResult';
+import { listOf, pageOf, presentMembers, recordOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 import type { TaskManagementType } from './TaskManagementTypeService';
 
 // One appointment, weekly series, the calendar's window query, a doctor's day agenda and the
@@ -60,6 +60,15 @@ export interface DoctorAgendaBody {
   assignee?: { availableHours?: WeeklyHours | null; disableHours?: WeeklyBreaks | null } | null;
 }
 
+const isInstant = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || value instanceof Date;
+
+const isBooking = (booking: unknown) =>
+  Array.isArray(booking) && booking.length === 2 && booking.every(isInstant);
+
+// A weekday without breaks may be null; a weekday is never dropped, so the days keep their places.
+const isWeekdayBreaks = (breaks: unknown) => breaks === null || Array.isArray(breaks);
+
 /** Weekday numbers of a weekly series: 0 Monday to 6 Sunday. */
 export type WeekdayNumber = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 
@@ -75,7 +84,10 @@ const withMinuteDates = (appointment: AppointmentRecord): AppointmentRecord => (
 
 export const getAppointmentById = async (appointmentId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<AppointmentRecord>>(path`appointment/${appointmentId}`),
+    checkedRead(
+      ApiClient.get(path`appointment/${appointmentId}`),
+      recordOf<AppointmentRecord>({ needs: ['id'] }),
+    ),
     logsNothing,
   );
 
@@ -132,21 +144,30 @@ export const filterAppointments = async (
   patientIds: readonly number[] | null,
 ) =>
   asResponse(
-    ApiClient.post<ResponseEnvelope<AppointmentRecord[]>>('appointment/filter', {
-      startDate: toEpochMillis(startDate),
-      endDate: toEpochMillis(endDate),
-      assigneeIds,
-      statusIds,
-      typeIds,
-      patientIds,
-    }),
+    checkedRead(
+      ApiClient.post('appointment/filter', {
+        startDate: toEpochMillis(startDate),
+        endDate: toEpochMillis(endDate),
+        assigneeIds,
+        statusIds,
+        typeIds,
+        patientIds,
+      }),
+      listOf<AppointmentRecord>({ needs: ['id'] }),
+    ),
     rejects,
   );
 
 export const getAppointmentAgendaByDoctor = async (doctorId: number, date: Instant) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<DoctorAgendaBody>>(
-      withQuery('appointment/doctor/agenda/', { doctorId, date: agendaDayMillis(date) }),
+    checkedRead(
+      ApiClient.get(
+        withQuery('appointment/doctor/agenda/', { doctorId, date: agendaDayMillis(date) }),
+      ),
+      recordOf<DoctorAgendaBody>({
+        records: { assignee: { values: { disableHours: isWeekdayBreaks } } },
+        values: { doctorAgenda: isBooking },
+      }),
     ),
     rejects,
   );
@@ -158,8 +179,11 @@ export const getPatientAppointments = async (
   sort = 'startDate,desc',
 ) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PagedBody<AppointmentRecord>>>(
-      withQuery('appointment/patient', { patientId, page, size, sort: sortValue(sort) }),
+    checkedRead(
+      ApiClient.get(
+        withQuery('appointment/patient', { patientId, page, size, sort: sortValue(sort) }),
+      ),
+      pageOf<AppointmentRecord>({ needs: ['id'] }),
     ),
     rejects,
   );

@@ -131,8 +131,8 @@ describe('getOperationByGroup', () => {
   });
 
   it.each([
-    ['the catalogue fails', () => answerWith([{ id: 1 }], null), 'operations answer is not a list'],
-    ['the constants are no list', () => answerWith({ id: 1 }, []), 'operation groups answer'],
+    ['the catalogue is no list', () => answerWith([{ id: 1 }], null), 'malformed body'],
+    ['the constants are no list', () => answerWith({ id: 1 }, []), 'malformed body'],
   ])('rejects and logs when %s', async (_, answer, message) => {
     answer();
     await expect(getOperationByGroup()).rejects.toThrow(message);

@@ -1,15 +1,14 @@
 import { isAxiosError } from 'axios';
 
 import { ApiClient } from './ApiClient';
+import type { ApiError } from './envelope';
 import type { Currency } from './ClinicService';
-import type { ResponseEnvelope } from './envelope';
 import { logsErrorObject, logsNothing, rejects } from './failureForms';
 import type { Laboratory } from './LaboratoryService';
-import { logFailure } from './logFailure';
-import { presentMembers } from './presentMembers';
+import { listOf } from './presentMembers';
 import { type QueryParams, withQuery } from './queryString';
 import { path } from './requestPath';
-import { asBody, asEnvelopeStatus, asResponse } from './serviceResult';
+import { asBody, asEnvelopeStatus, asResponse, checkedRead } from './serviceResult';
 
 // The clinic's treatment catalogue (its price list) and the operation groups.
 
@@ -70,7 +69,10 @@ export const getOperationList = async (
   cache = false,
 ) =>
   asBody(
-    ApiClient.get<ResponseEnvelope<ClinicOperation[]>>(catalogueQuery(groupId, active, cache)),
+    checkedRead(
+      ApiClient.get(catalogueQuery(groupId, active, cache)),
+      listOf<ClinicOperation>({ needs: ['id'] }),
+    ),
     logsErrorObject,
   );
 
@@ -80,23 +82,26 @@ export const getOperationListForQuery = async (
   cache = false,
 ) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<ClinicOperation[]>>(catalogueQuery(groupId, active, cache)),
+    checkedRead(
+      ApiClient.get(catalogueQuery(groupId, active, cache)),
+      listOf<ClinicOperation>({ needs: ['id'] }),
+    ),
     rejects,
   );
 
 export const getOperationGroupConstant = async () =>
   asBody(
-    ApiClient.get<ResponseEnvelope<OperationGroupConstant[]>>('constant/operation-groups'),
+    checkedRead(
+      ApiClient.get('constant/operation-groups'),
+      listOf<OperationGroupConstant>({ needs: ['id'] }),
+    ),
     logsErrorObject,
   );
 
-// The list helpers above already logged a failed request; an answer that is no list is logged here.
-const listOrFail = <T>(result: unknown, what: string): T[] => {
-  if (Array.isArray(result)) return result;
+// The list helpers above already logged a failed request or a malformed answer.
+const listOrFail = <T>(result: T[] | ApiError): T[] => {
   if (isAxiosError(result)) throw result;
-  const failure = new Error(`${what} answer is not a list`);
-  logFailure(failure);
-  throw failure;
+  return result;
 };
 
 /** The catalogue by group: key 0 for all, one key per constant group and per group met. */
@@ -106,21 +111,11 @@ export const getOperationByGroup = async (
   cache = false,
 ): Promise<OperationsByGroup> => {
   const byGroup: OperationsByGroup = { 0: [] };
-  const constants = presentMembers(
-    listOrFail<OperationGroupConstant | null>(
-      await getOperationGroupConstant(),
-      'operation groups',
-    ),
-  );
+  const constants = listOrFail(await getOperationGroupConstant());
   constants.forEach((group) => {
     byGroup[group.id] = [];
   });
-  const operations = presentMembers(
-    listOrFail<ClinicOperation | null>(
-      await getOperationList(groupId, active, cache),
-      'operations',
-    ),
-  );
+  const operations = listOrFail(await getOperationList(groupId, active, cache));
   byGroup[0] = [...operations];
   operations.forEach((operation) => {
     const group = operation.operationGroup?.id;
@@ -132,7 +127,10 @@ export const getOperationByGroup = async (
 
 export const getClinicOperationGroupList = async () =>
   asBody(
-    ApiClient.get<ResponseEnvelope<ClinicOperationGroup[]>>('clinic/operation/group'),
+    checkedRead(
+      ApiClient.get('clinic/operation/group'),
+      listOf<ClinicOperationGroup>({ needs: ['id'] }),
+    ),
     logsNothing,
   );
 

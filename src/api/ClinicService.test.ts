@@ -30,18 +30,22 @@ describe('ClinicService requests', () => {
       'push/clinic?title=Toplant%C4%B1%20%26%20%C3%B6zet&message=Saat%205%20%23oda%202',
       undefined,
     ],
-    [
-      'getActiveOnamForms',
-      () => getActiveOnamForms(),
-      'GET',
-      'clinic/form/clinic-forms/2/active',
-      undefined,
-    ],
   ])('%s', async (_, call, method, url, data) => {
     harness.answerOk(answer);
     const result = await call();
     expect(harness.only()).toMatchObject({ method, url, data });
     expect(result).toMatchObject({ status: 200, data: answer });
+  });
+
+  it('getActiveOnamForms reads the templates it can show', async () => {
+    const template = { id: 3, title: 'Onam' };
+    harness.answerOk({ status: 200, message: '', body: [template, null, { title: 'Kimliksiz' }] });
+    const result = await getActiveOnamForms();
+    expect(harness.only()).toMatchObject({
+      method: 'GET',
+      url: 'clinic/form/clinic-forms/2/active',
+    });
+    expect(result).toMatchObject({ status: 200, data: { body: [template] } });
   });
 
   it('leaves the clinic to the session header', async () => {

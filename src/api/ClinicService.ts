@@ -1,12 +1,12 @@
 import type { DentalNotationMap } from '@/constants/DentalNotationMap';
 import type { SessionCurrency } from '@/session/sessionUser';
 import { ApiClient } from './ApiClient';
-import type { ResponseEnvelope } from './envelope';
 import type { Employee } from './EmployeeService';
 import { nothing } from './failureForms';
 import { withQuery } from './queryString';
 import { path } from './requestPath';
-import { asResponse } from './serviceResult';
+import { listOf, recordOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 
 // The current clinic's settings, one employee as an administrator sees it, the staff push
 // message and the clinic's consent-form templates. The clinic is always the `clinic` header's.
@@ -45,11 +45,14 @@ export interface ConsentFormTemplate {
 
 /** The clinic comes from the `clinic` header, so the id the caller passes is not sent. */
 export const getClinicInfo = async (_clinicId?: number) =>
-  asResponse(ApiClient.get<ResponseEnvelope<ClinicInfo>>('clinic/'), nothing);
+  asResponse(checkedRead(ApiClient.get('clinic/'), recordOf<ClinicInfo>()), nothing);
 
 export const getOneEmployee = async (employeeClinicId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<Employee>>(path`clinic/employee/${employeeClinicId}`),
+    checkedRead(
+      ApiClient.get(path`clinic/employee/${employeeClinicId}`),
+      recordOf<Employee>({ needs: ['id'] }),
+    ),
     nothing,
   );
 
@@ -63,6 +66,9 @@ export const sendClinicPushNotification = async (title: string, message: string)
 /** The "2" is the form kind of consent forms. */
 export const getActiveOnamForms = async () =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<ConsentFormTemplate[]>>('clinic/form/clinic-forms/2/active'),
+    checkedRead(
+      ApiClient.get('clinic/form/clinic-forms/2/active'),
+      listOf<ConsentFormTemplate>({ needs: ['id'] }),
+    ),
     nothing,
   );

@@ -52,9 +52,9 @@ describe('getCurrencyList', () => {
     expect(harness.only()).toMatchObject({ method: 'GET', url: 'clinic/currencies' });
   });
 
-  it('completes with the body of a failing envelope status, which holds no list', async () => {
+  it('completes with nothing on a failing envelope status', async () => {
     harness.answerEnvelopeError(400);
-    await expect(getCurrencyList()).resolves.toBeNull();
+    await expect(getCurrencyList()).resolves.toBeUndefined();
   });
 
   it.each([

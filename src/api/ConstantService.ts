@@ -1,8 +1,8 @@
 import { ApiClient } from './ApiClient';
-import type { ResponseEnvelope } from './envelope';
 import type { Currency } from './ClinicService';
 import { logsNothing, nothing } from './failureForms';
-import { asBody, asResponse } from './serviceResult';
+import { listOf } from './presentMembers';
+import { asBody, asResponse, checkedRead } from './serviceResult';
 
 // The backend's lookup lists and the clinic's currencies.
 
@@ -14,13 +14,16 @@ export interface ConstantEntry {
 }
 
 const constantList = (path: string) =>
-  asResponse(ApiClient.get<ResponseEnvelope<ConstantEntry[]>>(path), nothing);
+  asResponse(checkedRead(ApiClient.get(path), listOf<ConstantEntry>({ needs: ['id'] })), nothing);
 
 export const getPaymentTypeList = async () => constantList('constant/payment-types');
 
 /** Resolves the list itself; no value when the call fails. */
 export const getCurrencyList = async () =>
-  asBody(ApiClient.get<ResponseEnvelope<Currency[]>>('clinic/currencies'), logsNothing);
+  asBody(
+    checkedRead(ApiClient.get('clinic/currencies'), listOf<Currency>({ needs: ['id'] })),
+    logsNothing,
+  );
 
 export const getPositionList = async () => constantList('constant/positions');
 

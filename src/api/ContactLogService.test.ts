@@ -1,6 +1,6 @@
 // The harness registers jest hooks, not React ones.
 import { setUpServiceHarness } from '@test/serviceHarness';
-import { describeServiceTable } from '@test/serviceTable';
+import { describeServiceTable, readBodies } from '@test/serviceTable';
 import {
   createContactLog,
   deleteContactLog,
@@ -51,6 +51,7 @@ describeServiceTable(harness, {
     method: 'GET',
     url: 'contact-log/user-clinic/12?page=2&size=10&sort=createdAt,desc&types=INCOMING_CALL,OUTGOING_CALL,SMS,WHATSAPP,MAIL',
     resolves: 'response',
+    reads: readBodies.page,
     onFailure: 'error object',
   },
 });

@@ -1,11 +1,11 @@
 import { ApiClient } from './ApiClient';
 import type { Employee } from './EmployeeService';
-import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject } from './failureForms';
 import type { Patient } from './PatientService';
 import { sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
-import { asResponse } from './serviceResult';
+import { pageOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 
 // The calls, messages and mails exchanged with a patient.
 
@@ -46,13 +46,16 @@ export const getPatientContactLogs = async (
   types: readonly ContactLogType[],
 ) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PagedBody<ContactLog>>>(
-      withQuery(path`contact-log/user-clinic/${userClinicId}`, {
-        page,
-        size: 10,
-        sort: sortValue('createdAt,desc'),
-        types,
-      }),
+    checkedRead(
+      ApiClient.get(
+        withQuery(path`contact-log/user-clinic/${userClinicId}`, {
+          page,
+          size: 10,
+          sort: sortValue('createdAt,desc'),
+          types,
+        }),
+      ),
+      pageOf<ContactLog>(),
     ),
     errorObject,
   );

@@ -23,7 +23,6 @@ const answer = { status: 200, message: '', body: [{ id: 3, firstName: 'Can', las
 
 describe('EmployeeService requests', () => {
   it.each([
-    ['getMyProfile', () => getMyProfile(), 'GET', 'clinic/employee/my/profile', undefined],
     [
       'updateCurrentEmployee',
       () => updateCurrentEmployee({ id: 41, firstName: 'Ayşe', lastName: 'Yılmaz' }),
@@ -36,20 +35,6 @@ describe('EmployeeService requests', () => {
       () => getEmployeeListByPosition(3),
       'GET',
       'clinic/employee/position/3',
-      undefined,
-    ],
-    [
-      'searchEmployeeClinic with an empty query',
-      () => searchEmployeeClinic(0, 20, ''),
-      'GET',
-      'clinic/employee/search/db?page=0&pageSize=20&query=&onlyEnabled=false&positionId=',
-      undefined,
-    ],
-    [
-      'searchEmployeeClinic with a typed query',
-      () => searchEmployeeClinic(0, 10, 'Şule K', true),
-      'GET',
-      'clinic/employee/search/db?page=0&pageSize=10&query=%C5%9Eule%20K&onlyEnabled=true&positionId=',
       undefined,
     ],
     [
@@ -100,6 +85,37 @@ describe('EmployeeService requests', () => {
     const result = await call();
     expect(harness.only()).toMatchObject({ method, url, data });
     expect(result).toMatchObject({ status: 200, data: answer });
+  });
+
+  it('getMyProfile reads its checked record', async () => {
+    const read = { status: 200, message: '', body: { id: 41, firstName: 'Ayşe' } };
+    harness.answerOk(read);
+    const result = await getMyProfile();
+    expect(harness.only()).toMatchObject({ method: 'GET', url: 'clinic/employee/my/profile' });
+    expect(result).toMatchObject({ status: 200, data: read });
+  });
+
+  it.each([
+    [
+      'searchEmployeeClinic with an empty query',
+      () => searchEmployeeClinic(0, 20, ''),
+      'GET',
+      'clinic/employee/search/db?page=0&pageSize=20&query=&onlyEnabled=false&positionId=',
+      undefined,
+    ],
+    [
+      'searchEmployeeClinic with a typed query',
+      () => searchEmployeeClinic(0, 10, 'Şule K', true),
+      'GET',
+      'clinic/employee/search/db?page=0&pageSize=10&query=%C5%9Eule%20K&onlyEnabled=true&positionId=',
+      undefined,
+    ],
+  ])('%s reads its checked page', async (_, call, method, url, data) => {
+    const read = { status: 200, message: '', body: { content: [{ id: 3 }], totalElements: 1 } };
+    harness.answerOk(read);
+    const result = await call();
+    expect(harness.only()).toMatchObject({ method, url, data });
+    expect(result).toMatchObject({ status: 200, data: read });
   });
 
   it('getLoginInfo asks about the given clinic, not the session one', async () => {

@@ -1,12 +1,13 @@
 import type { ClinicAssignmentList } from '@/session/sessionStorage';
 import type { SessionEmployee } from '@/session/sessionUser';
 import { ApiClient } from './ApiClient';
-import type { PagedBody, ResponseEnvelope } from './envelope';
+import type { ResponseEnvelope } from './envelope';
 import { errorObject, logsNothing, nothing, rejects } from './failureForms';
 import { multipartBody } from './multipartBody';
 import { withQuery } from './queryString';
 import { path } from './requestPath';
-import { asResponse } from './serviceResult';
+import { listOf, pageOf, recordOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 
 // The logged-in employee's own profile and photo, the clinic's employees and doctors, employee
 // registration, the login information of a clinic switch and the clinic's default assignees.
@@ -47,14 +48,23 @@ export interface PhotoUploadAnswer {
 }
 
 export const getMyProfile = async () =>
-  asResponse(ApiClient.get<ResponseEnvelope<Employee>>('clinic/employee/my/profile'), nothing);
+  asResponse(
+    checkedRead(ApiClient.get('clinic/employee/my/profile'), recordOf<Employee>()),
+    nothing,
+  );
 
 export const updateCurrentEmployee = async (profile: Employee) =>
   asResponse(ApiClient.put('clinic/employee/my/profile', { ...profile }), nothing);
 
+/** Employees are keyed by id in every list and picker. */
+const employeeShape = { needs: ['id'] } as const;
+
 export const getEmployeeListByPosition = async (positionId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<Employee[]>>(path`clinic/employee/position/${positionId}`),
+    checkedRead(
+      ApiClient.get(path`clinic/employee/position/${positionId}`),
+      listOf<Employee>(employeeShape),
+    ),
     nothing,
   );
 
@@ -66,14 +76,17 @@ export const searchEmployeeClinic = async (
   onlyEnabled = false,
 ) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PagedBody<Employee>>>(
-      withQuery('clinic/employee/search/db', {
-        page,
-        pageSize,
-        query,
-        onlyEnabled,
-        positionId: null,
-      }),
+    checkedRead(
+      ApiClient.get(
+        withQuery('clinic/employee/search/db', {
+          page,
+          pageSize,
+          query,
+          onlyEnabled,
+          positionId: null,
+        }),
+      ),
+      pageOf<Employee>(employeeShape),
     ),
     logsNothing,
   );
@@ -107,7 +120,7 @@ export const updateCurrentPhoto = async (
 
 export const getResponsibleDoctors = async () =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<Employee[]>>('clinic/employee/self-responsible'),
+    checkedRead(ApiClient.get('clinic/employee/self-responsible'), listOf<Employee>(employeeShape)),
     logsNothing,
   );
 
@@ -121,7 +134,7 @@ export const updateResponsibleDoctors = async (employeeClinicId: number, doctorI
 
 export const getAllEnabledEmployees = async () =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<Employee[]>>('clinic/employee/all/enabled'),
+    checkedRead(ApiClient.get('clinic/employee/all/enabled'), listOf<Employee>(employeeShape)),
     errorObject,
   );
 

@@ -1,6 +1,6 @@
 // The harness registers jest hooks, not React ones.
 import { setUpServiceHarness } from '@test/serviceHarness';
-import { describeServiceTable } from '@test/serviceTable';
+import { describeServiceTable, readBodies } from '@test/serviceTable';
 import {
   createNewFormforPatient,
   deletePatientForm,
@@ -16,6 +16,7 @@ describeServiceTable(harness, {
     method: 'GET',
     url: 'form-response/user-clinic?userClinicId=12&type=ANAMNESIS',
     resolves: 'response',
+    reads: readBodies.list,
     onFailure: 'error object',
   },
   deletePatientForm: {
@@ -37,6 +38,7 @@ describeServiceTable(harness, {
     method: 'GET',
     url: 'form-template/active?type=CUSTOMER_EXPERIENCE',
     resolves: 'response',
+    reads: readBodies.list,
     onFailure: 'error object',
   },
 });

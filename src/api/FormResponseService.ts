@@ -1,9 +1,9 @@
 import { ApiClient } from './ApiClient';
-import type { ResponseEnvelope } from './envelope';
 import { errorObject } from './failureForms';
 import { withQuery } from './queryString';
 import { path } from './requestPath';
-import { asResponse } from './serviceResult';
+import { listOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 
 // A patient's filled-in or pending forms, the active templates of a form type, and new forms.
 
@@ -36,8 +36,9 @@ export interface FormResponse {
 
 export const getPatientForms = async (userClinicId: number, type: FormType) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<FormResponse[]>>(
-      withQuery('form-response/user-clinic', { userClinicId, type }),
+    checkedRead(
+      ApiClient.get(withQuery('form-response/user-clinic', { userClinicId, type })),
+      listOf<FormResponse>({ needs: ['id'] }),
     ),
     errorObject,
   );
@@ -54,6 +55,9 @@ export const createNewFormforPatient = async (templateId: number, userClinicId: 
 
 export const getTemplatesByType = async (type: FormType) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<FormTemplate[]>>(withQuery('form-template/active', { type })),
+    checkedRead(
+      ApiClient.get(withQuery('form-template/active', { type })),
+      listOf<FormTemplate>({ needs: ['id'] }),
+    ),
     errorObject,
   );

@@ -33,7 +33,6 @@ const filters: LabMovementFilters = {
 
 describe('LaboratoryService requests', () => {
   it.each([
-    ['getAllLaboratoryList', () => getAllLaboratoryList(), 'GET', 'laboratory/all', undefined],
     [
       'getLaboratoryProcessByTreatmentPlan with its defaults',
       () => getLaboratoryProcessByTreatmentPlan(61),
@@ -61,6 +60,16 @@ describe('LaboratoryService requests', () => {
     expect(harness.only()).toMatchObject({ method, url, data });
     expect(result).toMatchObject({ status: 200, data: answer });
   });
+
+  it.each([
+    ['getAllLaboratoryList', () => getAllLaboratoryList(), 'GET', 'laboratory/all', undefined],
+  ])('%s reads its checked list', async (_, call, method, url, data) => {
+    const read = { status: 200, message: '', body: [{ id: 3 }] };
+    harness.answerOk(read);
+    const result = await call();
+    expect(harness.only()).toMatchObject({ method, url, data });
+    expect(result).toMatchObject({ status: 200, data: read });
+  });
 });
 
 describe('LaboratoryService failures', () => {
@@ -81,11 +90,10 @@ describe('LaboratoryService failures', () => {
     await expect(getFilteredLabProcessList(filters)).rejects.toMatchObject(expected);
   });
 
-  it('getFilteredLabProcessList resolves a failing envelope status', async () => {
+  it('getFilteredLabProcessList rejects a failing envelope status', async () => {
     harness.answerEnvelopeError(400, 'Geçersiz filtre');
-    await expect(getFilteredLabProcessList(filters)).resolves.toMatchObject({
-      status: 200,
-      data: { status: 400 },
+    await expect(getFilteredLabProcessList(filters)).rejects.toMatchObject({
+      response: { status: 200, data: { status: 400 } },
     });
   });
 });

@@ -1,9 +1,9 @@
 import { ApiClient } from './ApiClient';
-import type { PagedBody, ResponseEnvelope } from './envelope';
 import { logsNothing, rejects } from './failureForms';
 import type { ClinicOrganization } from './PaymentService';
 import { encodedSort, withQuery } from './queryString';
-import { asResponse } from './serviceResult';
+import { listOf, pageOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 
 // The clinic's laboratories and the laboratory work sent to them.
 
@@ -84,8 +84,14 @@ export interface LabMovementFilters {
   page: number;
 }
 
+/** Movements and their jobs are keyed by id. */
+const movementShape = { needs: ['id'], lists: { laboratoryProcesses: { needs: ['id'] } } } as const;
+
 export const getAllLaboratoryList = async () =>
-  asResponse(ApiClient.get<ResponseEnvelope<Laboratory[]>>('laboratory/all'), logsNothing);
+  asResponse(
+    checkedRead(ApiClient.get('laboratory/all'), listOf<Laboratory>({ needs: ['id'] })),
+    logsNothing,
+  );
 
 export const getLaboratoryProcessByTreatmentPlan = async (
   treatmentPlanId: number,
@@ -95,26 +101,32 @@ export const getLaboratoryProcessByTreatmentPlan = async (
   direction = 'DESC',
 ) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PagedBody<LaboratoryMovement>>>(
-      withQuery('laboratory/process/treatment-plan', {
-        treatmentPlanId,
-        page,
-        size,
-        sort: encodedSort(sortBy, direction),
-      }),
+    checkedRead(
+      ApiClient.get(
+        withQuery('laboratory/process/treatment-plan', {
+          treatmentPlanId,
+          page,
+          size,
+          sort: encodedSort(sortBy, direction),
+        }),
+      ),
+      pageOf<LaboratoryMovement>(movementShape),
     ),
     logsNothing,
   );
 
 export const getFilteredLabProcessList = async (filters: LabMovementFilters) =>
   asResponse(
-    ApiClient.post<ResponseEnvelope<PagedBody<LaboratoryMovement>>>(
-      withQuery('laboratory/process/filter', {
-        page: filters.page,
-        size: filters.size,
-        sort: encodedSort(filters.sortBy, filters.direction),
-      }),
-      filters,
+    checkedRead(
+      ApiClient.post(
+        withQuery('laboratory/process/filter', {
+          page: filters.page,
+          size: filters.size,
+          sort: encodedSort(filters.sortBy, filters.direction),
+        }),
+        filters,
+      ),
+      pageOf<LaboratoryMovement>(movementShape),
     ),
     rejects,
   );

@@ -191,9 +191,11 @@ describe('failures', () => {
     expect(unanswered).not.toHaveProperty('response');
   });
 
-  it('a 2xx answer with a failing envelope status reaches the caller as a result', async () => {
+  it('a 2xx answer with a failing envelope status fails the list read', async () => {
     harness.answerEnvelopeError(400);
-    expect(await getMediaList(7)).toMatchObject({ status: 200, data: { status: 400 } });
+    const refused = await getMediaList(7);
+    expect(refused).not.toHaveProperty('data');
+    expect(refused).toMatchObject({ response: { status: 200, data: { status: 400 } } });
   });
 
   it.each([

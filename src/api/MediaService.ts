@@ -1,10 +1,10 @@
 import { ApiClient } from './ApiClient';
-import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject, logsNothing, nothing } from './failureForms';
 import { multipartBody } from './multipartBody';
 import { sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
-import { asResponse } from './serviceResult';
+import { pageOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 
 // Images and documents of a patient, or of the clinic itself.
 
@@ -42,18 +42,25 @@ export interface PickedDocument {
 
 const NEWEST_FIRST = 'updatedAt%2Cdesc';
 
+/** Items are keyed by id and drawn from their address. */
+const mediaShape = { needs: ['id', 'mediaUrl'] } as const;
+
 export const getMediaList = async (userClinicId: number, page = 0, size = 8, sort = NEWEST_FIRST) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PagedBody<MediaItem>>>(
-      withQuery(path`media/user-clinic/${userClinicId}`, { page, size, sort: sortValue(sort) }),
+    checkedRead(
+      ApiClient.get(
+        withQuery(path`media/user-clinic/${userClinicId}`, { page, size, sort: sortValue(sort) }),
+      ),
+      pageOf<MediaItem>(mediaShape),
     ),
     errorObject,
   );
 
 export const getClinicMediaList = async (page = 0, size = 8, sort = NEWEST_FIRST) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PagedBody<MediaItem>>>(
-      withQuery('media/clinic', { page, size, sort: sortValue(sort) }),
+    checkedRead(
+      ApiClient.get(withQuery('media/clinic', { page, size, sort: sortValue(sort) })),
+      pageOf<MediaItem>(mediaShape),
     ),
     errorObject,
   );

@@ -13,6 +13,7 @@ const note: Note = {
   hidden: false,
   belongsId: 30,
 };
+const notePage = { content: [{ ...note, id: 4 }], totalElements: 1 };
 const noteText =
   '{"patientId":12,"noteHtml":"<strong>Ağrı</strong> & şişlik","important":true,"hidden":false,"belongsId":30}';
 
@@ -97,6 +98,7 @@ describeServiceTable(harness, {
     url: 'treatment-plan/note/belongs/8/0?pageSize=1000',
     resolves: 'response',
     onFailure: 'error object',
+    reads: notePage,
   },
   getTaskManagementNote: {
     call: () => NoteService.getTaskManagementNote(77),
@@ -104,6 +106,7 @@ describeServiceTable(harness, {
     url: 'task-management/note/belongs/77/0?pageSize=1000',
     resolves: 'response',
     onFailure: 'error object',
+    reads: notePage,
   },
   getGeneralPaymentNotes: {
     call: () => NoteService.getGeneralPaymentNotes(12),
@@ -111,6 +114,7 @@ describeServiceTable(harness, {
     url: 'payment/note/general/patient/12/0?pageSize=1000&onlyGeneral=true',
     resolves: 'response',
     onFailure: 'error object',
+    reads: notePage,
   },
   getProformaNotes: {
     call: () => NoteService.getProformaNotes(8),
@@ -118,6 +122,7 @@ describeServiceTable(harness, {
     url: 'proforma/note/belongs/8/0?pageSize=1000&sortBy=createdAt&direction=DESC',
     resolves: 'response',
     onFailure: 'error object',
+    reads: notePage,
   },
   getAllPatientNotes: {
     call: () => NoteService.getAllPatientNotes(12),
@@ -125,6 +130,7 @@ describeServiceTable(harness, {
     url: 'note/patient/12?pageSize=100&sortBy=createdAt&direction=DESC',
     resolves: 'response',
     onFailure: 'rejects',
+    reads: { patientAllNoteMap: { USER_CLINIC: notePage } },
   },
   getPatientImportantNoteCount: {
     call: () => NoteService.getPatientImportantNoteCount(12),

@@ -3,7 +3,8 @@ import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject, rejects } from './failureForms';
 import { withQuery } from './queryString';
 import { path, pathSegment } from './requestPath';
-import { asResponse } from './serviceResult';
+import { pageOf, recordOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 
 // Rich-text notes of six kinds; each kind has its own path base and the same create, update and
 // delete calls. The owner lists always ask for page 0 (the "/0" in their paths) with 1000 rows.
@@ -65,8 +66,11 @@ const updateNote = (base: string) => async (note: Note, id: number) =>
 const deleteNote = (base: string) => async (id: number) =>
   asResponse(ApiClient.delete(`${base}/${pathSegment(id)}`), errorObject);
 
+/** Notes are keyed by id and drawn from their text. */
+const noteShape = { needs: ['id', 'noteHtml'] } as const;
+
 const listNotes = async (path: string) =>
-  asResponse(ApiClient.get<ResponseEnvelope<PagedBody<Note>>>(path), errorObject);
+  asResponse(checkedRead(ApiClient.get(path), pageOf<Note>(noteShape)), errorObject);
 
 export const savePatientNote = createNote(NOTE_PATHS.USER_CLINIC);
 export const updatePatientNote = updateNote(NOTE_PATHS.USER_CLINIC);
@@ -117,11 +121,17 @@ export const getProformaNotes = async (planId: number) =>
 
 export const getAllPatientNotes = async (patientId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PatientAllNotes>>(
-      withQuery(path`note/patient/${patientId}`, {
-        pageSize: 100,
-        sortBy: 'createdAt',
-        direction: 'DESC',
+    checkedRead(
+      ApiClient.get(
+        withQuery(path`note/patient/${patientId}`, {
+          pageSize: 100,
+          sortBy: 'createdAt',
+          direction: 'DESC',
+        }),
+      ),
+      recordOf<PatientAllNotes>({
+        needs: ['patientAllNoteMap'],
+        maps: { patientAllNoteMap: { needs: ['content'], lists: { content: noteShape } } },
       }),
     ),
     rejects,

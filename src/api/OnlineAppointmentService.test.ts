@@ -1,5 +1,5 @@
 import { setUpServiceHarness } from '@test/serviceHarness';
-import { describeServiceTable } from '@test/serviceTable';
+import { describeServiceTable, readBodies } from '@test/serviceTable';
 import {
   getOnlineAppointmentCount,
   getOnlineAppointmentList,
@@ -15,6 +15,7 @@ describe('OnlineAppointmentService', () => {
       method: 'GET',
       url: 'online/appointment/?statusId=0&page=0&limit=10&sort=-id',
       resolves: 'response',
+      reads: readBodies.result,
       onFailure: 'error object',
     },
     'getOnlineAppointmentList of approved requests': {
@@ -22,6 +23,7 @@ describe('OnlineAppointmentService', () => {
       method: 'GET',
       url: 'online/appointment/?statusId=1&page=2&limit=20&sort=-createdAt',
       resolves: 'response',
+      reads: readBodies.result,
       onFailure: 'error object',
     },
     getOnlineAppointmentCount: {

@@ -1,10 +1,11 @@
 import type { Instant } from '@/utils/calculateDuration';
 import { ApiClient } from './ApiClient';
 import type { Employee } from './EmployeeService';
-import type { ResponseEnvelope, ResultBody } from './envelope';
+import type { ResponseEnvelope } from './envelope';
 import { errorObject } from './failureForms';
 import { sortValue, withQuery } from './queryString';
-import { asResponse } from './serviceResult';
+import { resultOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 
 // The appointment requests patients send online: the list, the pending count and the decision.
 
@@ -53,8 +54,14 @@ export const getOnlineAppointmentList = async (
   sort = '-id',
 ) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<ResultBody<OnlineAppointmentRequest>>>(
-      withQuery('online/appointment/', { statusId, page, limit, sort: sortValue(sort) }),
+    checkedRead(
+      ApiClient.get(
+        withQuery('online/appointment/', { statusId, page, limit, sort: sortValue(sort) }),
+      ),
+      resultOf<OnlineAppointmentRequest>({
+        needs: ['id'],
+        lists: { userClinicList: { needs: ['id'] } },
+      }),
     ),
     errorObject,
   );

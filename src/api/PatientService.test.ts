@@ -1,6 +1,6 @@
 import { makeRegistration } from '@test/fixtures';
 import { setUpServiceHarness } from '@test/serviceHarness';
-import { describeServiceTable } from '@test/serviceTable';
+import { describeServiceTable, readBodies } from '@test/serviceTable';
 import {
   approveKVKK,
   approveKVKKbyHand,
@@ -67,6 +67,7 @@ describe('PatientService', () => {
       method: 'GET',
       url: 'clinic/patient-group',
       resolves: 'response',
+      reads: readBodies.list,
       onFailure: 'error object',
     },
     getPatientGroupContainer: {
@@ -95,6 +96,7 @@ describe('PatientService', () => {
       method: 'GET',
       url: 'clinic/acquisition-source/all/enabled',
       resolves: 'body',
+      reads: readBodies.list,
       onFailure: 'rejects',
     },
     tcValidate: {
@@ -126,6 +128,7 @@ describe('PatientService', () => {
       method: 'GET',
       url: 'clinic/user/form?userClinicId=12&formType=2',
       resolves: 'response',
+      reads: readBodies.list,
       onFailure: 'error object',
     },
     savePatientForm: {

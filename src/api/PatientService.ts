@@ -4,7 +4,8 @@ import type { ResponseEnvelope } from './envelope';
 import { errorObject, logsFailedEnvelope, logsNothing, rejects } from './failureForms';
 import { withQuery } from './queryString';
 import { path } from './requestPath';
-import { asBody, asEnvelope, asResponse } from './serviceResult';
+import { listOf } from './presentMembers';
+import { asBody, asEnvelope, asResponse, checkedRead } from './serviceResult';
 
 // Patient registration with its consent SMS, duplicate checks, saving a patient, patient groups,
 // acquisition sources, the data-protection consent and the consent forms of a patient.
@@ -148,7 +149,10 @@ export const updatePatient = async (patient: Patient) =>
   );
 
 export const getPatientGroupList = async () =>
-  asResponse(ApiClient.get<ResponseEnvelope<PatientGroup[]>>('clinic/patient-group'), errorObject);
+  asResponse(
+    checkedRead(ApiClient.get('clinic/patient-group'), listOf<PatientGroup>({ needs: ['id'] })),
+    errorObject,
+  );
 
 export const getPatientGroupContainer = async (userClinicId: number) =>
   asBody(
@@ -172,7 +176,10 @@ export const savePatientGroupContainer = async (
 
 export const getClinicAcquisition = async () =>
   asBody(
-    ApiClient.get<ResponseEnvelope<AcquisitionSource[]>>('clinic/acquisition-source/all/enabled'),
+    checkedRead(
+      ApiClient.get('clinic/acquisition-source/all/enabled'),
+      listOf<AcquisitionSource>({ needs: ['id'] }),
+    ),
     rejects,
   );
 
@@ -198,8 +205,9 @@ export const approveKVKKbyHand = async (userClinicId: number) =>
 
 export const getPatientOnamForms = async (userClinicId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PatientConsentForm[]>>(
-      withQuery('clinic/user/form', { userClinicId, formType: CONSENT_FORM_TYPE }),
+    checkedRead(
+      ApiClient.get(withQuery('clinic/user/form', { userClinicId, formType: CONSENT_FORM_TYPE })),
+      listOf<PatientConsentForm>({ needs: ['id'] }),
     ),
     errorObject,
   );

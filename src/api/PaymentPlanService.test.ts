@@ -36,13 +36,6 @@ describe('PaymentPlanService requests', () => {
       '{"patientId":15,"title":"Implant","date":"2024-04-01T09:00:00.000Z","amount":"6000","currencyId":1,"paid":false,"installmentCount":"4"}',
     ],
     [
-      'getPatientPaymentPlans sends both sorts',
-      () => getPatientPaymentPlans(15, 2),
-      'GET',
-      'payment-plan/patient/15?page=2&size=20&sort=paid,asc&sort=date,asc',
-      undefined,
-    ],
-    [
       'updatePaymentPlan',
       () => updatePaymentPlan(40, instalment),
       'PUT',
@@ -55,6 +48,22 @@ describe('PaymentPlanService requests', () => {
     const result = await call();
     expect(harness.only()).toMatchObject({ method, url, data });
     expect(result).toMatchObject({ status: 200, data: answer });
+  });
+
+  it.each([
+    [
+      'getPatientPaymentPlans sends both sorts',
+      () => getPatientPaymentPlans(15, 2),
+      'GET',
+      'payment-plan/patient/15?page=2&size=20&sort=paid,asc&sort=date,asc',
+      undefined,
+    ],
+  ])('%s reads its checked page', async (_, call, method, url, data) => {
+    const read = { status: 200, message: '', body: { content: [{ id: 3 }], totalElements: 1 } };
+    harness.answerOk(read);
+    const result = await call();
+    expect(harness.only()).toMatchObject({ method, url, data });
+    expect(result).toMatchObject({ status: 200, data: read });
   });
 });
 

@@ -1,10 +1,10 @@
 import type { Currency } from './ClinicService';
 import { ApiClient } from './ApiClient';
-import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject } from './failureForms';
 import { sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
-import { asResponse } from './serviceResult';
+import { pageOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 
 // The instalments of a patient's payment plan.
 
@@ -30,13 +30,16 @@ export const createPaymentPlan = async (plan: PaymentPlan) =>
 /** Unpaid instalments first, then by due date, 20 to a page. */
 export const getPatientPaymentPlans = async (patientId: number, page: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PagedBody<PaymentPlan>>>(
-      withQuery(path`payment-plan/patient/${patientId}`, [
-        ['page', page],
-        ['size', 20],
-        ['sort', sortValue('paid,asc')],
-        ['sort', sortValue('date,asc')],
-      ]),
+    checkedRead(
+      ApiClient.get(
+        withQuery(path`payment-plan/patient/${patientId}`, [
+          ['page', page],
+          ['size', 20],
+          ['sort', sortValue('paid,asc')],
+          ['sort', sortValue('date,asc')],
+        ]),
+      ),
+      pageOf<PaymentPlan>(),
     ),
     errorObject,
   );

@@ -19,20 +19,6 @@ const payment = { id: 31, paidAmount: 250, paymentTypeId: 1, currencyId: 1 };
 describe('PaymentService requests', () => {
   it.each([
     [
-      'fetchPaymentList with the default sort',
-      () => fetchPaymentList(15, false, 0, 10),
-      'GET',
-      'payment/user-clinic/15/?page=0&size=10&sort=-createdAt&all=false',
-      undefined,
-    ],
-    [
-      'fetchPaymentList keeps an encoded sort as written',
-      () => fetchPaymentList(15, true, 2, 10, 'createdAt%2Cid%2Cdesc'),
-      'GET',
-      'payment/user-clinic/15/?page=2&size=10&sort=createdAt%2Cid%2Cdesc&all=true',
-      undefined,
-    ],
-    [
       'getPatientBalance',
       () => getPatientBalance(15),
       'GET',
@@ -68,13 +54,6 @@ describe('PaymentService requests', () => {
       '{"startDate":1709240400000,"endDate":1709326799999}',
     ],
     [
-      'getCacheClinicOrganizationList',
-      () => getCacheClinicOrganizationList(),
-      'GET',
-      'clinic/organization/cache',
-      undefined,
-    ],
-    [
       'sendOnlinePaymentSMS',
       () => sendOnlinePaymentSMS(88),
       'GET',
@@ -86,6 +65,45 @@ describe('PaymentService requests', () => {
     const result = await call();
     expect(harness.only()).toMatchObject({ method, url, data });
     expect(result).toMatchObject({ status: 200, data: answer });
+  });
+
+  it.each([
+    [
+      'fetchPaymentList keeps an encoded sort as written',
+      () => fetchPaymentList(15, true, 2, 10, 'createdAt%2Cid%2Cdesc'),
+      'GET',
+      'payment/user-clinic/15/?page=2&size=10&sort=createdAt%2Cid%2Cdesc&all=true',
+      undefined,
+    ],
+    [
+      'fetchPaymentList with the default sort',
+      () => fetchPaymentList(15, false, 0, 10),
+      'GET',
+      'payment/user-clinic/15/?page=0&size=10&sort=-createdAt&all=false',
+      undefined,
+    ],
+  ])('%s reads its checked page', async (_, call, method, url, data) => {
+    const read = { status: 200, message: '', body: { content: [{ id: 3 }], totalElements: 1 } };
+    harness.answerOk(read);
+    const result = await call();
+    expect(harness.only()).toMatchObject({ method, url, data });
+    expect(result).toMatchObject({ status: 200, data: read });
+  });
+
+  it.each([
+    [
+      'getCacheClinicOrganizationList',
+      () => getCacheClinicOrganizationList(),
+      'GET',
+      'clinic/organization/cache',
+      undefined,
+    ],
+  ])('%s reads its checked list', async (_, call, method, url, data) => {
+    const read = { status: 200, message: '', body: [{ id: 3 }] };
+    harness.answerOk(read);
+    const result = await call();
+    expect(harness.only()).toMatchObject({ method, url, data });
+    expect(result).toMatchObject({ status: 200, data: read });
   });
 
   it('rejects before sending when the payment to update is missing', async () => {

@@ -5,7 +5,8 @@ import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject, failedAnswer, logsNothing, nothing } from './failureForms';
 import { sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
-import { asResponse } from './serviceResult';
+import { listOf, pageOf, recordOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 
 // A patient's payments and balance, the end-of-day report, online payment SMS and the clinic's
 // finance organisations.
@@ -111,21 +112,25 @@ export const fetchPaymentList = async (
   sort = '-createdAt',
 ) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PagedBody<Payment>>>(
-      withQuery(path`payment/user-clinic/${userClinicId}/`, {
-        page,
-        size,
-        sort: sortValue(sort),
-        all,
-      }),
+    checkedRead(
+      ApiClient.get(
+        withQuery(path`payment/user-clinic/${userClinicId}/`, {
+          page,
+          size,
+          sort: sortValue(sort),
+          all,
+        }),
+      ),
+      pageOf<Payment>(),
     ),
     nothing,
   );
 
 export const getPatientBalance = async (userClinicId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PatientBalance>>(
-      path`payment/user-clinic/${userClinicId}/balance`,
+    checkedRead(
+      ApiClient.get(path`payment/user-clinic/${userClinicId}/balance`),
+      recordOf<PatientBalance>(),
     ),
     nothing,
   );
@@ -154,7 +159,10 @@ export const fetchEndOfDayReport = async (page: number, size: number, filter: En
 
 export const getCacheClinicOrganizationList = async () =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<ClinicOrganization[]>>('clinic/organization/cache'),
+    checkedRead(
+      ApiClient.get('clinic/organization/cache'),
+      listOf<ClinicOrganization>({ needs: ['id'] }),
+    ),
     errorObject,
   );
 

@@ -37,6 +37,14 @@ describe('requests', () => {
       'push-preference/all',
       '[]',
     ],
+  ])('%s', async (_, call, method, url, data) => {
+    harness.answerOk({ status: 200, body: entries });
+    const result = await call();
+    expect(harness.only()).toMatchObject({ method, url, data });
+    expect(result).toMatchObject({ status: 200, data: { status: 200, body: entries } });
+  });
+
+  it.each([
     [
       'getPushNotifs keeps the "/" before "?"',
       () => getPushNotifs(0),
@@ -51,11 +59,12 @@ describe('requests', () => {
       'push/self/?page=3',
       undefined,
     ],
-  ])('%s', async (_, call, method, url, data) => {
-    harness.answerOk({ status: 200, body: entries });
+  ])('%s reads its checked page', async (_, call, method, url, data) => {
+    const read = { status: 200, message: '', body: { content: [{ id: 3 }], totalElements: 1 } };
+    harness.answerOk(read);
     const result = await call();
     expect(harness.only()).toMatchObject({ method, url, data });
-    expect(result).toMatchObject({ status: 200, data: { status: 200, body: entries } });
+    expect(result).toMatchObject({ status: 200, data: read });
   });
 
   it('a 2xx answer with a failing envelope status reaches the caller as a result', async () => {

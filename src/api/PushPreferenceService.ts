@@ -1,8 +1,9 @@
 import { ApiClient } from './ApiClient';
-import type { PagedBody, ResponseEnvelope } from './envelope';
+import type { ResponseEnvelope } from './envelope';
 import { logsNothing, nothing } from './failureForms';
 import { withQuery } from './queryString';
-import { asResponse } from './serviceResult';
+import { pageOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 
 // The logged-in employee's push-notification preferences and own push history.
 
@@ -37,6 +38,6 @@ export const setPushPreference = async (preferences: PushPreferenceEntry[]) =>
 
 export const getPushNotifs = async (page: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PagedBody<PushNotification>>>(withQuery('push/self/', { page })),
+    checkedRead(ApiClient.get(withQuery('push/self/', { page })), pageOf<PushNotification>()),
     nothing,
   );

@@ -1,6 +1,6 @@
 // The harness registers jest hooks, not React ones.
 import { setUpServiceHarness } from '@test/serviceHarness';
-import { describeServiceTable } from '@test/serviceTable';
+import { describeServiceTable, readBodies } from '@test/serviceTable';
 import { getSmsHeaderList, getSmsTemplateList, sendSms } from './SmsService';
 
 const harness = setUpServiceHarness();
@@ -12,12 +12,14 @@ describeServiceTable(harness, {
     url: 'sms/header',
     resolves: 'response',
     onFailure: 'error object',
+    reads: ['ORVANTA'],
   },
   getSmsTemplateList: {
     call: () => getSmsTemplateList(),
     method: 'GET',
     url: 'sms/template/all',
     resolves: 'response',
+    reads: readBodies.list,
     onFailure: 'error object',
   },
   sendSms: {

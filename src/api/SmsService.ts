@@ -1,8 +1,8 @@
 import { ApiClient } from './ApiClient';
-import type { ResponseEnvelope } from './envelope';
 import { errorObject } from './failureForms';
 import { jsonBody } from './jsonBody';
-import { asResponse } from './serviceResult';
+import { listOf, valuesOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 
 // The clinic's SMS sender headers and templates, and one SMS to one patient.
 
@@ -12,11 +12,16 @@ export interface SmsTemplate {
   text: string;
 }
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+
 export const getSmsHeaderList = async () =>
-  asResponse(ApiClient.get<ResponseEnvelope<string[]>>('sms/header'), errorObject);
+  asResponse(checkedRead(ApiClient.get('sms/header'), valuesOf(isText)), errorObject);
 
 export const getSmsTemplateList = async () =>
-  asResponse(ApiClient.get<ResponseEnvelope<SmsTemplate[]>>('sms/template/all'), errorObject);
+  asResponse(
+    checkedRead(ApiClient.get('sms/template/all'), listOf<SmsTemplate>({ needs: ['id'] })),
+    errorObject,
+  );
 
 /** An absent template or link leaves its member out; one holding null is sent as null. */
 export const sendSms = async (

@@ -127,8 +127,16 @@ describe('requests', () => {
 describe('results', () => {
   const envelope = { status: 200, message: '', body: item };
 
+  it('getAllStockPaginatedSearch resolves the response with the stock it can show', async () => {
+    const page = { content: [null, item, {}], totalElements: 3 };
+    harness.answerOk({ status: 200, message: '', body: page });
+    expect(await getAllStockPaginatedSearch()).toMatchObject({
+      status: 200,
+      data: { body: { content: [item] } },
+    });
+  });
+
   it.each([
-    ['getAllStockPaginatedSearch', () => getAllStockPaginatedSearch()],
     ['createStock', () => createStock(fields)],
     ['deleteStock', () => deleteStock(5)],
     ['deleteStockOperation', () => deleteStockOperation(9)],

@@ -16,7 +16,8 @@ import {
 import { logFailure } from './logFailure';
 import { withQuery } from './queryString';
 import { path } from './requestPath';
-import { asResponse, envelopeAnswer } from './serviceResult';
+import { listOf, pageOf } from './presentMembers';
+import { asResponse, checkedRead, envelopeAnswer } from './serviceResult';
 
 /** The members the product sheet sends to create or change a stock item. */
 export interface StockFields {
@@ -92,15 +93,18 @@ export const getAllStockPaginatedSearch = async (
   filterByCriticalLimit = false,
 ): StockResponse<PagedBody<StockItem>> =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PagedBody<StockItem>>>(
-      withQuery('stock/search/', {
-        page,
-        pageSize,
-        sortBy,
-        direction,
-        query,
-        filterByCriticalLimit,
-      }),
+    checkedRead(
+      ApiClient.get(
+        withQuery('stock/search/', {
+          page,
+          pageSize,
+          sortBy,
+          direction,
+          query,
+          filterByCriticalLimit,
+        }),
+      ),
+      pageOf<StockItem>({ needs: ['id'] }),
     ),
     logsNothing,
   );
@@ -112,8 +116,9 @@ export const getAllStockPaginated = async (
   direction = 'DESC',
 ): StockResponse<PagedBody<StockItem>> =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PagedBody<StockItem>>>(
-      withQuery('stock/all/', { page, sortBy, direction, pageSize }),
+    checkedRead(
+      ApiClient.get(withQuery('stock/all/', { page, sortBy, direction, pageSize })),
+      pageOf<StockItem>({ needs: ['id'] }),
     ),
     logsNothing,
   );
@@ -161,11 +166,17 @@ export const getStockByBarcode = async (barcode: string): Promise<BarcodeLookup>
   ).then(lookupOfAnswer, lookupOfFailure);
 
 export const getAllStockTypes = async (): StockResponse<StockType[]> =>
-  asResponse(ApiClient.get<ResponseEnvelope<StockType[]>>('stock-type/all'), logsNothing);
+  asResponse(
+    checkedRead(ApiClient.get('stock-type/all'), listOf<StockType>({ needs: ['id'] })),
+    logsNothing,
+  );
 
 export const getAllExitPoints = async (): StockResponse<StockExitPoint[]> =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<StockExitPoint[]>>('stock-exit-point/active'),
+    checkedRead(
+      ApiClient.get('stock-exit-point/active'),
+      listOf<StockExitPoint>({ needs: ['id'] }),
+    ),
     logsNothing,
   );
 
@@ -180,8 +191,9 @@ export const getStockOperationById = async (
   page = 0,
 ): StockResponse<PagedBody<StockOperation>> =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PagedBody<StockOperation>>>(
-      withQuery('stock-operation/by-stock/', { stockId, page }),
+    checkedRead(
+      ApiClient.get(withQuery('stock-operation/by-stock/', { stockId, page })),
+      pageOf<StockOperation>(),
     ),
     logsNothing,
   );

@@ -32,10 +32,7 @@ it.each([
   expect(console.log).not.toHaveBeenCalled();
 });
 
-it('hands a failing envelope status over as a response', async () => {
+it('completes with nothing on a failing envelope status', async () => {
   harness.answerEnvelopeError(403);
-  await expect(getActiveClinicAppointmentTypes()).resolves.toMatchObject({
-    status: 200,
-    data: { status: 403 },
-  });
+  await expect(getActiveClinicAppointmentTypes()).resolves.toBeUndefined();
 });

@@ -1,8 +1,8 @@
 import { ApiClient } from './ApiClient';
-import type { ResponseEnvelope } from './envelope';
 import { nothing } from './failureForms';
 import { withQuery } from './queryString';
-import { asResponse } from './serviceResult';
+import { listOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 
 // The clinic's active appointment types and task types.
 
@@ -21,8 +21,9 @@ export interface TaskManagementType {
 
 const activeTypes = (task: boolean) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<TaskManagementType[]>>(
-      withQuery('clinic/task/management/active', { task }),
+    checkedRead(
+      ApiClient.get(withQuery('clinic/task/management/active', { task })),
+      listOf<TaskManagementType>({ needs: ['id'] }),
     ),
     nothing,
   );

@@ -1,5 +1,5 @@
 import { setUpServiceHarness } from '@test/serviceHarness';
-import { describeServiceTable } from '@test/serviceTable';
+import { describeServiceTable, readBodies } from '@test/serviceTable';
 import {
   createTask,
   deleteTask,
@@ -24,6 +24,7 @@ describe('TaskService', () => {
       url: 'task/listing?page=0&size=5&sort=endDate',
       data: '{"statusIds":[1]}',
       resolves: 'response',
+      reads: readBodies.page,
       onFailure: 'logs, nothing',
     },
     getTaskById: {
@@ -31,6 +32,7 @@ describe('TaskService', () => {
       method: 'GET',
       url: 'task/81',
       resolves: 'response',
+      reads: readBodies.record,
       onFailure: 'logs, nothing',
     },
     createTask: {

@@ -7,7 +7,8 @@ import { logsNothing, rejects } from './failureForms';
 import type { Patient } from './PatientService';
 import { encodedSort, sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
-import { asResponse } from './serviceResult';
+import { pageOf, recordOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 
 // Tasks and recalls: the paged listing, one task, its status, and the recalls of one patient.
 
@@ -98,19 +99,25 @@ export const getTasks = async (
   patientIds?: readonly number[] | null,
 ) =>
   asResponse(
-    ApiClient.post<ResponseEnvelope<PagedBody<Task>>>(
-      withQuery('task/listing', {
-        page: options.page,
-        size: options.limit,
-        sort: sortValue(options.sort),
-      }),
-      taskListFilter(statusIds, options.isRecall, patientIds),
+    checkedRead(
+      ApiClient.post(
+        withQuery('task/listing', {
+          page: options.page,
+          size: options.limit,
+          sort: sortValue(options.sort),
+        }),
+        taskListFilter(statusIds, options.isRecall, patientIds),
+      ),
+      pageOf<Task>({ needs: ['id'] }),
     ),
     logsNothing,
   );
 
 export const getTaskById = async (taskId: number) =>
-  asResponse(ApiClient.get<ResponseEnvelope<Task>>(path`task/${taskId}`), logsNothing);
+  asResponse(
+    checkedRead(ApiClient.get(path`task/${taskId}`), recordOf<Task>({ needs: ['id'] })),
+    logsNothing,
+  );
 
 export const createTask = async (task: Task) =>
   asResponse(ApiClient.post<ResponseEnvelope<Task>>('task', task), logsNothing);

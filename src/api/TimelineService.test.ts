@@ -1,6 +1,6 @@
 // The harness registers jest hooks, not React ones.
 import { setUpServiceHarness } from '@test/serviceHarness';
-import { describeServiceTable } from '@test/serviceTable';
+import { describeServiceTable, readBodies } from '@test/serviceTable';
 import { getTimeline, getTimelineTypes } from './TimelineService';
 
 const harness = setUpServiceHarness();
@@ -14,6 +14,7 @@ describeServiceTable(harness, {
     method: 'GET',
     url: 'timeline?page=0&size=10&sort=id,desc&groupId=&userClinicId=12',
     resolves: 'response',
+    reads: readBodies.page,
     onFailure: 'nothing',
   },
   getTimelineTypes: {

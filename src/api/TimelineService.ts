@@ -1,11 +1,11 @@
 import { ApiClient } from './ApiClient';
 import type { Employee } from './EmployeeService';
-import type { PagedBody, ResponseEnvelope } from './envelope';
+import type { ResponseEnvelope } from './envelope';
 import { nothing } from './failureForms';
 import type { Patient } from './PatientService';
-import { presentMembers } from './presentMembers';
+import { pageOf, presentMembers } from './presentMembers';
 import { type QueryValue, sortValue, withQuery } from './queryString';
-import { asBody, asResponse } from './serviceResult';
+import { asBody, asResponse, checkedRead } from './serviceResult';
 
 // The activity timeline of one patient or of the whole clinic, and the timeline types.
 
@@ -75,11 +75,14 @@ export const getTimeline = async (
   employees?: readonly Pick<Employee, 'id'>[] | null,
 ) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PagedBody<TimelineEntry>>>(
-      withQuery(
-        'timeline',
-        timelineQuery(userClinicId, page, size, sort, groupId, startDate, endDate, employees),
+    checkedRead(
+      ApiClient.get(
+        withQuery(
+          'timeline',
+          timelineQuery(userClinicId, page, size, sort, groupId, startDate, endDate, employees),
+        ),
       ),
+      pageOf<TimelineEntry>({ needs: ['id'] }),
     ),
     nothing,
   );

@@ -3,12 +3,12 @@ import { ApiClient } from './ApiClient';
 import type { ClinicOperation } from './ClinicOperationService';
 import type { Currency } from './ClinicService';
 import type { Employee } from './EmployeeService';
-import type { ResponseEnvelope } from './envelope';
 import { logsNothing } from './failureForms';
 import { withQuery } from './queryString';
 import type { Note } from './NoteService';
 import { path } from './requestPath';
-import { asResponse } from './serviceResult';
+import { listOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 
 // The treatment items of a plan: creation, status, tooth, price, doctor and session.
 
@@ -98,8 +98,9 @@ export const applyDiscount = async (lines: ItemPriceLine[]) =>
 
 export const getAllTreatmentsInActive = async (patientId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<TreatmentPlanDetailRecord[]>>(
-      path`treatment-plan-detail/v2/patient/${patientId}`,
+    checkedRead(
+      ApiClient.get(path`treatment-plan-detail/v2/patient/${patientId}`),
+      listOf<TreatmentPlanDetailRecord>(),
     ),
     logsNothing,
   );

@@ -43,41 +43,6 @@ const newPlanText =
 describe('TreatmentPlanService requests', () => {
   it.each([
     [
-      'getTreatmentPlanListByPatient as the treatment tab asks',
-      () => getTreatmentPlanListByPatient(15, undefined, 'createdAt', 'ASC'),
-      'GET',
-      'treatment-plan/v2/patient/15?page=0&sortBy=createdAt&direction=ASC&pageSize=100',
-      undefined,
-    ],
-    [
-      'getTreatmentPlanListByPatient with a page and size',
-      () => getTreatmentPlanListByPatient(15, 3, 'id', 'DESC', 20),
-      'GET',
-      'treatment-plan/v2/patient/15?page=3&sortBy=id&direction=DESC&pageSize=20',
-      undefined,
-    ],
-    [
-      'getTreatmentSessionListDetailed',
-      () => getTreatmentSessionListDetailed(61),
-      'GET',
-      'treatment-plan/v2/detailed?planId=61',
-      undefined,
-    ],
-    [
-      'fetchUnfinishedTreatmentPlans',
-      () => fetchUnfinishedTreatmentPlans(1709240400000, new Date(1711918799999), 0, 10),
-      'GET',
-      'treatment-plan/v2/uncompleted-report?startDate=1709240400000&treatmentPlanStatus=UNCOMPLETED&endDate=1711918799999&page=0&size=10&sort=createdAt,desc',
-      undefined,
-    ],
-    [
-      'getTreatmentPlanListByPatientMinified',
-      () => getTreatmentPlanListByPatientMinified(15),
-      'GET',
-      'treatment-plan-minified/patient/15?page=0&limit=50&sort=id',
-      undefined,
-    ],
-    [
       'createTreatmentPlan sends the given text as it is',
       () => createTreatmentPlan(newPlanText),
       'POST',
@@ -106,31 +71,10 @@ describe('TreatmentPlanService requests', () => {
       undefined,
     ],
     [
-      'getTreatmentPlanListed',
-      () => getTreatmentPlanListed(61),
-      'GET',
-      'treatment-plan-detail/v2/plan/61',
-      undefined,
-    ],
-    [
-      'getProformaByTpId',
-      () => getProformaByTpId(61),
-      'GET',
-      'treatment-plan/v2/proforma?planId=61',
-      undefined,
-    ],
-    [
       'requestTreatmentPlanShareLink',
       () => requestTreatmentPlanShareLink(61, 2),
       'GET',
       'treatment-plan/v2/share?planId=61&proformaTemplateId=2',
-      undefined,
-    ],
-    [
-      'requestActiveProformaTemplates',
-      () => requestActiveProformaTemplates(),
-      'GET',
-      'proforma/template/active',
       undefined,
     ],
     [
@@ -145,6 +89,107 @@ describe('TreatmentPlanService requests', () => {
     const result = await call();
     expect(harness.only()).toMatchObject({ method, url, data });
     expect(result).toMatchObject({ status: 200, data: answer });
+  });
+
+  it.each([
+    [
+      'fetchUnfinishedTreatmentPlans',
+      () => fetchUnfinishedTreatmentPlans(1709240400000, new Date(1711918799999), 0, 10),
+      'GET',
+      'treatment-plan/v2/uncompleted-report?startDate=1709240400000&treatmentPlanStatus=UNCOMPLETED&endDate=1711918799999&page=0&size=10&sort=createdAt,desc',
+      undefined,
+    ],
+    [
+      'getTreatmentPlanListByPatient as the treatment tab asks',
+      () => getTreatmentPlanListByPatient(15, undefined, 'createdAt', 'ASC'),
+      'GET',
+      'treatment-plan/v2/patient/15?page=0&sortBy=createdAt&direction=ASC&pageSize=100',
+      undefined,
+    ],
+    [
+      'getTreatmentPlanListByPatient with a page and size',
+      () => getTreatmentPlanListByPatient(15, 3, 'id', 'DESC', 20),
+      'GET',
+      'treatment-plan/v2/patient/15?page=3&sortBy=id&direction=DESC&pageSize=20',
+      undefined,
+    ],
+  ])('%s reads its checked page', async (_, call, method, url, data) => {
+    const read = { status: 200, message: '', body: { content: [{ id: 3 }], totalElements: 1 } };
+    harness.answerOk(read);
+    const result = await call();
+    expect(harness.only()).toMatchObject({ method, url, data });
+    expect(result).toMatchObject({ status: 200, data: read });
+  });
+
+  it.each([
+    [
+      'getTreatmentPlanListByPatientMinified',
+      () => getTreatmentPlanListByPatientMinified(15),
+      'GET',
+      'treatment-plan-minified/patient/15?page=0&limit=50&sort=id',
+      undefined,
+    ],
+  ])('%s reads its checked result', async (_, call, method, url, data) => {
+    const read = { status: 200, message: '', body: { result: [{ id: 3 }], count: 1 } };
+    harness.answerOk(read);
+    const result = await call();
+    expect(harness.only()).toMatchObject({ method, url, data });
+    expect(result).toMatchObject({ status: 200, data: read });
+  });
+
+  it.each([
+    [
+      'getTreatmentPlanListed',
+      () => getTreatmentPlanListed(61),
+      'GET',
+      'treatment-plan-detail/v2/plan/61',
+      undefined,
+    ],
+    [
+      'requestActiveProformaTemplates',
+      () => requestActiveProformaTemplates(),
+      'GET',
+      'proforma/template/active',
+      undefined,
+    ],
+  ])('%s reads its checked list', async (_, call, method, url, data) => {
+    const read = { status: 200, message: '', body: [{ id: 3 }] };
+    harness.answerOk(read);
+    const result = await call();
+    expect(harness.only()).toMatchObject({ method, url, data });
+    expect(result).toMatchObject({ status: 200, data: read });
+  });
+
+  it('getTreatmentSessionListDetailed leaves out the sessions and items it cannot show', async () => {
+    const item = { id: 301 };
+    const group = { session: { id: 9 }, groupMap: { 5: { tpdList: [item, null, {}] }, 6: null } };
+    const plan = { treatmentPlan: { id: 61 }, sessionGroupList: [group, null, { session: {} }] };
+    harness.answerOk({ status: 200, message: '', body: plan });
+    const result = await getTreatmentSessionListDetailed(61);
+    expect(harness.only()).toMatchObject({
+      method: 'GET',
+      url: 'treatment-plan/v2/detailed?planId=61',
+    });
+    expect(result).toMatchObject({
+      status: 200,
+      data: {
+        body: {
+          treatmentPlan: { id: 61 },
+          sessionGroupList: [{ session: { id: 9 }, groupMap: { 5: { tpdList: [item] } } }],
+        },
+      },
+    });
+  });
+
+  it('getProformaByTpId leaves out the lines that are no records or have no id', async () => {
+    const line = { id: 7, tpdIds: '7', count: 1 };
+    harness.answerOk({ status: 200, message: '', body: { proformaLineList: [null, line, {}] } });
+    const result = await getProformaByTpId(61);
+    expect(harness.only()).toMatchObject({
+      method: 'GET',
+      url: 'treatment-plan/v2/proforma?planId=61',
+    });
+    expect(result).toMatchObject({ status: 200, data: { body: { proformaLineList: [line] } } });
   });
 
   it('hands a failing envelope status over as a response', async () => {

@@ -2,12 +2,13 @@ import { ApiClient } from './ApiClient';
 import type { ClinicOperation } from './ClinicOperationService';
 import type { Currency } from './ClinicService';
 import type { Employee } from './EmployeeService';
-import type { PagedBody, ResponseEnvelope, ResultBody } from './envelope';
+import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject } from './failureForms';
 import { encodedSort, sortValue, withQuery } from './queryString';
 import type { Patient } from './PatientService';
 import { path } from './requestPath';
-import { asResponse } from './serviceResult';
+import { listOf, pageOf, recordOf, resultOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 import type { TreatmentPlanDetailRecord } from './TreatmentPlanDetailService';
 import type { TreatmentSession } from './TreatmentSessionService';
 
@@ -159,6 +160,9 @@ export interface CompletedTreatmentReport {
   totalExchangedAmount: number;
 }
 
+/** Plan rows are keyed by the plan's id. */
+const planShape = { needs: ['id'] } as const;
+
 export const getTreatmentPlanListByPatient = async (
   patientId: number,
   page = 0,
@@ -167,21 +171,35 @@ export const getTreatmentPlanListByPatient = async (
   pageSize = 100,
 ) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PagedBody<TreatmentPlan>>>(
-      withQuery(path`treatment-plan/v2/patient/${patientId}`, {
-        page,
-        sortBy,
-        direction,
-        pageSize,
-      }),
+    checkedRead(
+      ApiClient.get(
+        withQuery(path`treatment-plan/v2/patient/${patientId}`, {
+          page,
+          sortBy,
+          direction,
+          pageSize,
+        }),
+      ),
+      pageOf<TreatmentPlan>(planShape),
     ),
     errorObject,
   );
 
 export const getTreatmentSessionListDetailed = async (planId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<DetailedTreatmentPlan>>(
-      withQuery('treatment-plan/v2/detailed', { planId }),
+    checkedRead(
+      ApiClient.get(withQuery('treatment-plan/v2/detailed', { planId })),
+      recordOf<DetailedTreatmentPlan>({
+        needs: ['treatmentPlan', 'sessionGroupList'],
+        records: { treatmentPlan: { needs: ['id'] } },
+        lists: {
+          sessionGroupList: {
+            needs: ['session'],
+            records: { session: { needs: ['id'] } },
+            maps: { groupMap: { needs: ['tpdList'], lists: { tpdList: { needs: ['id'] } } } },
+          },
+        },
+      }),
     ),
     errorObject,
   );
@@ -193,27 +211,33 @@ export const fetchUnfinishedTreatmentPlans = async (
   size: number,
 ) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PagedBody<TreatmentPlan>>>(
-      withQuery('treatment-plan/v2/uncompleted-report', {
-        startDate,
-        treatmentPlanStatus: 'UNCOMPLETED',
-        endDate,
-        page,
-        size,
-        sort: sortValue('createdAt,desc'),
-      }),
+    checkedRead(
+      ApiClient.get(
+        withQuery('treatment-plan/v2/uncompleted-report', {
+          startDate,
+          treatmentPlanStatus: 'UNCOMPLETED',
+          endDate,
+          page,
+          size,
+          sort: sortValue('createdAt,desc'),
+        }),
+      ),
+      pageOf<TreatmentPlan>(planShape),
     ),
     errorObject,
   );
 
 export const getTreatmentPlanListByPatientMinified = async (patientId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<ResultBody<ShortTreatmentPlan>>>(
-      withQuery(path`treatment-plan-minified/patient/${patientId}`, {
-        page: 0,
-        limit: 50,
-        sort: 'id',
-      }),
+    checkedRead(
+      ApiClient.get(
+        withQuery(path`treatment-plan-minified/patient/${patientId}`, {
+          page: 0,
+          limit: 50,
+          sort: 'id',
+        }),
+      ),
+      resultOf<ShortTreatmentPlan>(planShape),
     ),
     errorObject,
   );
@@ -237,15 +261,22 @@ export const deleteTreatmentPlanDetail = async (itemId: number) =>
 
 export const getTreatmentPlanListed = async (planId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<TreatmentPlanDetailRecord[]>>(
-      path`treatment-plan-detail/v2/plan/${planId}`,
+    checkedRead(
+      ApiClient.get(path`treatment-plan-detail/v2/plan/${planId}`),
+      listOf<TreatmentPlanDetailRecord>(),
     ),
     errorObject,
   );
 
 export const getProformaByTpId = async (planId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<Proforma>>(withQuery('treatment-plan/v2/proforma', { planId })),
+    checkedRead(
+      ApiClient.get(withQuery('treatment-plan/v2/proforma', { planId })),
+      recordOf<Proforma>({
+        needs: ['proformaLineList'],
+        lists: { proformaLineList: { needs: ['id'] } },
+      }),
+    ),
     errorObject,
   );
 
@@ -260,7 +291,10 @@ export const requestTreatmentPlanShareLink = async (planId: number, proformaTemp
 
 export const requestActiveProformaTemplates = async () =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<ProformaTemplate[]>>('proforma/template/active'),
+    checkedRead(
+      ApiClient.get('proforma/template/active'),
+      listOf<ProformaTemplate>({ needs: ['id'] }),
+    ),
     errorObject,
   );
 

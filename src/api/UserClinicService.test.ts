@@ -1,5 +1,5 @@
 import { setUpServiceHarness } from '@test/serviceHarness';
-import { describeServiceTable } from '@test/serviceTable';
+import { describeServiceTable, readBodies } from '@test/serviceTable';
 import {
   deletePatientNote,
   deleteUserClinic,
@@ -20,6 +20,7 @@ describe('UserClinicService', () => {
       method: 'GET',
       url: 'clinic/user/12',
       resolves: 'response',
+      reads: readBodies.record,
       onFailure: 'nothing',
     },
     deleteUserClinic: {
@@ -34,6 +35,7 @@ describe('UserClinicService', () => {
       method: 'GET',
       url: 'clinic/user/search?page=20&limit=20&query=Ay%C5%9Fe%20%26%20%C3%87a%C4%9Fr%C4%B1%20%232%2B',
       resolves: 'response',
+      reads: readBodies.result,
       onFailure: 'logs, nothing',
     },
     fetchUserClinic: {
@@ -41,6 +43,7 @@ describe('UserClinicService', () => {
       method: 'GET',
       url: 'clinic/user/all/2?pageSize=20&sortBy=updatedAt&direction=DESC',
       resolves: 'response',
+      reads: readBodies.page,
       onFailure: 'logs, nothing',
     },
     getLastAppointments: {
@@ -48,6 +51,7 @@ describe('UserClinicService', () => {
       method: 'GET',
       url: 'task-management/user-clinic/12?page=0&limit=10&sort=-startDate&statusIdList=1,2,3,4,5,6,7,8,9&task=false',
       resolves: 'response',
+      reads: readBodies.list,
       onFailure: 'error object',
     },
     getPatientGroupContainer: {

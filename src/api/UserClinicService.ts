@@ -1,20 +1,27 @@
 import type { AppointmentRecord } from './AppointmentService';
 import { ApiClient } from './ApiClient';
-import type { PagedBody, ResponseEnvelope, ResultBody } from './envelope';
+import type { ResponseEnvelope } from './envelope';
 import { errorObject, logsNothing, nothing } from './failureForms';
 import type { Patient, PatientGroupContainer } from './PatientService';
 import { sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
-import { asResponse } from './serviceResult';
+import { listOf, pageOf, recordOf, resultOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 
 // Reading and deleting one patient, the patient search, the recently updated patients, a
 // patient's last appointments, and older patient calls the screens no longer use.
+
+/** Rows are keyed by the patient's id. */
+const patientShape = { needs: ['id'] } as const;
 
 /** Every appointment status but those the patient set online (10 and 11). */
 const LAST_APPOINTMENT_STATUSES = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 export const getUserClinic = async (userClinicId: number | string) =>
-  asResponse(ApiClient.get<ResponseEnvelope<Patient>>(path`clinic/user/${userClinicId}`), nothing);
+  asResponse(
+    checkedRead(ApiClient.get(path`clinic/user/${userClinicId}`), recordOf<Patient>(patientShape)),
+    nothing,
+  );
 
 export const deleteUserClinic = async (userClinicId: number) =>
   asResponse(ApiClient.delete<ResponseEnvelope>(path`clinic/user/${userClinicId}`), errorObject);
@@ -22,8 +29,9 @@ export const deleteUserClinic = async (userClinicId: number) =>
 /** `page` goes through unchanged: the patients tab sends the offset of its first wanted row. */
 export const searchUserClinic = async (page: number, limit: number, query: string) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<ResultBody<Patient>>>(
-      withQuery('clinic/user/search', { page, limit, query }),
+    checkedRead(
+      ApiClient.get(withQuery('clinic/user/search', { page, limit, query })),
+      resultOf<Patient>(patientShape),
     ),
     logsNothing,
   );
@@ -31,12 +39,15 @@ export const searchUserClinic = async (page: number, limit: number, query: strin
 /** The most recently updated patients first. */
 export const fetchUserClinic = async (page: number, pageSize: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PagedBody<Patient>>>(
-      withQuery(path`clinic/user/all/${page}`, {
-        pageSize,
-        sortBy: 'updatedAt',
-        direction: 'DESC',
-      }),
+    checkedRead(
+      ApiClient.get(
+        withQuery(path`clinic/user/all/${page}`, {
+          pageSize,
+          sortBy: 'updatedAt',
+          direction: 'DESC',
+        }),
+      ),
+      pageOf<Patient>(patientShape),
     ),
     logsNothing,
   );
@@ -44,14 +55,17 @@ export const fetchUserClinic = async (page: number, pageSize: number) =>
 /** The ten newest appointments of the patient, not its tasks. */
 export const getLastAppointments = async (userClinicId: number | string) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<AppointmentRecord[]>>(
-      withQuery(path`task-management/user-clinic/${userClinicId}`, {
-        page: 0,
-        limit: 10,
-        sort: sortValue('-startDate'),
-        statusIdList: LAST_APPOINTMENT_STATUSES,
-        task: false,
-      }),
+    checkedRead(
+      ApiClient.get(
+        withQuery(path`task-management/user-clinic/${userClinicId}`, {
+          page: 0,
+          limit: 10,
+          sort: sortValue('-startDate'),
+          statusIdList: LAST_APPOINTMENT_STATUSES,
+          task: false,
+        }),
+      ),
+      listOf<AppointmentRecord>({ needs: ['id'] }),
     ),
     errorObject,
   );

@@ -14,7 +14,15 @@ import {
   rejects,
   toastLogsNothing,
 } from './failureForms';
-import { asBody, asEnvelope, asEnvelopeStatus, asResponse } from './serviceResult';
+import { listOf, pageOf, recordOf } from './presentMembers';
+import {
+  asBody,
+  asEnvelope,
+  asEnvelopeStatus,
+  asResponse,
+  type BodyCheck,
+  checkedRead,
+} from './serviceResult';
 
 const client = axios.create({ baseURL: 'https://api.test/0.0.1/' });
 const backend = new MockAdapter(client);
@@ -132,12 +140,16 @@ describe('a 2xx answer that is no envelope', () => {
     ['a record with a text status', { status: '200', body: { id: 7 } }],
     ['a number', 200],
   ];
-  const resultForms = [
+  type ResultForm = (
+    call: Promise<ApiResponse<{ id: number }>>,
+    failure: FailureForm<unknown>,
+  ) => Promise<unknown>;
+  const resultForms: [string, ResultForm][] = [
     ['response', asResponse],
     ['envelope', asEnvelope],
     ['body', asBody],
     ['envelope status', asEnvelopeStatus],
-  ] as const;
+  ];
   const cases = malformed.flatMap(([answer, data]) =>
     resultForms.map(([result, form]) => [answer, result, data, form] as const),
   );
@@ -181,5 +193,173 @@ describe('a 2xx answer that is no envelope', () => {
   it('takes any 2xx status, and a failing envelope status, as an answer', async () => {
     backend.onGet('task/7').reply(201, failed);
     expect(await asEnvelope(call(), rejects)).toEqual(failed);
+  });
+});
+
+describe('checkedRead', () => {
+  interface Item {
+    id: number;
+    name: string;
+  }
+  interface Session {
+    id: number;
+    doctor: { id: number; name: string };
+    items: Item[];
+  }
+  interface Plan {
+    id: number;
+    name: string;
+    sessions: Session[];
+    groups?: Record<string, Item>;
+    teeth?: number[];
+  }
+  const item: Item = { id: 1, name: 'Dolgu' };
+  const session: Session = { id: 2, doctor: { id: 3, name: 'Dt. Ada' }, items: [item] };
+  const plan: Plan = { id: 4, name: 'Plan 1', sessions: [session] };
+
+  const itemShape = { needs: ['id', 'name'] } as const;
+  const planShape = {
+    needs: ['id', 'name'],
+    maps: { groups: itemShape },
+    values: { teeth: (tooth: unknown) => typeof tooth === 'number' },
+    lists: {
+      sessions: {
+        needs: ['id', 'doctor'],
+        records: { doctor: itemShape },
+        lists: { items: itemShape },
+      },
+    },
+  } as const;
+  const shapes: Record<string, BodyCheck<unknown>> = {
+    list: listOf<Item>(itemShape),
+    page: pageOf<Item>(itemShape),
+    record: recordOf<Plan>(planShape),
+  };
+  const page = (content: unknown) => ({ content, totalElements: 1, last: true });
+  const withSessions = (...sessions: unknown[]) => ({ ...plan, sessions });
+  const withItems = (...items: unknown[]) => withSessions({ ...session, items });
+
+  const ok = (body: unknown) => ({ status: 200, message: '', body });
+  const readOf = (shape: string) =>
+    checkedRead(client.get('plan/4'), shapes[shape]).then((answer) => answer.data.body);
+
+  // What is read: the body with what a screen cannot show left out.
+  it.each<[string, string, unknown, unknown]>([
+    ['a null member', 'list', [item, null], [item]],
+    ['an empty member', 'list', [{}, item], [item]],
+    ['an id-only member', 'list', [{ id: 9 }, item], [item]],
+    ['a member that is a list', 'list', [[item], item], [item]],
+    ['a null member', 'page', page([null, item]), page([item])],
+    ['an id-only member', 'page', page([item, { id: 9 }]), page([item])],
+    ['a null session', 'record', withSessions(null, session), plan],
+    ['an empty session', 'record', withSessions(session, {}), plan],
+    ['an id-only session', 'record', withSessions({ id: 9 }, session), plan],
+    [
+      'a session with an empty doctor',
+      'record',
+      withSessions({ ...session, doctor: {} }),
+      withSessions(),
+    ],
+    [
+      'a session with malformed items',
+      'record',
+      withSessions({ ...session, items: 'x' }),
+      withSessions(),
+    ],
+    ['a null item', 'record', withItems(null, item), plan],
+    ['an empty item', 'record', withItems({}, item), plan],
+    ['an id-only item', 'record', withItems(item, { id: 9 }), plan],
+    [
+      'a null group',
+      'record',
+      { ...plan, groups: { 1: item, 2: null } },
+      { ...plan, groups: { 1: item } },
+    ],
+    ['an id-only group', 'record', { ...plan, groups: { 2: { id: 2 } } }, { ...plan, groups: {} }],
+    [
+      'a tooth of no number',
+      'record',
+      { ...plan, teeth: [11, null, '12'] },
+      { ...plan, teeth: [11] },
+    ],
+    ['no sessions', 'record', { ...plan, sessions: null }, { ...plan, sessions: null }],
+  ])('%s in a %s answer is left out', async (_, shape, body, read) => {
+    backend.onGet('plan/4').reply(200, ok(body));
+    await expect(readOf(shape)).resolves.toEqual(read);
+  });
+
+  const bodies: [string, unknown][] = [
+    ['null', null],
+    ['no body', undefined],
+    ['an empty record', {}],
+    ['an id-only record', { id: 4 }],
+    ['a text', 'Plan 1'],
+  ];
+  const malformed: Record<string, [string, unknown][]> = {
+    list: [...bodies, ['a record', item]],
+    page: [...bodies, ['a page of no list', page('x')], ['a list', [item]]],
+    record: [
+      ...bodies,
+      ['a list', [plan]],
+      ['sessions of no list', { ...plan, sessions: 'x' }],
+      ['groups of no record', { ...plan, groups: [item] }],
+      ['teeth of no list', { ...plan, teeth: 11 }],
+    ],
+  };
+  it.each(
+    Object.entries(malformed).flatMap(([shape, cases]) =>
+      cases.map(([name, body]) => [shape, name, body] as const),
+    ),
+  )('a %s read fails on %s, as without an answer', async (shape, _, body) => {
+    backend.onGet('plan/4').reply(200, ok(body));
+    const failure = await readOf(shape).then(
+      () => 'read',
+      (error: unknown) => error,
+    );
+    expect(failure).toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+    expect(failure).not.toHaveProperty('response');
+  });
+
+  const failing: [string, number, unknown][] = [
+    ['an HTML page in HTTP 200', 200, '<html><body>Bakımdayız</body></html>'],
+    ['envelope status 500 in HTTP 200', 200, { status: 500, message: 'Sunucu hatası', body: [] }],
+    ['envelope status 400 in HTTP 200', 200, { status: 400, message: 'Yetkisiz', body: plan }],
+    ['HTTP 500', 500, { status: 500, message: 'Sunucu hatası' }],
+    ['HTTP 204', 204, ok(plan)],
+  ];
+  it.each(
+    Object.keys(shapes).flatMap((shape) =>
+      failing.map(([name, status, data]) => [shape, name, status, data] as const),
+    ),
+  )(
+    'a %s read fails on %s, with the answer when it was an envelope',
+    async (shape, _, status, data) => {
+      backend.onGet('plan/4').reply(status, data);
+      const failure = await readOf(shape).then(
+        () => 'read',
+        (error: unknown) => error,
+      );
+      expect(isAxiosError(failure)).toBe(true);
+      const answer = typeof data === 'string' ? undefined : { status, data };
+      expect((failure as { response?: ApiResponse }).response).toEqual(
+        answer && expect.objectContaining(answer),
+      );
+    },
+  );
+
+  it("hands a refused read to the call's own failure form", async () => {
+    backend.onGet('plan/4').reply(200, { status: 500, message: 'Sunucu hatası' });
+    const read = () => checkedRead(client.get('plan/4'), shapes.record);
+    expect(await asBody(read(), nothing)).toBeUndefined();
+    expect(await asEnvelope(read(), failedEnvelope)).toEqual({
+      status: 500,
+      message: 'Sunucu hatası',
+    });
+    const error = await asResponse(read(), logsErrorObject);
+    expect(isAxiosError(error)).toBe(true);
+    expect(error).not.toHaveProperty('data');
+    expect(log.mock.calls).toEqual([
+      ['Request failed: GET plan/4 200 Read refused: HTTP 200, envelope 500'],
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -13,6 +13,7 @@ import { holdSplashScreen, releaseSplashScreen } from '@/platform/splashScreen';
 import { FONT_FILES } from '../ui-theme';
 import { AppShell } from './AppShell';
 import { DataProvider } from './DataProvider';
+import { createQueryClient } from './queryClient';
 import { versionGateAnswer } from './earlyStart';
 import { deviceLanguage, setLanguageAsync } from './language';
 import { useNetworkWatch } from './networkWatch';
@@ -22,7 +23,7 @@ import type { UpdateLevel } from './versionGate';
 holdSplashScreen();
 
 export default function App() {
-  const [queryClient] = useState(() => new QueryClient());
+  const [queryClient] = useState(createQueryClient);
   const [languagePending, setLanguagePending] = useState(true);
   const [versionPending, setVersionPending] = useState(true);
   const [updateLevel, setUpdateLevel] = useState<UpdateLevel>(0);

@@ -42,7 +42,8 @@ const joined = <T>(listed: T[], page: T[], keyOf?: (item: T) => unknown): T[] =>
 /**
  * A list loaded page by page: page 0 replaces it, later pages append. The page number moves only
  * when a page arrives, one later page is asked at a time, and an answer that arrives after a
- * newer page-0 load was asked is dropped. With `keyOf`, an entry already listed is not added again.
+ * newer page-0 load was asked is dropped; after a failed load, `failed` holds until one arrives.
+ * With `keyOf`, an entry already listed is not added again.
  */
 export function usePagedList<T>(readPage: PageReader<T>, { keyOf }: PagedListOptions<T> = {}) {
   const [state, setState] = useState<PagedListState<T>>({

@@ -1,6 +1,6 @@
+import { doneBody } from '@/api/answerOutcome';
 import { getTreatmentSessionListDetailed } from '@/api/TreatmentPlanService';
 import type { DetailedTreatmentPlan } from '@/api/TreatmentPlanService';
-import { isRecord } from '@/utils/isRecord';
 import { openPlanId, useTpdStore } from './useTpdStore';
 
 // Every writer of the open plan loads it through here, so only the newest load lands and a
@@ -11,13 +11,8 @@ export type PlanLoad = 'loaded' | 'failed' | 'stale';
 
 let latestLoad = 0;
 
-const detailedBody = (answer: unknown): DetailedTreatmentPlan | undefined => {
-  if (!isRecord(answer) || !isRecord(answer.data) || answer.data.status !== 200) return undefined;
-  const body = answer.data.body;
-  if (!isRecord(body) || !Array.isArray(body.sessionGroupList)) return undefined;
-  if (!isRecord(body.treatmentPlan) || typeof body.treatmentPlan.id !== 'number') return undefined;
-  return body as unknown as DetailedTreatmentPlan;
-};
+// The read is checked at the service: a done answer holds the plan and its sessions.
+const detailedBody = (answer: unknown) => doneBody(answer) as DetailedTreatmentPlan | undefined;
 
 const load = async (planId: number, stillWanted: () => boolean): Promise<PlanLoad> => {
   const ticket = ++latestLoad;

@@ -185,9 +185,12 @@ describe('the timeline', () => {
     const more = await screen.findByText('MORE');
     fireEvent.press(more);
     await waitFor(() => expect(urls('timeline')).toHaveLength(2));
+    expect(await screen.findByText('Please try again later.')).toBeTruthy();
+    expect(screen.getAllByTestId('timeline-card')).toHaveLength(10);
     fireEvent.press(screen.getByText('MORE'));
     await waitFor(() => expect(screen.queryByText('MORE')).toBeNull());
     expect(urls('timeline').map(pageOf)).toEqual([0, 1, 1]);
+    expect(screen.queryByText('Please try again later.')).toBeNull();
   });
 
   it('mounts only a window of 2,000 loaded cards', async () => {

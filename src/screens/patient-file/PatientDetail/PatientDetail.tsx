@@ -15,6 +15,7 @@ import type { ContactLog } from '@/api/ContactLogService';
 import type { Task } from '@/api/TaskService';
 import { useData } from '@/app/DataProvider';
 import { Button, Text } from '@/components';
+import { LoadFailed } from '@/components/LoadFailed';
 import type { SheetHandle } from '@/components/SheetModal';
 import { Permissions } from '@/constants';
 import { translator } from '@/i18n/translator';
@@ -375,6 +376,7 @@ export function PatientDetail({ userClinic, isPatientDetail }: PatientOverviewPr
         <PatientNotes
           lists={notes.lists}
           loading={notes.loading}
+          failed={notes.failed}
           permissions={permissions}
           canOpen={can(Permissions.UPDATE_NOTE)}
           handlePresentNoteModalPress={noteEditor.present}
@@ -406,7 +408,12 @@ export function PatientDetail({ userClinic, isPatientDetail }: PatientOverviewPr
         renderItem={renderRow}
         extraData={cardsDrawn}
         ListHeaderComponent={header}
-        ListFooterComponent={segment === 0 && timeline.hasMore ? timelineMore : null}
+        ListFooterComponent={
+          <>
+            {segment === 0 && timeline.failed ? <LoadFailed /> : null}
+            {segment === 0 && timeline.hasMore ? timelineMore : null}
+          </>
+        }
         refreshControl={
           <RefreshControl
             refreshing={false}

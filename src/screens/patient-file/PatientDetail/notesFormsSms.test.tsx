@@ -31,26 +31,45 @@ const note = (id: number, noteHtml: string, fields: Partial<Note> = {}): Note =>
 
 interface Server {
   notes?: Partial<Record<string, Note[]>>;
+  /** The notes answer in place of one made of `notes`. */
+  notesAnswer?: [number, unknown];
+  /** The SMS templates' answer in place of the one template. */
+  templatesAnswer?: [number, unknown];
   consentForms?: unknown[];
+  /** The consent-form templates' answer in place of none. */
+  consentTemplatesAnswer?: [number, unknown];
 }
 
-function serve({ notes = {}, consentForms = [] }: Server = {}) {
+function serve({
+  notes = {},
+  notesAnswer,
+  templatesAnswer,
+  consentForms = [],
+  consentTemplatesAnswer = [200, envelope([])],
+}: Server = {}) {
   const backend = harness.backend;
   backend.onGet('clinic/user/3').reply(200, envelope(makeFilePatient()));
   backend.onGet(/^note\/patient\/3\?/).reply(
-    200,
-    envelope({
-      patientAllNoteMap: Object.fromEntries(
-        Object.entries(notes).map(([group, content]) => [group, { content }]),
-      ),
-    }),
+    ...(notesAnswer ?? [
+      200,
+      envelope({
+        patientAllNoteMap: Object.fromEntries(
+          Object.entries(notes).map(([group, content]) => [group, { content }]),
+        ),
+      }),
+    ]),
   );
   backend.onGet('sms/header').reply(200, envelope(['ORVANTA']));
   backend
     .onGet('sms/template/all')
-    .reply(200, envelope([{ id: 11, title: 'Hatırlatma', text: 'Yarın randevunuz var' }]));
+    .reply(
+      ...(templatesAnswer ?? [
+        200,
+        envelope([{ id: 11, title: 'Hatırlatma', text: 'Yarın randevunuz var' }]),
+      ]),
+    );
   backend.onGet(/^clinic\/user\/form\?/).reply(200, envelope(consentForms));
-  backend.onGet('clinic/form/clinic-forms/2/active').reply(200, envelope([]));
+  backend.onGet('clinic/form/clinic-forms/2/active').reply(...consentTemplatesAnswer);
   backend.onGet(/^treatment-plan-minified/).reply(200, envelope({ result: [], count: 0 }));
   const anamnesis = [
     { id: 61, template: { title: 'Anamnez Formu' }, status: 'WAITING', link: 'https://f/61' },
@@ -59,6 +78,11 @@ function serve({ notes = {}, consentForms = [] }: Server = {}) {
     .onGet(/^form-response\/user-clinic\?/)
     .reply((config) => [200, envelope(config.url?.endsWith('=ANAMNESIS') ? anamnesis : [])]);
   backend.onGet(/^form-template\/active\?/).reply(200, envelope([]));
+  const noPage = envelope({ content: [], totalElements: 0 });
+  backend.onGet(/^contact-log\/user-clinic\/3\?/).reply(200, noPage);
+  backend.onPost(/^task\/listing\?/).reply(200, noPage);
+  backend.onGet(/^timeline\?/).reply(200, noPage);
+  backend.onGet(/^task-management\/user-clinic\/3\?/).reply(200, envelope([]));
   backend.onAny().reply(200, envelope(0));
 }
 
@@ -85,6 +109,25 @@ describe('the notes segment', () => {
     expect(await screen.findByText(t('nothingHere'))).toBeTruthy();
     expect(screen.getByText(t('patientNotes'))).toBeTruthy();
     expect(screen.queryByText(t('paymentNotes'))).toBeNull();
+  });
+
+  it.each<[string, [number, unknown]]>([
+    ['HTTP 500', [500, envelope(null, 500)]],
+    ['an envelope status 500 in HTTP 200', [200, envelope({ patientAllNoteMap: {} }, 500)]],
+    ['a body of no record', [200, envelope('x')]],
+  ])('says so after %s instead of "nothing here"', async (_, notesAnswer) => {
+    await openFile([P.PAYMENT_RECORD_READ], { notesAnswer });
+    fireEvent.press(screen.getByText(t('notes')));
+    expect(await screen.findByText(t('pleaseTryAgainLater'))).toBeTruthy();
+    expect(screen.queryByText(t('nothingHere'))).toBeNull();
+  });
+
+  it('leaves out the notes a row cannot show', async () => {
+    const holes = [null, {}, { id: 8 }, note(1, 'Açık not')] as Note[];
+    await openFile([], { notes: { USER_CLINIC: holes } });
+    fireEvent.press(screen.getByText(t('notes')));
+    expect(await screen.findByText('Açık not')).toBeTruthy();
+    expect(screen.queryByText(t('pleaseTryAgainLater'))).toBeNull();
   });
 
   it('shows a kind only with its right, and hidden notes only with theirs', async () => {
@@ -145,11 +188,30 @@ describe('the notes segment', () => {
 });
 
 describe('the SMS sheet', () => {
-  const openSms = async () => {
-    await openFile([P.SMS_SEND_WRITE]);
+  const openSms = async (server?: Server) => {
+    await openFile([P.SMS_SEND_WRITE], server);
     fireEvent.press(screen.getByText(t('message')));
     await screen.findByText(t('chooseSmsTitle'));
   };
+
+  it.each<[string, [number, unknown]]>([
+    ['HTTP 500', [500, envelope(null, 500)]],
+    ['an envelope status 500 in HTTP 200', [200, envelope([{ id: 11, title: 'Hatırlatma' }], 500)]],
+  ])('says so when the templates answer %s', async (_, templatesAnswer) => {
+    await openSms({ templatesAnswer });
+    expect(await screen.findByText(t('pleaseTryAgainLater'))).toBeTruthy();
+    fireEvent.press(screen.getByText(t('chooseSmsTemplate')));
+    expect(screen.queryByText('Hatırlatma')).toBeNull();
+  });
+
+  it('offers the templates it can show, skipping null and id-less ones', async () => {
+    const templates = [null, { title: 'Kimliksiz' }, { id: 11, title: 'Hatırlatma', text: 'X' }];
+    await openSms({ templatesAnswer: [200, envelope(templates)] });
+    fireEvent.press(screen.getByText(t('chooseSmsTemplate')));
+    expect(screen.getByText('Hatırlatma')).toBeTruthy();
+    expect(screen.queryByText('Kimliksiz')).toBeNull();
+    expect(screen.queryByText(t('pleaseTryAgainLater'))).toBeNull();
+  });
 
   it('asks for a header before anything else', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -221,6 +283,27 @@ describe('the forms segment', () => {
     expect(screen.queryAllByLabelText(t('newConsentForm')).length > 0).toBe(writes);
     expect(!!screen.queryByText(t('sendSms'))).toBe(writes);
     expect(!!screen.queryByText(t('sendViaSMS'))).toBe(sms);
+  });
+
+  it.each<[string, [number, unknown]]>([
+    ['HTTP 500', [500, envelope(null, 500)]],
+    ['an envelope status 500 in HTTP 200', [200, envelope([{ id: 21, title: 'Onam' }], 500)]],
+  ])('says so when the consent-form templates answer %s', async (_, consentTemplatesAnswer) => {
+    await openFile([P.FORM_WRITE], { consentForms: [consentForm], consentTemplatesAnswer });
+    fireEvent.press(screen.getByText(t('forms')));
+    expect(await screen.findByText(t('pleaseTryAgainLater'))).toBeTruthy();
+    expect(screen.getByText('İmplant Onamı - Plan A')).toBeTruthy();
+  });
+
+  it('shows the consent forms it can, skipping null and id-less ones', async () => {
+    const templates = [null, { title: 'Kimliksiz' }, { id: 21, title: 'İmplant Onamı' }];
+    await openFile([P.FORM_WRITE], {
+      consentForms: [null, {}, consentForm],
+      consentTemplatesAnswer: [200, envelope(templates)],
+    });
+    fireEvent.press(screen.getByText(t('forms')));
+    expect(await screen.findByText('İmplant Onamı - Plan A')).toBeTruthy();
+    expect(screen.queryByText(t('pleaseTryAgainLater'))).toBeNull();
   });
 
   it('shows no other forms without FORM_READ', async () => {

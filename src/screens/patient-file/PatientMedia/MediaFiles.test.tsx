@@ -181,9 +181,45 @@ describe('paging', () => {
     });
     await show();
     await reachEnd();
+    expect(screen.getAllByTestId('media-cell')).toHaveLength(10);
+    expect(screen.getByText(t('pleaseTryAgainLater'))).toBeTruthy();
     await reachEnd();
     expect(listPages()).toEqual([0, 1, 1]);
     expect(screen.getAllByTestId('media-cell')).toHaveLength(15);
+    expect(screen.queryByText(t('pleaseTryAgainLater'))).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['HTTP 500', () => harness.backend.onGet(PATIENT_LIST).replyOnce(500, envelope(null, 500))],
+    ['no answer', () => harness.backend.onGet(PATIENT_LIST).networkErrorOnce()],
+    [
+      'an envelope status 500 in HTTP 200',
+      () =>
+        harness.backend
+          .onGet(PATIENT_LIST)
+          .replyOnce(200, envelope(makePage(numbered(2), 2, 10), 500)),
+    ],
+  ])('after %s says so instead of "no photo"; a pull loads again', async (_, fail) => {
+    fail();
+    serve(numbered(2));
+    await show();
+    expect(screen.getByText(t('pleaseTryAgainLater'))).toBeTruthy();
+    expect(screen.queryByText(t('noPhotoTitle'))).toBeNull();
+    expect(screen.queryAllByTestId('media-cell')).toHaveLength(0);
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+    });
+    await settled();
+    expect(screen.getAllByTestId('media-cell')).toHaveLength(2);
+    expect(screen.queryByText(t('pleaseTryAgainLater'))).toBeNull();
+  });
+
+  it('leaves out the items a cell cannot show', async () => {
+    const holes = [null, {}, { id: 7 }, makeItem(1)] as MediaItem[];
+    harness.backend.onGet(PATIENT_LIST).reply(200, envelope(makePage(holes, 4, 10)));
+    await show();
+    expect(screen.getAllByTestId('media-cell')).toHaveLength(1);
+    expect(screen.getByText('Foto 1')).toBeTruthy();
   });
 
   it('drops a later page that arrives after a newer reload of page 0', async () => {

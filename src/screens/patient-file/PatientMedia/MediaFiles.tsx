@@ -23,6 +23,7 @@ import {
 import { useData } from '@/app/DataProvider';
 import { ConfirmationDialog } from '@/components/ConfirmationDialog';
 import { EmptyPage } from '@/components/EmptyPage';
+import { LoadFailed } from '@/components/LoadFailed';
 import { ImageViewer } from '@/components/ImageViewer';
 import { Permissions } from '@/constants';
 import { translator } from '@/i18n/translator';
@@ -69,7 +70,7 @@ export function MediaFiles({ patientId, clinic = false }: MediaFilesProps) {
       ),
     [clinic, patientId],
   );
-  const { items, loading, setLoading, refresh, reload, more } = useMediaPages(
+  const { items, loading, failed, setLoading, refresh, reload, more } = useMediaPages(
     readPage,
     clinic || patientId !== undefined,
   );
@@ -181,6 +182,7 @@ export function MediaFiles({ patientId, clinic = false }: MediaFilesProps) {
   return (
     <View style={styles.body}>
       {loading ? <ActivityIndicator testID="media-busy" size="small" color={PRIMARY} /> : null}
+      {failed && !loading ? <LoadFailed /> : null}
       <FlatList
         data={items}
         numColumns={2}
@@ -195,7 +197,7 @@ export function MediaFiles({ patientId, clinic = false }: MediaFilesProps) {
         removeClippedSubviews
         contentContainerStyle={items.length === 0 ? styles.emptyGrid : styles.grid}
         ListEmptyComponent={
-          loading ? null : (
+          loading || failed ? null : (
             <EmptyPage image="image" title={t('noPhotoTitle')} description={t('noPhotoBody')} />
           )
         }

@@ -11,12 +11,13 @@ export type MediaPageReader = (page: number) => Promise<PagedBody<MediaItem> | u
 /**
  * The media list, loaded page by page from the first show on. A page beyond the last one known
  * is not asked for; the page number moves only when a page arrived; one later page is out at a
- * time; an answer that arrives after a newer page-0 load was asked is dropped. While it may not
- * read, nothing is asked and the list stays loading.
+ * time; an answer that arrives after a newer page-0 load was asked is dropped; a failed load keeps
+ * the items and says so. While it may not read, nothing is asked and the list stays loading.
  */
 export function useMediaPages(readPage: MediaPageReader, canRead: boolean) {
   const [items, setItems] = useState<MediaItem[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const page = useRef(0);
   const total = useRef(1);
   const generation = useRef(0);
@@ -43,6 +44,7 @@ export function useMediaPages(readPage: MediaPageReader, canRead: boolean) {
         total.current = body.totalElements;
         setItems((shown) => (wanted === 0 ? body.content : [...shown, ...body.content]));
       }
+      setFailed(!body);
       setLoading(false);
     },
     [readPage, canRead],
@@ -66,5 +68,5 @@ export function useMediaPages(readPage: MediaPageReader, canRead: boolean) {
 
   const more = useCallback(() => fetchMediaList(page.current + 1), [fetchMediaList]);
 
-  return { items, loading, setLoading, refresh, reload, more };
+  return { items, loading, failed, setLoading, refresh, reload, more };
 }

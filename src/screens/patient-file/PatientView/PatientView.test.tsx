@@ -42,14 +42,6 @@ describe('the patient file', () => {
     );
   });
 
-  it('takes the record without testing the statuses', async () => {
-    harness.backend
-      .onGet('clinic/user/3')
-      .reply(200, { status: 500, message: '', body: makeFilePatient({ firstName: 'Ali' }) });
-    renderPatientFile({ userClinicId: 3 }, []);
-    expect(await screen.findByText('Ali Kaya')).toBeTruthy();
-  });
-
   it('opens the patient editor with the clinic setting', async () => {
     answerPatient();
     renderPatientFile({ userClinicId: 3 }, []);
@@ -65,11 +57,19 @@ describe('the patient file', () => {
       'a body that is no record',
       () => harness.backend.onGet('clinic/user/3').reply(200, { status: 200, body: 'x' }),
     ],
+    [
+      'an envelope status 500 in HTTP 200',
+      () =>
+        harness.backend
+          .onGet('clinic/user/3')
+          .reply(200, { status: 500, message: '', body: makeFilePatient({ firstName: 'Ali' }) }),
+    ],
   ])('after %s shows the tabs without a name and a disabled edit button', async (_, answer) => {
     answer();
     renderPatientFile({ userClinicId: 3 }, []);
     expect(await screen.findByRole('tab', { name: translator.t('overview') })).toBeTruthy();
     expect(screen.queryByText('Zeynep Kaya')).toBeNull();
+    expect(screen.queryByText('Ali Kaya')).toBeNull();
     fireEvent.press(screen.getByLabelText(translator.t('patientInfo')));
     expect(screen.queryByText(/"showIndividual"/)).toBeNull();
   });

@@ -132,6 +132,30 @@ describe('NewPatientModal, step 0', () => {
     }
   });
 
+  it.each<[string, string, [number, unknown]]>([
+    ['sources', 'clinic/acquisition-source/all/enabled', [500, { status: 500 }]],
+    ['sources', 'clinic/acquisition-source/all/enabled', [200, { status: 500, body: [] }]],
+    ['groups', 'clinic/patient-group', [500, { status: 500 }]],
+    ['groups', 'clinic/patient-group', [200, { status: 500, body: [] }]],
+  ])('says so when the %s do not come (%s %j)', async (_, url, answer) => {
+    harness.backend.onGet(url).reply(...answer);
+    await open();
+    expect(await screen.findByText(t('pleaseTryAgainLater'))).toBeTruthy();
+    expect(screen.getByLabelText(t('name'))).toBeTruthy();
+  });
+
+  it('offers the sources and groups it can show, skipping null, empty and id-less ones', async () => {
+    const holes = (named: Record<string, unknown>) => [null, {}, { name: 'Kimliksiz' }, named];
+    harness.backend
+      .onGet('clinic/acquisition-source/all/enabled')
+      .reply(200, ok(holes({ id: 2, name: 'Tavsiye', isDefault: true })));
+    harness.backend.onGet('clinic/patient-group').reply(200, ok(holes({ id: 5, name: 'VIP' })));
+    await open();
+    expect(await screen.findByText('Tavsiye')).toBeTruthy();
+    expect(screen.queryByText('Kimliksiz')).toBeNull();
+    expect(screen.queryByText(t('pleaseTryAgainLater'))).toBeNull();
+  });
+
   it('keeps typing done while the opening loads answer, then selects the default source', async () => {
     let answer: ((value: [number, unknown]) => void) | undefined;
     harness.backend

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { LoadFailed } from '@/components/LoadFailed';
 import { translator } from '@/i18n/translator';
 import { useTheme } from '@/ui-theme';
 import { ConsentStep } from './ConsentStep';
@@ -50,6 +51,7 @@ export function NewPatientModal(props: NewPatientModalProps) {
         ))}
       </View>
       {state.busy ? <ActivityIndicator size="small" color={STEP_COLOR} /> : null}
+      {state.openingFailed ? <LoadFailed /> : null}
       <KeyboardAwareScrollView
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"

@@ -14,13 +14,15 @@ export interface GroupChoice {
   color?: string;
 }
 
-/** The clinic's enabled sources and the one chosen at first: the default, else the first. */
-export async function loadAcquisitionSources(): Promise<{
-  sources: AcquisitionSource[];
-  chosen?: AcquisitionSource;
-}> {
+/**
+ * The clinic's enabled sources and the one chosen at first: the default, else the first; none
+ * when the list did not come.
+ */
+export async function loadAcquisitionSources(): Promise<
+  { sources: AcquisitionSource[]; chosen?: AcquisitionSource } | undefined
+> {
   const list = await getClinicAcquisition().catch(() => undefined);
-  if (!Array.isArray(list)) return { sources: [] };
+  if (!Array.isArray(list)) return undefined;
   return { sources: list, chosen: list.find((source) => source.isDefault === true) ?? list[0] };
 }
 
@@ -29,10 +31,9 @@ const isAnswer = (
 ): answer is ApiResponse<PatientGroup[]> => 'data' in answer && answer.data !== undefined;
 
 /** The clinic's named patient groups; none when the list did not come. */
-export async function loadPatientGroups(): Promise<GroupChoice[]> {
+export async function loadPatientGroups(): Promise<GroupChoice[] | undefined> {
   const answer = await getPatientGroupList();
-  if (!isAnswer(answer) || answer.data.status !== 200 || !Array.isArray(answer.data.body))
-    return [];
+  if (!isAnswer(answer)) return undefined;
   return answer.data.body
     .filter((group) => group.name)
     .map((group) => ({

@@ -104,6 +104,7 @@ export function useNewPatientForm({
   const [smsDisabled, setSmsDisabled] = useState(false);
   const [sources, setSources] = useState<AcquisitionSource[]>([]);
   const [groups, setGroups] = useState<GroupChoice[]>([]);
+  const [openingFailed, setOpeningFailed] = useState(false);
   const { chosenGroups, chooseGroup, removeGroup } = useChosenGroups(groups);
   const [samePhone, setSamePhone] = useState<Patient[]>([]);
   const [sameId, setSameId] = useState<Patient[]>([]);
@@ -115,12 +116,14 @@ export function useNewPatientForm({
     [],
   );
 
+  // A list that does not come leaves its choices empty and says so.
   useEffect(() => {
-    loadAcquisitionSources().then(({ sources: list, chosen }) => {
-      setSources(list);
-      if (chosen) merge({ clinicAcquisitionSourceId: chosen.id });
+    loadAcquisitionSources().then((loaded) => {
+      if (!loaded) return setOpeningFailed(true);
+      setSources(loaded.sources);
+      if (loaded.chosen) merge({ clinicAcquisitionSourceId: loaded.chosen.id });
     });
-    loadPatientGroups().then(setGroups);
+    loadPatientGroups().then((loaded) => (loaded ? setGroups(loaded) : setOpeningFailed(true)));
   }, [merge]);
 
   const setName = (field: 'firstName' | 'lastName', text: string) =>
@@ -236,6 +239,7 @@ export function useNewPatientForm({
   return {
     form,
     merge,
+    openingFailed,
     mode,
     clinicInfo,
     locale,

@@ -205,10 +205,20 @@ describe('the list', () => {
     await type('Ali');
     await reachEnd();
     expect(screen.queryByText('Error Encountered. Please Try Again.')).toBeNull();
+    expect(screen.getByText('Please try again later.')).toBeOnTheScreen();
+    expect(screen.getByTestId('patient-list').props.data).toHaveLength(20);
     pageFails = false;
     await reachEnd();
     expect(offsets()).toEqual(['0', '20', '20']);
     expect(screen.getByTestId('patient-list').props.data).toHaveLength(40);
+    expect(screen.queryByText('Please try again later.')).toBeNull();
+  });
+
+  it('leaves out the patients a row cannot show', async () => {
+    answerLatest([null, {}, ...people(1, 900, 'Son')] as Patient[]);
+    await renderSearch();
+    expect(screen.getByText('Son Hasta900')).toBeOnTheScreen();
+    expect(screen.getByTestId('patient-list').props.data).toHaveLength(1);
   });
 
   it('reloads the latest patients under a standing query when a patient is added elsewhere', async () => {
@@ -228,6 +238,14 @@ describe('the list', () => {
     [
       'a failed load',
       () => api.backend.onGet(/^clinic\/user\/all/).reply(500),
+      'Error Encountered. Please Try Again.',
+    ],
+    [
+      'an envelope status 500 in HTTP 200',
+      () =>
+        api.backend
+          .onGet(/^clinic\/user\/all/)
+          .reply(200, envelope({ content: LATEST, totalElements: 3 }, 500)),
       'Error Encountered. Please Try Again.',
     ],
     ['no patient yet', () => answerLatest([]), 'Create the First Patient Record'],

@@ -10,6 +10,7 @@ import { useData } from '@/app/DataProvider';
 import { Input, Text } from '@/components';
 import { EmptyPage } from '@/components/EmptyPage';
 import { Header } from '@/components/Header';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Permissions } from '@/constants/Permissions';
 import { translator } from '@/i18n/translator';
 import type { SearchStackParamList } from '@/navigation/routes';
@@ -130,6 +131,7 @@ export function Search({ navigation }: Props) {
         ) : null}
       </View>
       {empty}
+      {list.failed && !list.loading && list.patients.length > 0 ? <LoadFailed /> : null}
       <FlatList
         testID="patient-list"
         data={list.patients}

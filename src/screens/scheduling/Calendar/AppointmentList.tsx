@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { AppointmentRecord } from '@/api/AppointmentService';
 import { useData } from '@/app/DataProvider';
 import { EmptyPage } from '@/components/EmptyPage';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Permissions } from '@/constants/Permissions';
 import { translator } from '@/i18n/translator';
 import type { CalendarStackParamList } from '@/navigation/routes';
@@ -26,7 +27,7 @@ export function AppointmentList() {
   const navigation = useNavigation<NativeStackNavigationProp<CalendarStackParamList>>();
   const { user, calendarColorOption, defaultTreatmentDuration } = useData();
   const activeTypes = useTaskManagementTypeStore((state) => state.activeClinicAppointmentTypes);
-  const { content, loading, onRefresh } = useCalendarLoad({
+  const { content, loading, failed, onRefresh } = useCalendarLoad({
     view: 'list',
     empty: NONE,
     shape: asList,
@@ -75,13 +76,18 @@ export function AppointmentList() {
     <View style={styles.view}>
       {loading ? <ActivityIndicator color={PRIMARY} /> : null}
       <CalendarMonthSection firstDay={0} />
+      {failed && !loading ? <LoadFailed /> : null}
       {loading ? null : (
         <FlatList
           data={content}
           keyExtractor={keyOf}
           renderItem={renderItem}
           contentContainerStyle={content.length === 0 ? styles.empty : styles.cards}
-          ListEmptyComponent={<EmptyPage image="appointment" title={translator.t('nothingHere')} />}
+          ListEmptyComponent={
+            failed ? null : <EmptyPage image="appointment" title={translator.t('nothingHere')} />
+          }
+          refreshing={false}
+          onRefresh={onRefresh}
         />
       )}
       {canWrite ? <AddAppointmentButton onGoBack={onRefresh} /> : null}

@@ -1,6 +1,7 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { opened, StandIn } from '@test/routeStandIn';
 import { setUpServiceHarness } from '@test/serviceHarness';
@@ -116,6 +117,43 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
+});
+
+describe('a failed load', () => {
+  const failed = () => screen.queryAllByText(translator.t('pleaseTryAgainLater'));
+  it.each<[string, () => void]>([
+    ['HTTP 500', () => api.backend.onPost('appointment/filter').reply(500, { status: 500 })],
+    ['no answer', () => api.backend.onPost('appointment/filter').networkError()],
+    [
+      'an envelope status 500 in HTTP 200',
+      () =>
+        api.backend
+          .onPost('appointment/filter')
+          .reply(200, { status: 500, message: '', body: [appointment(1, '10:00')] }),
+    ],
+  ])('after %s says so, stops the spinner and shows no empty day', async (_, fail) => {
+    fail();
+    await renderCalendar();
+    expect(failed().length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+    tab('list');
+    await settle();
+    expect(failed().length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+    expect(screen.queryByText(translator.t('nothingHere'))).toBeNull();
+    expect(screen.queryByText(/Hasta1/)).toBeNull();
+  });
+
+  it('goes once a later load works', async () => {
+    api.backend.onPost('appointment/filter').replyOnce(500, { status: 500 });
+    answer([appointment(2, '11:00')]);
+    await renderCalendar();
+    expect(failed().length).toBeGreaterThan(0);
+    tab('list');
+    await settle();
+    expect(failed()).toEqual([]);
+    expect(screen.getByText(/Hasta2/)).toBeTruthy();
+  });
 });
 
 describe('loading', () => {

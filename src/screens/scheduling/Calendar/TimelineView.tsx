@@ -8,6 +8,7 @@ import type { AppointmentRecord } from '@/api/AppointmentService';
 import type { Employee } from '@/api/EmployeeService';
 import { useData } from '@/app/DataProvider';
 import { DayTimeline } from '@/components/DayTimeline';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Permissions } from '@/constants/Permissions';
 import type { CalendarStackParamList } from '@/navigation/routes';
 import { useCalendarStore } from '@/store/useCalendarStore';
@@ -79,7 +80,7 @@ export function TimelineView({ look }: { look: TimelineLook }) {
         ),
       ),
     );
-  const { content, loading, onRefresh } = useCalendarLoad({
+  const { content, loading, failed, onRefresh } = useCalendarLoad({
     view: look.view,
     empty: NO_EVENTS,
     shape,
@@ -151,6 +152,7 @@ export function TimelineView({ look }: { look: TimelineLook }) {
       </View>
       {loading ? <ActivityIndicator color={PRIMARY} /> : null}
       <CalendarMonthSection firstDay={1} />
+      {failed && !loading ? <LoadFailed /> : null}
       <DayTimeline
         date={displayedDate}
         numberOfDays={look.numberOfDays}

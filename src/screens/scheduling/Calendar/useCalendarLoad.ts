@@ -5,7 +5,6 @@ import { logFailure } from '@/api/logFailure';
 import { useData } from '@/app/DataProvider';
 import { useNewestRequest } from '@/components/useNewestRequest';
 import { useCalendarStore } from '@/store/useCalendarStore';
-import { isRecord } from '@/utils/isRecord';
 import { type CalendarViewKind, TAB_INDEX, windowOf } from './calendarWindows';
 import { constructTaskManagementList } from './constructTaskManagementList';
 
@@ -25,7 +24,8 @@ interface CalendarLoadOptions<T> {
 
 /**
  * A calendar view's appointments: its window around the displayed day for the selected doctors,
- * loaded only while its tab is shown; only the newest load's answer is applied.
+ * loaded only while its tab is shown; only the newest load's answer is applied. A failed load
+ * keeps the content and says so.
  */
 export function useCalendarLoad<T>({
   view,
@@ -41,6 +41,7 @@ export function useCalendarLoad<T>({
   const shown = useCalendarStore((state) => state.clinic.tabControllerIndex) === TAB_INDEX[view];
   const [content, setContent] = useState<T>(empty);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const begin = useNewestRequest();
   const latest = useRef({ shape, empty, emptyFirst });
   useLayoutEffect(() => {
@@ -54,16 +55,20 @@ export function useCalendarLoad<T>({
     setLoading(true);
     const { startDate, endDate } = windowOf(view, calendar.displayedDate);
     const ordering = view === 'threeDay' ? calendar.displayedDate : undefined;
-    filterAppointments(startDate, endDate, calendar.doctorId, null, null, null).then((answer) => {
-      if (!isNewest()) return;
-      const body = answer.data?.body;
-      if (Array.isArray(body)) {
-        setContent(
-          latest.current.shape(constructTaskManagementList(body.filter(isRecord), ordering)),
-        );
-      }
-      setLoading(false);
-    }, logFailure);
+    filterAppointments(startDate, endDate, calendar.doctorId, null, null, null).then(
+      (answer) => {
+        if (!isNewest()) return;
+        setContent(latest.current.shape(constructTaskManagementList(answer.data.body, ordering)));
+        setFailed(false);
+        setLoading(false);
+      },
+      (error: unknown) => {
+        logFailure(error);
+        if (!isNewest()) return;
+        setFailed(true);
+        setLoading(false);
+      },
+    );
   }, [begin, view]);
 
   const created = useRef(false);
@@ -73,5 +78,5 @@ export function useCalendarLoad<T>({
     if (shown || (first && loadWhenCreated)) onRefresh();
   }, [shown, displayedDate, doctorIds, user, reloadOn, loadWhenCreated, onRefresh]);
 
-  return { content, loading, onRefresh };
+  return { content, loading, failed, onRefresh };
 }

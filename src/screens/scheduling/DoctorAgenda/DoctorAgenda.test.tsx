@@ -102,6 +102,32 @@ describe('DoctorAgenda', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves out the bookings and breaks that are no pairs of instants', async () => {
+    const body = {
+      doctorAgenda: [null, {}, [at(15, 10)], [at(15, 10), at(15, 10, 30)]],
+      assignee: { availableHours: workingWeek, disableHours: [null, 'x', []] },
+    };
+    harness.backend.onGet().reply(200, { status: 200, body });
+    open();
+    expect(await screen.findByText('09:00')).toBeOnTheScreen();
+    expect(screen.queryByText('10:00')).toBeNull();
+    expect(screen.getByText('11:30')).toBeOnTheScreen();
+  });
+
+  it.each<[string, () => void]>([
+    ['HTTP 500', () => harness.backend.onGet().reply(500, { status: 500 })],
+    ['no answer', () => harness.backend.onGet().networkError()],
+    [
+      'an envelope status 500 in HTTP 200',
+      () => harness.backend.onGet().reply(200, { status: 500, body: agenda() }),
+    ],
+  ])('says so after %s', async (_, fail) => {
+    fail();
+    open();
+    expect(await screen.findByText('Please try again later.')).toBeOnTheScreen();
+    expect(screen.queryByText('09:00')).toBeNull();
+  });
+
   it('shows the bookings counted in the all-times mode', async () => {
     harness.backend.onGet().reply(200, {
       status: 200,

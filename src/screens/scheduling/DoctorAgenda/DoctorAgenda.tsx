@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Header } from '@/components/Header';
+import { LoadFailed } from '@/components/LoadFailed';
 import { MonthCalendar } from '@/components/MonthCalendar';
 import { translator } from '@/i18n/translator';
 import type { PatientFileParamList } from '@/navigation/routes';
@@ -38,7 +39,7 @@ export function DoctorAgenda({ navigation, route }: DoctorAgendaProps) {
   const clinicInfo = useClinicInfoStore((state) => state.clinicInfo);
   const refused = isMissing(selectedDoctor) || isMissing(selectedDate) || !Number(duration);
   const [shownDay, setShownDay] = useState<Instant>(() => selectedDate ?? Date.now());
-  const { agenda, fetchAgendaByDoctor } = useDoctorAgenda(Number(selectedDoctor));
+  const { agenda, failed, fetchAgendaByDoctor } = useDoctorAgenda(Number(selectedDoctor));
   const [allTimes, setAllTimes] = useState(false);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [selected, setSelected] = useState<number | null>(() => {
@@ -166,6 +167,7 @@ export function DoctorAgenda({ navigation, route }: DoctorAgendaProps) {
             </Pressable>
           </View>
           <Text style={styles.duration}>{`${t('duration')}: ${minutes} ${t('mins')}`}</Text>
+          {failed ? <LoadFailed /> : null}
           <FlatList
             data={slots}
             keyExtractor={(slot) => String(slot.minute)}

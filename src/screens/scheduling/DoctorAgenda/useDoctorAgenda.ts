@@ -18,6 +18,7 @@ export interface Agenda {
 /** One doctor's agenda; only the answer to the newest request is applied. */
 export function useDoctorAgenda(doctorId: number) {
   const [agenda, setAgenda] = useState<Agenda>({ bookings: [], workingHours: [], breaks: [] });
+  const [failed, setFailed] = useState(false);
   const latestRequest = useRef(0);
 
   const fetchAgendaByDoctor = useCallback(
@@ -25,19 +26,21 @@ export function useDoctorAgenda(doctorId: number) {
       latestRequest.current += 1;
       const request = latestRequest.current;
       try {
-        const body = (await getAppointmentAgendaByDoctor(doctorId, day)).data.body;
-        if (request !== latestRequest.current || !body) return;
+        const { body } = (await getAppointmentAgendaByDoctor(doctorId, day)).data;
+        if (request !== latestRequest.current) return;
         setAgenda((held) => ({
           bookings: body.doctorAgenda ?? held.bookings,
           workingHours: body.assignee ? (body.assignee.availableHours ?? []) : held.workingHours,
           breaks: body.assignee ? (body.assignee.disableHours ?? []) : held.breaks,
         }));
+        setFailed(false);
       } catch {
-        // A failed request changes nothing: the held lists stay.
+        // A failed request keeps the held lists and says so.
+        if (request === latestRequest.current) setFailed(true);
       }
     },
     [doctorId],
   );
 
-  return { agenda, fetchAgendaByDoctor };
+  return { agenda, failed, fetchAgendaByDoctor };
 }

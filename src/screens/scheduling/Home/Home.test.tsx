@@ -99,6 +99,9 @@ interface Answers {
   appointmentTypes?: unknown;
   clinicInfo?: unknown;
   appointments?: AppointmentRecord[];
+  /** The appointment and task loads' answers in place of the day's. */
+  appointmentsAnswer?: [number, unknown];
+  tasksAnswer?: [number, unknown];
 }
 
 /** The backend of a clinic day; each call can be given another envelope. */
@@ -106,6 +109,8 @@ const answerClinicDay = ({
   appointmentTypes = envelope([kontrol, dolgu]),
   clinicInfo = envelope({ defaultTreatmentDuration: 45, calendarColorOption: 'DOCTOR' }),
   appointments = DAY,
+  appointmentsAnswer = [200, envelope(appointments)],
+  tasksAnswer = [200, envelope({ content: [waitingTask] })],
 }: Answers = {}) => {
   const { backend } = api;
   backend.onGet('clinic/task/management/active?task=false').reply(200, appointmentTypes);
@@ -113,10 +118,8 @@ const answerClinicDay = ({
   backend.onGet('clinic/employee/position/3').reply(200, envelope([ayse, can]));
   backend.onGet('online/appointment/count?statusId=0').reply(200, envelope(2));
   backend.onGet('clinic/').reply(200, clinicInfo);
-  backend
-    .onPost('task/listing?page=0&size=5&sort=endDate')
-    .reply(200, envelope({ content: [waitingTask] }));
-  backend.onPost('appointment/filter').reply(200, envelope(appointments));
+  backend.onPost('task/listing?page=0&size=5&sort=endDate').reply(...tasksAnswer);
+  backend.onPost('appointment/filter').reply(...appointmentsAnswer);
 };
 
 const sentTo = (url: string) => api.sent().filter((request) => request.url === url);
@@ -265,6 +268,34 @@ describe('the mount', () => {
     expect(session.handleDefaultTreatmentDuration).not.toHaveBeenCalled();
     expect(session.handleCalendarColorOption).not.toHaveBeenCalled();
     expect(useClinicInfoStore.getState().clinicInfo).toEqual({});
+  });
+});
+
+describe('failed loads', () => {
+  it.each<[string, [number, unknown]]>([
+    ['HTTP 500', [500, envelope(null, 500)]],
+    ['an envelope status 500 in HTTP 200', [200, envelope(DAY, 500)]],
+    ['a body of no list', [200, envelope('x')]],
+  ])('the appointment strip says so after %s', async (_, appointmentsAnswer) => {
+    answerClinicDay({ appointmentsAnswer });
+    await renderHome();
+    expect(screen.getByText(translator.t('pleaseTryAgainLater'))).toBeTruthy();
+    expect(screen.queryByText(translator.t('noAppointment'))).toBeNull();
+    expect(cardTitles()).toEqual([]);
+    expect(screen.getByText(waitingTask.title ?? '')).toBeTruthy();
+  });
+
+  it.each<[string, [number, unknown]]>([
+    ['HTTP 500', [500, envelope(null, 500)]],
+    ['an envelope status 500 in HTTP 200', [200, envelope({ content: [waitingTask] }, 500)]],
+    ['a page of no list', [200, envelope({ content: 'x' })]],
+  ])('the task strip says so after %s', async (_, tasksAnswer) => {
+    answerClinicDay({ tasksAnswer });
+    await renderHome();
+    expect(screen.getByText(translator.t('pleaseTryAgainLater'))).toBeTruthy();
+    expect(screen.queryByText(translator.t('noTask'))).toBeNull();
+    expect(screen.queryByText(waitingTask.title ?? '')).toBeNull();
+    expect(cardTitles().length).toBeGreaterThan(0);
   });
 });
 

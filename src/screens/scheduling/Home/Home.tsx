@@ -52,7 +52,7 @@ export function Home() {
   const locale = translator.locale;
 
   // The hooks' effects run in this order at each mount.
-  const { taskCards, fetchTaskManagementList } = useWaitingTasks(user);
+  const { taskCards, tasksFailed, fetchTaskManagementList } = useWaitingTasks(user);
   useEffect(() => {
     moment.locale(locale);
   }, [locale]);
@@ -122,6 +122,7 @@ export function Home() {
             onSeeAll={() => navigation.navigate('Takvim', { screen: 'Calendar' })}
             loading={loading}
             items={appointments}
+            failed={strip.failed}
             keyOf={appointmentKey}
             renderCard={renderAppointment}
             emptyText={translator.t('noAppointment')}
@@ -131,6 +132,7 @@ export function Home() {
             onSeeAll={() => navigation.navigate('Görevler')}
             loading={loading}
             items={taskCards}
+            failed={tasksFailed}
             keyOf={taskKey}
             renderCard={renderTask}
             emptyText={translator.t('noTask')}

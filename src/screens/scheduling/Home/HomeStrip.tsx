@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Text } from '@/components';
+import { LoadFailed } from '@/components/LoadFailed';
 import { translator } from '@/i18n/translator';
 
 interface HomeStripProps<T> {
@@ -23,9 +24,14 @@ interface HomeStripProps<T> {
   renderCard: (item: T) => ReactElement;
   /** Shown in the one empty cell of an empty strip. */
   emptyText: string;
+  /** The last load failed: the cards held stay, under the failure line. */
+  failed: boolean;
 }
 
-/** A heading with its "see all" link over a snapping carousel of cards, or a spinner. */
+/**
+ * A heading with its "see all" link over a snapping carousel of cards, or a spinner; after a
+ * failed load, the failure line in place of the empty cell.
+ */
 export function HomeStrip<T>({
   title,
   onSeeAll,
@@ -34,6 +40,7 @@ export function HomeStrip<T>({
   keyOf,
   renderCard,
   emptyText,
+  failed,
 }: HomeStripProps<T>) {
   const { width } = useWindowDimensions();
   const itemWidth = width * 0.6;
@@ -53,6 +60,7 @@ export function HomeStrip<T>({
           <Text color="#2871B7">{translator.t('seeAll')}</Text>
         </Pressable>
       </View>
+      {failed && !loading ? <LoadFailed /> : null}
       {loading ? (
         <ActivityIndicator style={styles.spinner} />
       ) : (
@@ -74,10 +82,12 @@ export function HomeStrip<T>({
             </View>
           )}
           ListEmptyComponent={
-            <View style={[styles.empty, { width: width - 48 }]}>
-              <Ionicons name="information-circle-outline" size={20} color="#606060" />
-              <Text marginLeft={8}>{emptyText}</Text>
-            </View>
+            failed ? null : (
+              <View style={[styles.empty, { width: width - 48 }]}>
+                <Ionicons name="information-circle-outline" size={20} color="#606060" />
+                <Text marginLeft={8}>{emptyText}</Text>
+              </View>
+            )
           }
         />
       )}

@@ -7,7 +7,6 @@ import type { SessionUser } from '@/session/sessionUser';
 import { useAppointmentDoctorListStore } from '@/store/useAppointmentDoctorListStore';
 import { useDoctorListStore } from '@/store/useDoctorListStore';
 import { useTaskManagementTypeStore } from '@/store/useTaskManagementTypeStore';
-import { isRecord } from '@/utils/isRecord';
 import { appointmentWindow } from './homeTime';
 
 const appointmentDoctorIds = (): number[] =>
@@ -18,7 +17,8 @@ const byStart = (a: AppointmentRecord, b: AppointmentRecord): number =>
 
 /**
  * The rest of the selected day's appointments of the user's appointment doctors. They load by
- * themselves once the clinic's appointment types are known and the doctor ids are not empty.
+ * themselves once the clinic's appointment types are known and the doctor ids are not empty. A
+ * failed load keeps the appointments held and says so.
  */
 export function useAppointmentStrip(user: SessionUser | undefined) {
   const doctorList = useDoctorListStore((state) => state.doctorList);
@@ -32,18 +32,24 @@ export function useAppointmentStrip(user: SessionUser | undefined) {
     setDoctorIds({ from: doctorList, ids: appointmentDoctorIds() });
   const [selectedTime, setSelectedTime] = useState(() => Date.now());
   const [appointments, setAppointments] = useState<AppointmentRecord[]>([]);
+  const [failed, setFailed] = useState(false);
   const begin = useNewestRequest();
 
   const fetchApppointmentManagementList = useCallback(
     (time: number, ids: number[]) => {
       const isNewest = begin();
       const { from, to } = appointmentWindow(time);
-      return filterAppointments(from, to, ids, null, null, null).then((answer) => {
-        const body = answer.data?.body;
-        if (isNewest() && Array.isArray(body)) {
-          setAppointments(body.filter(isRecord).sort(byStart));
-        }
-      }, logFailure);
+      return filterAppointments(from, to, ids, null, null, null).then(
+        (answer) => {
+          if (!isNewest()) return;
+          setAppointments([...answer.data.body].sort(byStart));
+          setFailed(false);
+        },
+        (error: unknown) => {
+          logFailure(error);
+          if (isNewest()) setFailed(true);
+        },
+      );
     },
     [begin],
   );
@@ -59,5 +65,5 @@ export function useAppointmentStrip(user: SessionUser | undefined) {
     [fetchApppointmentManagementList, selectedTime, doctorIds],
   );
 
-  return { appointments, selectedTime, setSelectedTime, refetch };
+  return { appointments, failed, selectedTime, setSelectedTime, refetch };
 }

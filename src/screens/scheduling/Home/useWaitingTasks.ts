@@ -4,23 +4,25 @@ import { getTasks } from '@/api/TaskService';
 import { useNewestRequest } from '@/components/useNewestRequest';
 import { TaskManagementStatus } from '@/constants';
 import type { SessionUser } from '@/session/sessionUser';
-import { isRecord } from '@/utils/isRecord';
 import { buildMappedTaskManagementList, type TaskCardEntry } from './buildMappedTaskManagementList';
 
 const WAITING_PAGE = { page: 0, limit: 5, sort: 'endDate' } as const;
 
-/** The first waiting tasks, loaded at mount and again for each new session user. */
+/**
+ * The first waiting tasks, loaded at mount and again for each new session user; a failed load
+ * keeps them.
+ */
 export function useWaitingTasks(user: SessionUser | undefined) {
   const [taskCards, setTaskCards] = useState<TaskCardEntry[]>([]);
+  const [tasksFailed, setTasksFailed] = useState(false);
   const begin = useNewestRequest();
 
   const fetchTaskManagementList = useCallback(() => {
     const isNewest = begin();
     return getTasks([TaskManagementStatus.WAITING], WAITING_PAGE).then((answer) => {
-      const content = answer?.data?.body?.content;
-      if (isNewest() && Array.isArray(content)) {
-        setTaskCards(buildMappedTaskManagementList(content.filter(isRecord)));
-      }
+      if (!isNewest()) return;
+      if (answer) setTaskCards(buildMappedTaskManagementList(answer.data.body.content));
+      setTasksFailed(!answer);
     });
   }, [begin]);
 
@@ -28,5 +30,5 @@ export function useWaitingTasks(user: SessionUser | undefined) {
     fetchTaskManagementList();
   }, [user, fetchTaskManagementList]);
 
-  return { taskCards, fetchTaskManagementList };
+  return { taskCards, tasksFailed, fetchTaskManagementList };
 }

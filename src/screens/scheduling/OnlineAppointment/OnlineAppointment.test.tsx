@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { setUpServiceHarness } from '@test/serviceHarness';
@@ -43,9 +44,14 @@ const request = (fields: Partial<OnlineAppointmentRequest> = {}): OnlineAppointm
 });
 
 const onRefresh = jest.fn();
-/** Opens the screen on these requests; null: the list request fails. */
-const open = async (requests: OnlineAppointmentRequest[] | null, permissions = [35, 57]) => {
-  if (requests) {
+/** Opens the screen on these requests; null: the list request fails; a pair: its answer. */
+const open = async (
+  requests: OnlineAppointmentRequest[] | null | [number, unknown],
+  permissions = [35, 57],
+) => {
+  if (requests && typeof requests[0] === 'number') {
+    harness.backend.onGet(LIST).reply(...(requests as [number, unknown]));
+  } else if (requests) {
     harness.backend.onGet(LIST).reply(200, { status: 200, body: { result: requests, count: 1 } });
   } else {
     harness.backend.onGet(LIST).networkError();
@@ -92,6 +98,33 @@ describe('OnlineAppointment', () => {
     await open(requests);
     expect(screen.getByText('No Online Appointment Requests')).toBeOnTheScreen();
     expect(screen.queryByText('Please try again later.') !== null).toBe(failed);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['HTTP 500', 500, { status: 500, message: 'Sunucu hatası' }],
+    ['an envelope status 500', 200, { status: 500, body: { result: [request()], count: 1 } }],
+  ])('takes a load answered with %s for a failure', async (_, status, answer) => {
+    await open([status, answer]);
+    expect(screen.getByText('Please try again later.')).toBeOnTheScreen();
+    expect(screen.queryByText('Deniz Kaya')).toBeNull();
+  });
+
+  it('loads again on a pull after a failed load', async () => {
+    await open([500, { status: 500 }]);
+    harness.backend.reset();
+    harness.backend
+      .onGet(LIST)
+      .reply(200, { status: 200, body: { result: [request()], count: 1 } });
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+    expect(screen.getAllByText('Deniz Kaya').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Please try again later.')).toBeNull();
+  });
+
+  it('leaves out the requests a card cannot show', async () => {
+    await open([null, {}, request(), { firstName: 'Kimliksiz' }] as OnlineAppointmentRequest[]);
+    expect(screen.getAllByText('Deniz Kaya').length).toBeGreaterThan(0);
+    expect(screen.queryByText(/Kimliksiz/)).toBeNull();
+    expect(screen.queryByText('Please try again later.')).toBeNull();
   });
 
   it('registers an unknown requester, then approves with the new id', async () => {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { ApiResponse, ResultBody } from '@/api/envelope';
 import {
@@ -11,6 +11,7 @@ import {
 import { useData } from '@/app/DataProvider';
 import { EmptyPage } from '@/components/EmptyPage';
 import { Header } from '@/components/Header';
+import { LoadFailed } from '@/components/LoadFailed';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { Permissions } from '@/constants/Permissions';
 import { translator } from '@/i18n/translator';
@@ -36,15 +37,23 @@ export function OnlineAppointment({ navigation, route }: OnlineAppointmentProps)
   const decision = useSingleFlight();
   const busy = loading || decision.busy;
 
-  useEffect(() => {
+  const load = useCallback(() => {
     getOnlineAppointmentList().then((answer) => {
       const result = (answer as Partial<ApiResponse<ResultBody<OnlineAppointmentRequest>>>).data
         ?.body?.result;
       if (Array.isArray(result)) setRequests(result);
-      else setLoadFailed(true);
+      setLoadFailed(!Array.isArray(result));
       setLoading(false);
     });
   }, []);
+
+  useEffect(load, [load]);
+
+  /** Pull to refresh: the list loads again, the requests shown stay until it arrives. */
+  const refresh = () => {
+    setLoading(true);
+    load();
+  };
 
   const onDecide = (
     status: Decision,
@@ -66,7 +75,7 @@ export function OnlineAppointment({ navigation, route }: OnlineAppointmentProps)
     <ActivityIndicator size="large" style={styles.spinner} />
   ) : (
     <View>
-      {loadFailed ? <Text style={styles.failed}>{t('pleaseTryAgainLater')}</Text> : null}
+      {loadFailed ? <LoadFailed /> : null}
       <EmptyPage image="onlineAppointment" title={t('noOnlineAppointment')} />
     </View>
   );
@@ -83,6 +92,9 @@ export function OnlineAppointment({ navigation, route }: OnlineAppointmentProps)
         data={requests}
         keyExtractor={(request) => String(request.id)}
         ListEmptyComponent={empty}
+        ListHeaderComponent={loadFailed && requests.length > 0 ? <LoadFailed /> : null}
+        refreshing={false}
+        onRefresh={refresh}
         renderItem={({ item }) => (
           <OnlineAppointmentItem
             request={item}
@@ -100,5 +112,4 @@ export function OnlineAppointment({ navigation, route }: OnlineAppointmentProps)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f6fa' },
   spinner: { marginTop: 48 },
-  failed: { textAlign: 'center', color: '#ea5455', marginTop: 24 },
 });

@@ -7,6 +7,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { trackEvent } from '@/analytics/usageAnalytics';
 import { useData } from '@/app/DataProvider';
 import { EmptyPage } from '@/components/EmptyPage';
+import { LoadFailed } from '@/components/LoadFailed';
 import { translator } from '@/i18n/translator';
 import type { TaskStackParamList } from '@/navigation/routes';
 import { TaskItem } from './TaskItem';
@@ -33,7 +34,7 @@ const keyOf = (row: TaskRow) => String(row.id);
 function TaskListPage({ list, recall, empty, addParams, addLabel }: PageLook) {
   const navigation = useNavigation<Navigation>();
   const { user } = useData();
-  const { rows, loading, onRefresh, getMoreResults } = useTaskList(list, user);
+  const { rows, loading, failed, onRefresh, getMoreResults } = useTaskList(list, user);
 
   useEffect(() => {
     if (list.event) trackEvent(list.event, { clinic_id: user?.clinicId }).catch(() => undefined);
@@ -57,6 +58,7 @@ function TaskListPage({ list, recall, empty, addParams, addLabel }: PageLook) {
 
   return (
     <View style={styles.page}>
+      {failed && !loading ? <LoadFailed /> : null}
       <FlatList
         testID="task-list"
         data={rows}
@@ -72,7 +74,7 @@ function TaskListPage({ list, recall, empty, addParams, addLabel }: PageLook) {
         onRefresh={onRefresh}
         contentContainerStyle={rows.length === 0 ? styles.grow : styles.list}
         ListEmptyComponent={
-          loading ? null : (
+          loading || failed ? null : (
             <EmptyPage
               image="task"
               title={t(empty.title)}

@@ -9,6 +9,8 @@ import { makeSessionUser } from '@test/withSession';
 import * as analytics from '@/analytics/usageAnalytics';
 import type { Task } from '@/api/TaskService';
 import { DataContext } from '@/app/DataProvider';
+import { EmptyPage } from '@/components/EmptyPage';
+import { translator } from '@/i18n/translator';
 import { TaskItem } from './TaskItem';
 import { DoneTasks, RecallTasks, WaitingTasks } from './TaskListPage';
 import { buildMappedTaskManagementList } from './taskRows';
@@ -187,10 +189,58 @@ describe('the task list pages', () => {
     await settle();
     await scrollToEnd();
     expect(cards()).toEqual(['Görev 1']);
+    expect(screen.getByText(translator.t('pleaseTryAgainLater'))).toBeTruthy();
     expect(screen.queryByTestId('list-loading')).toBeNull();
     await scrollToEnd();
     expect(listings().map(({ url }) => pageOf(url))).toEqual([0, 1, 1]);
     expect(cards()).toEqual(['Görev 1', 'Görev 2']);
+    expect(screen.queryByText(translator.t('pleaseTryAgainLater'))).toBeNull();
+  });
+
+  const failures: [string, () => void][] = [
+    ['HTTP 500', () => harness.backend.onPost(/task\/listing/).replyOnce(500, { status: 500 })],
+    ['no answer', () => harness.backend.onPost(/task\/listing/).networkErrorOnce()],
+    [
+      'an envelope status 500 in HTTP 200',
+      () =>
+        harness.backend
+          .onPost(/task\/listing/)
+          .replyOnce(200, { status: 500, body: { content: [task(1)], totalElements: 1 } }),
+    ],
+    [
+      'a page of no list',
+      () => harness.backend.onPost(/task\/listing/).replyOnce(200, { status: 200, body: {} }),
+    ],
+  ];
+  it.each(
+    [WaitingTasks, RecallTasks, DoneTasks].flatMap((Page) =>
+      failures.map(([name, fail]) => [Page.name, name, Page, fail] as const),
+    ),
+  )(
+    '%s after %s says so instead of its empty state; a pull tries again',
+    async (_, __, Page, fail) => {
+      fail();
+      serveTasks(1);
+      open(Page);
+      await settle();
+      expect(screen.getByText(translator.t('pleaseTryAgainLater'))).toBeTruthy();
+      expect(screen.UNSAFE_queryAllByType(EmptyPage)).toEqual([]);
+      expect(cards()).toEqual([]);
+      await act(async () => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+      expect(cards()).toEqual(['Görev 1']);
+      expect(screen.queryByText(translator.t('pleaseTryAgainLater'))).toBeNull();
+    },
+  );
+
+  it('leaves out the tasks a row cannot show', async () => {
+    harness.backend.onPost(/task\/listing/).reply(200, {
+      status: 200,
+      body: { content: [null, task(1), {}, { title: 'Görev kimliksiz' }], totalElements: 4 },
+    });
+    open(WaitingTasks);
+    await settle();
+    expect(cards()).toEqual(['Görev 1']);
+    expect(screen.queryByText('Görev kimliksiz')).toBeNull();
   });
 
   it.each([

@@ -8,8 +8,6 @@ export interface TaskListConfig {
   sort: string;
   /** The answer's field that bounds the paging: a count of rows or of pages. */
   paging: 'totalElements' | 'totalPages';
-  /** An answer counts only with HTTP 200. */
-  needsHttpOk: boolean;
   onePerId: boolean;
   withDepartmentId: boolean;
   event?: string;
@@ -23,7 +21,6 @@ export const TASK_LISTS = {
     isRecall: false,
     sort: 'endDate',
     paging: 'totalElements',
-    needsHttpOk: false,
     onePerId: true,
     withDepartmentId: false,
     event: 'task_view_waiting',
@@ -33,7 +30,6 @@ export const TASK_LISTS = {
     isRecall: true,
     sort: 'endDate,asc',
     paging: 'totalPages',
-    needsHttpOk: true,
     onePerId: false,
     withDepartmentId: true,
   },
@@ -41,7 +37,6 @@ export const TASK_LISTS = {
     statusIds: [TaskManagementStatus.DONE],
     sort: 'endDate,desc',
     paging: 'totalElements',
-    needsHttpOk: false,
     onePerId: false,
     withDepartmentId: false,
     event: 'task_view_done',

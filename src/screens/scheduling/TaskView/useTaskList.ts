@@ -1,38 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ApiResponse } from '@/api/envelope';
+import type { PagedBody } from '@/api/envelope';
 import { getTasks, type Task } from '@/api/TaskService';
-import { isRecord } from '@/utils/isRecord';
 import { hasNextPage, PAGE_SIZE, type TaskListConfig } from './taskLists';
 import { buildMappedTaskManagementList, onePerId, type TaskRow } from './taskRows';
 
-interface PageBody {
-  content?: unknown;
-  totalElements?: unknown;
-  totalPages?: unknown;
-}
-
-const rowsOf = (list: TaskListConfig, answer: ApiResponse<PageBody> | undefined) => {
-  const body = answer?.data?.body;
-  if (!Array.isArray(body?.content)) return undefined;
-  if (list.needsHttpOk && answer?.status !== 200) return undefined;
-  const bound = Number(body[list.paging]) || 0;
-  return {
-    rows: buildMappedTaskManagementList(
-      body.content.filter(isRecord) as Task[],
-      list.withDepartmentId,
-    ),
-    bound,
-  };
-};
+const rowsOf = (list: TaskListConfig, body: PagedBody<Task>) => ({
+  rows: buildMappedTaskManagementList(body.content, list.withDepartmentId),
+  bound: Number(body[list.paging]) || 0,
+});
 
 /**
  * One task list in pages of ten. A page number moves only when its page arrived; a refresh drops
- * every answer to a request made before it.
+ * every answer to a request made before it; a failed page keeps the rows and says so.
  */
 export function useTaskList(list: TaskListConfig, user: unknown) {
   const [rows, setRows] = useState<TaskRow[]>([]);
   const [loading, setLoadingState] = useState(true);
+  const [failed, setFailed] = useState(false);
   const loadingRef = useRef(true);
   const paging = useRef({ page: 0, bound: 0 });
   const generation = useRef(0);
@@ -49,7 +34,7 @@ export function useTaskList(list: TaskListConfig, user: unknown) {
         .catch(() => undefined)
         .then((answer) => {
           if (mine !== generation.current) return;
-          const received = rowsOf(list, answer);
+          const received = answer && rowsOf(list, answer.data.body);
           if (received) {
             paging.current = { page, bound: received.bound };
             setRows((shown) => {
@@ -57,6 +42,7 @@ export function useTaskList(list: TaskListConfig, user: unknown) {
               return list.onePerId ? onePerId(next) : next;
             });
           }
+          setFailed(!received);
           loadingRef.current = false;
           setLoadingState(false);
         });
@@ -95,5 +81,5 @@ export function useTaskList(list: TaskListConfig, user: unknown) {
     [],
   );
 
-  return { rows, loading, onRefresh, getMoreResults };
+  return { rows, loading, failed, onRefresh, getMoreResults };
 }

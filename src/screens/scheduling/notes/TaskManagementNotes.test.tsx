@@ -63,6 +63,26 @@ beforeEach(() => {
 });
 
 describe('appointment notes', () => {
+  it.each<[string, number, unknown]>([
+    ['HTTP 500', 500, { status: 500 }],
+    ['an envelope status 500 in HTTP 200', 200, { status: 500, body: { content: listed } }],
+    ['a page of no list', 200, { status: 200, body: { content: 'x' } }],
+  ])('say so after %s', async (_, status, answer) => {
+    harness.backend.onGet(LIST).reply(status, answer);
+    await open([UPDATE_NOTE, HIDDEN_NOTES]);
+    expect(screen.getByText('Please try again later.')).toBeOnTheScreen();
+    expect(screen.queryByText('Açık not', { exact: false })).toBeNull();
+  });
+
+  it('leave out the notes a row cannot show', async () => {
+    harness.backend
+      .onGet(LIST)
+      .reply(200, page([null, {}, { id: 9 }, listed[0]] as unknown as Note[]));
+    await open([UPDATE_NOTE]);
+    expect(screen.getByText('Açık not', { exact: false })).toBeOnTheScreen();
+    expect(screen.queryByText('Please try again later.')).toBeNull();
+  });
+
   it.each([
     ['with both rights', [UPDATE_NOTE, HIDDEN_NOTES], ['Açık not', 'Gizli not'], true],
     ['without the hidden-note right', [UPDATE_NOTE], ['Açık not'], false],

@@ -9,6 +9,7 @@ import {
   updateTaskManagementNote,
 } from '@/api/NoteService';
 import { useData } from '@/app/DataProvider';
+import { LoadFailed } from '@/components/LoadFailed';
 import { NoteSheet } from '@/components/NoteSheet';
 import { NoteRow } from '@/components/NoteRow';
 import { Permissions } from '@/constants/Permissions';
@@ -53,7 +54,7 @@ export function TaskManagementNotes({ belongsId, patientId, look }: TaskManageme
   const permissions = user?.permissions ?? [];
   const canOpen = permissions.includes(Permissions.UPDATE_NOTE);
   const seesHidden = permissions.includes(Permissions.HIDDEN_NOTE_READ_WRITE);
-  const { notes, busy, setBusy, reload } = useNoteList(belongsId, seesHidden);
+  const { notes, busy, failed, setBusy, reload } = useNoteList(belongsId, seesHidden);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetNote, setSheetNote] = useState(() => blankNote(belongsId, patientId));
 
@@ -107,6 +108,7 @@ export function TaskManagementNotes({ belongsId, patientId, look }: TaskManageme
   return (
     <View style={styles.section}>
       <Text style={styles.heading}>{t(look.heading)}</Text>
+      {failed && !busy ? <LoadFailed /> : null}
       {notes.length > 0 && busy ? <ActivityIndicator color={PRIMARY} /> : null}
       {notes.length > 0 && !busy
         ? notes.map((note) => (

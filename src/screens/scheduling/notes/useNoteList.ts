@@ -7,21 +7,23 @@ import { getTaskManagementNote, type Note } from '@/api/NoteService';
 export function useNoteList(belongsId: number, seesHidden: boolean) {
   const [notes, setNotes] = useState<Note[]>([]);
   const [busy, setBusy] = useState(true);
+  const [failed, setFailed] = useState(false);
 
-  // An answer without a list keeps the notes shown.
+  // A failed load keeps the notes shown and says so.
   const apply = useCallback(
     (answer: unknown) => {
       const content = (answer as Partial<ApiResponse<{ content?: unknown }>>).data?.body?.content;
       if (Array.isArray(content)) {
         setNotes((content as Note[]).filter((note) => seesHidden || !note.hidden));
       }
+      setFailed(!Array.isArray(content));
       setBusy(false);
     },
     [seesHidden],
   );
 
   useEffect(() => {
-    getTaskManagementNote(belongsId).then(apply, () => setBusy(false));
+    getTaskManagementNote(belongsId).then(apply, () => apply(undefined));
   }, [belongsId, apply]);
 
   const reload = async () => {
@@ -29,5 +31,5 @@ export function useNoteList(belongsId: number, seesHidden: boolean) {
     apply(await getTaskManagementNote(belongsId));
   };
 
-  return { notes, busy, setBusy, reload };
+  return { notes, busy, failed, setBusy, reload };
 }

@@ -89,11 +89,16 @@ describe('PatientTreatments list', () => {
     expect(harness.sent().map((sent) => sent.url)).toEqual(['clinic/']);
   });
 
-  it('shows the error toast and the empty text when the list fails', async () => {
-    harness.backend.onGet(listUrl(0)).reply(200, { status: 500, message: 'Hata' });
+  it.each<[string, number, unknown]>([
+    ['an envelope status 500 in HTTP 200', 200, { status: 500, message: 'Hata' }],
+    ['HTTP 500', 500, { status: 500 }],
+    ['a page of no list', 200, { status: 200, body: { content: {} } }],
+  ])('shows the error toast and says so, not the empty text, on %s', async (_, status, answer) => {
+    harness.backend.onGet(listUrl(0)).reply(status, answer);
     await open();
     expect(toasts()).toEqual(['Error Encountered. Please Try Again.']);
-    expect(screen.getByText('Treatment Plan History Not Found')).toBeOnTheScreen();
+    expect(screen.getByText('Please try again later.')).toBeOnTheScreen();
+    expect(screen.queryByText('Treatment Plan History Not Found')).toBeNull();
   });
 
   it('hides amounts without the price right, and keeps a diagnosis plan to its title and time', async () => {
@@ -153,14 +158,38 @@ describe('PatientTreatments opening a plan', () => {
     ]);
   });
 
-  it('stays on the list with the error toast when the plan cannot be loaded', async () => {
+  it.each<[string, number, unknown]>([
+    ['HTTP 500', 500, {}],
+    ['an envelope status 500 in HTTP 200', 200, { status: 500, body: null }],
+    ['a plan of no sessions list', 200, { status: 200, body: { treatmentPlan: { id: 61 } } }],
+  ])(
+    'stays on the list, with the error toast and the failure line, after %s',
+    async (_, status, answer) => {
+      harness.backend.onGet(listUrl(0)).reply(200, page([makePlan({ id: 61, title: 'Kanal' })]));
+      harness.backend.onGet('treatment-plan/v2/detailed?planId=61').reply(status, answer);
+      await open();
+      fireEvent.press(screen.getByText('Kanal'));
+      await settle();
+      expect(opened).toEqual([]);
+      expect(toasts()).toEqual(['Error Encountered. Please Try Again.']);
+      expect(screen.getByText('Please try again later.')).toBeOnTheScreen();
+      expect(screen.getByText('Kanal')).toBeOnTheScreen();
+    },
+  );
+
+  it('opens a plan whose sessions have holes', async () => {
     harness.backend.onGet(listUrl(0)).reply(200, page([makePlan({ id: 61, title: 'Kanal' })]));
-    harness.backend.onGet('treatment-plan/v2/detailed?planId=61').reply(500, {});
+    const sessionGroupList = [null, {}, { session: { id: 9 }, groupMap: { 1: null } }];
+    harness.backend
+      .onGet('treatment-plan/v2/detailed?planId=61')
+      .reply(200, { status: 200, body: { treatmentPlan: { id: 61 }, sessionGroupList } });
     await open();
     fireEvent.press(screen.getByText('Kanal'));
     await settle();
-    expect(opened).toEqual([]);
-    expect(toasts()).toEqual(['Error Encountered. Please Try Again.']);
+    expect(opened.map((entry) => entry.route)).toEqual(['TreatmentPlanDetail']);
+    expect(useTpdStore.getState().detailedSessionData).toEqual([
+      { session: { id: 9 }, groupMap: {} },
+    ]);
   });
 });
 

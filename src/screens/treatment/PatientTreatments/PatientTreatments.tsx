@@ -17,6 +17,7 @@ import { getClinicInfo } from '@/api/ClinicService';
 import type { Patient } from '@/api/PatientService';
 import { createTreatmentPlan, type NewTreatmentPlan } from '@/api/TreatmentPlanService';
 import { useData } from '@/app/DataProvider';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Permissions } from '@/constants/Permissions';
 import { translator } from '@/i18n/translator';
 import type { PatientFileParamList } from '@/navigation/routes';
@@ -104,11 +105,15 @@ export function PatientTreatments({ userClinic, index }: PatientTreatmentsProps)
     });
   }, [navigation, paymentVisible, isDentalClinic, patientId, userClinic, list.refresh]);
 
+  // A plan that did not open says so over the list until one opens.
+  const [openFailed, setOpenFailed] = useState(false);
   const openPlan = useCallback(
     async (planId: number) => {
       const outcome = await openDetailedPlan(planId);
+      if (outcome === 'stale') return;
+      setOpenFailed(outcome === 'failed');
       if (outcome === 'loaded') showPlan();
-      else if (outcome === 'failed') errorToast();
+      else errorToast();
     },
     [showPlan],
   );
@@ -172,6 +177,7 @@ export function PatientTreatments({ userClinic, index }: PatientTreatmentsProps)
 
   return (
     <View style={styles.screen}>
+      {(list.failed && !list.loading) || openFailed ? <LoadFailed /> : null}
       <FlatList
         data={list.rows}
         keyExtractor={(row) => String(row.id)}
@@ -182,7 +188,7 @@ export function PatientTreatments({ userClinic, index }: PatientTreatmentsProps)
         ListEmptyComponent={
           list.loading ? (
             <ActivityIndicator size="small" color={PRIMARY} />
-          ) : (
+          ) : list.failed ? null : (
             <Text style={styles.empty}>{t('tpHistoryNotFound')}</Text>
           )
         }

@@ -37,10 +37,14 @@ const fetchAllPlans = async (patientId: number): Promise<TreatmentPlan[] | undef
   return plans;
 };
 
-/** The patient's plans, newest first; only the newest load's answer lands. */
+/**
+ * The patient's plans, newest first; only the newest load's answer lands, a failed one keeps the
+ * rows.
+ */
 export function usePlanList(patientId: number | undefined, shown: boolean) {
   const [rows, setRows] = useState<PlanRow[]>([]);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const begin = useNewestRequest();
   const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -52,6 +56,7 @@ export function usePlanList(patientId: number | undefined, shown: boolean) {
     const plans = await fetchAllPlans(patientId);
     if (!isNewest()) return;
     setLoading(false);
+    setFailed(!plans);
     if (plans) setRows(buildTreatmentPlanList(plans));
     else errorToast();
   }, [patientId, begin]);
@@ -72,5 +77,5 @@ export function usePlanList(patientId: number | undefined, shown: boolean) {
 
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
 
-  return { rows, loading, setLoading, refreshing, refresh };
+  return { rows, loading, failed, setLoading, refreshing, refresh };
 }

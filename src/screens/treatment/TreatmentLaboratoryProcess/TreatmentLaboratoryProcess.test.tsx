@@ -114,7 +114,7 @@ it('empties the list on pull to refresh and shows page 0 alone', async () => {
   expect(pagesAsked()).toEqual([0, 1, 0]);
 });
 
-it('keeps the list and shows no message when a page fails', async () => {
+it('keeps the list and says so when a page fails', async () => {
   const movements = makeMovements(12);
   harness.backend
     .onPost(/page=0&/)
@@ -126,7 +126,43 @@ it('keeps the list and shows no message when a page fails', async () => {
   await scrollToEnd();
   await waitFor(() => expect(pagesAsked()).toEqual([0, 1]));
   expect(listedIds()).toEqual(ids(movements.slice(0, 10)));
+  expect(await screen.findByText('Please try again later.')).toBeOnTheScreen();
   expect(screen.queryByText('Active Laboratory Process Could not be Found')).toBeNull();
+});
+
+it.each<[string, () => void]>([
+  ['HTTP 500', () => harness.backend.onPost(/page=0&/).replyOnce(500, { status: 500 })],
+  ['no answer', () => harness.backend.onPost(/page=0&/).networkErrorOnce()],
+  [
+    'an envelope status 500 in HTTP 200',
+    () =>
+      harness.backend
+        .onPost(/page=0&/)
+        .replyOnce(200, { status: 500, body: makePage(makeMovements(2), 2) }),
+  ],
+])('says so after %s instead of the empty state; a pull loads again', async (_, fail) => {
+  fail();
+  open();
+  expect(await screen.findByText('Please try again later.')).toBeOnTheScreen();
+  expect(screen.queryByText('Active Laboratory Process Could not be Found')).toBeNull();
+  expect(cardCount()).toBe(0);
+  answerPages(makeMovements(2, 50));
+  await act(async () => list().props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(listedIds()).toEqual([50, 51]));
+  expect(screen.queryByText('Please try again later.')).toBeNull();
+});
+
+it('leaves out the movements and jobs a card cannot show', async () => {
+  const jobs = [null, makeLabJob({ id: 7 }), {}] as LaboratoryMovement['laboratoryProcesses'];
+  const movement = makeMovement({ id: 5, laboratoryProcesses: jobs });
+  harness.backend
+    .onPost(/page=0&/)
+    .reply(200, { status: 200, body: makePage([null, {}, movement], 3) });
+  open();
+  await waitFor(() => expect(listedIds()).toEqual([5]));
+  expect(
+    (screen.UNSAFE_getByType(FlatList).props.data as LaboratoryMovement[])[0].laboratoryProcesses,
+  ).toHaveLength(1);
 });
 
 it('goes back from the header', async () => {

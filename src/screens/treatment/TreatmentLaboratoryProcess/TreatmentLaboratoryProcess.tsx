@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { LaboratoryMovement } from '@/api/LaboratoryService';
 import { useFilteredLabMovements } from '@/api/useFilteredLabMovements';
 import { EmptyPage } from '@/components/EmptyPage';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Header } from '@/components/Header';
 import { translator } from '@/i18n/translator';
 import type { PatientFileParamList } from '@/navigation/routes';
@@ -24,11 +25,17 @@ const renderItem = ({ item }: { item: LaboratoryMovement }) => (
   <LaboratoryProcessItem item={item} />
 );
 
+const listHeader = (loading: boolean, failed: boolean) => {
+  if (loading)
+    return <ActivityIndicator testID="laboratory-loading" size="large" color={SPINNER} />;
+  return failed ? <LoadFailed /> : null;
+};
+
 /** The laboratory work of one plan, newest first, page by page. */
 export function TreatmentLaboratoryProcess({ navigation, route }: TreatmentLaboratoryProcessProps) {
   const { treatmentPlanId, patientId } = route.params;
   const { colors } = useTheme();
-  const { data, isLoading, loadMore, refetch } = useFilteredLabMovements({
+  const { data, isLoading, isError, loadMore, refetch } = useFilteredLabMovements({
     treatmentPlanIdFromProps: treatmentPlanId,
     patientId,
   });
@@ -55,13 +62,11 @@ export function TreatmentLaboratoryProcess({ navigation, route }: TreatmentLabor
         refreshing={isLoading}
         onRefresh={refetch}
         contentContainerStyle={data.length === 0 ? styles.grow : styles.list}
-        ListHeaderComponent={
-          isLoading ? (
-            <ActivityIndicator testID="laboratory-loading" size="large" color={SPINNER} />
-          ) : null
-        }
+        ListHeaderComponent={listHeader(isLoading, isError)}
         ListEmptyComponent={
-          isLoading ? null : <EmptyPage image="task" title={t('noLaboratoryProcesses')} />
+          isLoading || isError ? null : (
+            <EmptyPage image="task" title={t('noLaboratoryProcesses')} />
+          )
         }
       />
     </View>

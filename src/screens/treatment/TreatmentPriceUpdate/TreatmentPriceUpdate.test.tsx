@@ -213,12 +213,26 @@ it('brings the server prices back on reset and keeps the fields and apply', asyn
   expect(screen.getByText('Total: ₺200')).toBeOnTheScreen();
 });
 
-it('opens without lines when the proforma cannot be read', async () => {
-  harness.backend.onGet(PROFORMA).reply(500, { status: 500, message: 'x' });
+it.each<[string, number, unknown]>([
+  ['HTTP 500', 500, { status: 500, message: 'x' }],
+  [
+    'an envelope status 500 in HTTP 200',
+    200,
+    { status: 500, body: { proformaLineList: twoLines } },
+  ],
+  ['a list of no lines', 200, { status: 200, body: { proformaLineList: 'x' } }],
+])('opens without lines and says so when the proforma answers %s', async (_, status, answer) => {
+  harness.backend.onGet(PROFORMA).reply(status, answer);
   renderInStack('TreatmentPriceUpdate', TreatmentPriceUpdate, { tpdId: 61, userClinicId: 15 });
   await waitFor(() => expect(screen.queryByTestId('price-update-loading')).toBeNull());
   expect(screen.queryByTestId(/^proforma-line-/)).toBeNull();
+  expect(screen.getByText('Please try again later.')).toBeOnTheScreen();
   expect(screen.getByText('Total:')).toBeOnTheScreen();
+});
+
+it('says nothing of a failure for a proforma read well', async () => {
+  await open(twoLines);
+  expect(screen.queryByText('Please try again later.')).toBeNull();
 });
 
 it('mounts a window of a long proforma, and a tick redraws only its row', async () => {

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } fr
 
 import { applyDiscount } from '@/api/TreatmentPlanDetailService';
 import { Header } from '@/components/Header';
+import { LoadFailed } from '@/components/LoadFailed';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { PrimaryTabBar } from '@/components/PrimaryTabBar';
 import { translator } from '@/i18n/translator';
@@ -53,7 +54,7 @@ export function TreatmentPriceUpdate({ navigation, route }: TreatmentPriceUpdate
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const notation = useClinicInfoStore((state) => state.clinicInfo.dentalNotationType);
-  const { lines, setLines, loading, load, toggle } = useProformaLines(tpdId);
+  const { lines, setLines, loading, failed, load, toggle } = useProformaLines(tpdId);
   const [fields, setFields] = useState<Record<CalculationKey, string>>({
     percentage: '',
     fixedAmount: '',
@@ -149,6 +150,7 @@ export function TreatmentPriceUpdate({ navigation, route }: TreatmentPriceUpdate
           color={String(colors.primary)}
         />
       ) : null}
+      {failed && !loading ? <LoadFailed /> : null}
       <FlatList
         testID="proforma-lines"
         style={styles.body}

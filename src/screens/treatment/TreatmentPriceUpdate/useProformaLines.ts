@@ -6,22 +6,24 @@ import { isProformaLine, toWorkingList, type ProformaRow } from './proformaLines
 
 type ProformaAnswer = Awaited<ReturnType<typeof getProformaByTpId>>;
 
-/** The lines of an HTTP 200 answer holding at least one, all usable; else none. */
+/** The lines of an answer holding at least one, all usable; else none. */
 const linesOf = (answer: ProformaAnswer) => {
-  if (!('data' in answer) || answer.status !== 200) return undefined;
-  const list: unknown = answer.data?.body?.proformaLineList;
-  if (!Array.isArray(list) || list.length === 0 || !list.every(isProformaLine)) return undefined;
+  if (!('data' in answer)) return undefined;
+  const list: unknown[] = answer.data.body.proformaLineList;
+  if (list.length === 0 || !list.every(isProformaLine)) return undefined;
   return list;
 };
 
 /**
  * The plan's proforma as a working list: loaded when the screen opens and on `load`; an answer
- * without usable lines changes nothing, and only the newest load lands.
+ * without usable lines changes nothing, a failed load keeps the lines and says so, and only the
+ * newest load lands.
  */
 export function useProformaLines(planId: number) {
   const [lines, setLines] = useState<ProformaRow[]>([]);
   // The first load starts as the screen opens.
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const begin = useNewestRequest();
 
   const fetchLines = useCallback(() => {
@@ -30,6 +32,7 @@ export function useProformaLines(planId: number) {
       if (!isNewest()) return;
       const loaded = linesOf(answer);
       if (loaded) setLines(toWorkingList(loaded));
+      setFailed(!('data' in answer));
       setLoading(false);
     });
   }, [begin, planId]);
@@ -47,5 +50,5 @@ export function useProformaLines(planId: number) {
     setLines((current) => current.map((line) => (line.id === id ? { ...line, selected } : line)));
   }, []);
 
-  return { lines, setLines, loading, load, toggle };
+  return { lines, setLines, loading, failed, load, toggle };
 }

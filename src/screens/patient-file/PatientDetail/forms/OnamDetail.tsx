@@ -17,6 +17,7 @@ import {
   type ShortTreatmentPlan,
 } from '@/api/TreatmentPlanService';
 import { useData } from '@/app/DataProvider';
+import { LoadFailed } from '@/components/LoadFailed';
 import { translator } from '@/i18n/translator';
 import { useTheme } from '@/ui-theme';
 import { localMoment } from '@/utils/localMoment';
@@ -57,6 +58,7 @@ export function OnamDetail({ userClinic, handlePresentOnamModalPress, canWrite }
   const primary = String(colors.primary);
   // The first load starts with the card.
   const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [forms, setForms] = useState<PatientConsentForm[]>([]);
   const [templates, setTemplates] = useState<ConsentFormTemplate[]>([]);
   const [plans, setPlans] = useState<ShortTreatmentPlan[]>([]);
@@ -73,12 +75,13 @@ export function OnamDetail({ userClinic, handlePresentOnamModalPress, canWrite }
     [],
   );
 
-  // One after the other; a failed call keeps its list and does not stop the next.
+  // One after the other; a failed call keeps its list, says so and does not stop the next.
   const load = useCallback(async () => {
     const nextForms = bodyOf<PatientConsentForm[]>(await getPatientOnamForms(patientId));
     if (live.current && Array.isArray(nextForms)) setForms(nextForms);
     const nextTemplates = bodyOf<ConsentFormTemplate[]>(await getActiveOnamForms());
     if (live.current && Array.isArray(nextTemplates)) setTemplates(nextTemplates);
+    if (live.current) setLoadFailed(!Array.isArray(nextForms) || !Array.isArray(nextTemplates));
     const nextPlans = bodyOf<{ result?: ShortTreatmentPlan[] }>(
       await getTreatmentPlanListByPatientMinified(patientId).catch(() => undefined),
     )?.result;
@@ -196,7 +199,8 @@ export function OnamDetail({ userClinic, handlePresentOnamModalPress, canWrite }
       onAdd={canWrite ? () => setDialogOpen(true) : undefined}
     >
       {loading ? <ActivityIndicator size="small" color={primary} /> : null}
-      {!loading && forms.length === 0 ? (
+      {!loading && loadFailed ? <LoadFailed /> : null}
+      {!loading && !loadFailed && forms.length === 0 ? (
         <Text style={styles.empty}>{t('noConsentForm')}</Text>
       ) : null}
       {!loading ? forms.map(renderForm) : null}

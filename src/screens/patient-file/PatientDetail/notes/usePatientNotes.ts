@@ -41,6 +41,7 @@ export function readNoteLists(answer: unknown, seesHidden: boolean): NoteLists |
 export function usePatientNotes(userClinic: Patient | undefined, seesHidden: boolean) {
   const [lists, setLists] = useState<NoteLists>(EMPTY_NOTE_LISTS);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const generation = useRef(0);
   const patientId = userClinic?.id;
 
@@ -48,15 +49,18 @@ export function usePatientNotes(userClinic: Patient | undefined, seesHidden: boo
     if (patientId === undefined) return;
     const mine = ++generation.current;
     setLoading(true);
+    // A failed load keeps the lists shown and says so.
     try {
       const next = readNoteLists(await getAllPatientNotes(patientId), seesHidden);
-      if (mine === generation.current && next) setLists(next);
+      if (mine !== generation.current) return;
+      if (next) setLists(next);
+      setFailed(!next);
     } catch {
-      // A failed load keeps the lists shown.
+      if (mine === generation.current) setFailed(true);
     } finally {
       if (mine === generation.current) setLoading(false);
     }
   }, [patientId, seesHidden]);
 
-  return { lists, loading, fetchPatientNotes };
+  return { lists, loading, failed, fetchPatientNotes };
 }

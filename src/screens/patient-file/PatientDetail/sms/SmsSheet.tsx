@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { LoadFailed } from '@/components/LoadFailed';
 import { SheetModal } from '@/components/SheetModal';
 import { translator } from '@/i18n/translator';
 import { useTheme } from '@/ui-theme';
@@ -17,6 +18,7 @@ export function SmsSheet({ sms }: { sms: SmsSheetState }) {
     <SheetModal sheetRef={sms.sheetRef} onDismiss={sms.reset}>
       <View style={styles.body}>
         {sms.sending ? <ActivityIndicator size={18} color={primary} /> : null}
+        {sms.loadFailed ? <LoadFailed /> : null}
         <DropMenu
           label={t('smsTitle')}
           chosen={sms.header || undefined}

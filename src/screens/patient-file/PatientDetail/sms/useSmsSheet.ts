@@ -26,16 +26,25 @@ export function useSmsSheet(userClinic: Patient | undefined, notesBusy: boolean)
   const [content, setContent] = useState('');
   const [formLink, setFormLink] = useState<string>();
   const [sending, setSending] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
 
+  // Either list that does not come says so in the sheet; the lists held stay.
   const load = useCallback(() => {
+    setLoadFailed(false);
+    const failed = (error: unknown) => {
+      logFailure(error);
+      setLoadFailed(true);
+    };
     getSmsHeaderList().then((answer) => {
       const list = listOf<string>(answer);
       if (list) setHeaders(list);
-    }, logFailure);
+      if (!isHttpOk(answer)) setLoadFailed(true);
+    }, failed);
     getSmsTemplateList().then((answer) => {
       const list = listOf<SmsTemplate>(answer);
       if (list) setTemplates(list);
-    }, logFailure);
+      if (!isHttpOk(answer)) setLoadFailed(true);
+    }, failed);
   }, []);
 
   const reset = useCallback(() => {
@@ -95,6 +104,7 @@ export function useSmsSheet(userClinic: Patient | undefined, notesBusy: boolean)
     reset,
     headers,
     templates,
+    loadFailed,
     header,
     setHeader,
     template,
