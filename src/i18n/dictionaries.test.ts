@@ -11,8 +11,9 @@ const englishOnly = [
   'POUND',
 ];
 const turkishOnly = ['FAILURE'];
-// Texts the app added for screen readers, beyond the catalogue's own keys.
-const screenReaderTexts = ['showPassword', 'hidePassword', 'swapToothChart'];
+// Texts the app added beyond the catalogue's own keys: for screen readers, and the retry of a
+// screen that failed.
+const screenReaderTexts = ['showPassword', 'hidePassword', 'swapToothChart', 'tryAgain'];
 
 // Every key as asked: top-level texts by name, group members as "group.member".
 const keysOf = (texts: TranslationTexts): string[] =>
