@@ -24,6 +24,7 @@ import { useData } from '@/app/DataProvider';
 import { ConfirmationDialog } from '@/components/ConfirmationDialog';
 import { EmptyPage } from '@/components/EmptyPage';
 import { ImageViewer } from '@/components/ImageViewer';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import { Permissions } from '@/constants';
 import { translator } from '@/i18n/translator';
 import { downloadToDocuments } from '@/platform/fileDownload';
@@ -90,6 +91,7 @@ export function MediaFiles({ patientId, clinic = false }: MediaFilesProps) {
   const [previewLoading, setPreviewLoading] = useState(true);
   const [viewer, setViewer] = useState({ shown: false, start: 0 });
   const [confirmShown, setConfirmShown] = useState(false);
+  const writing = useSingleFlight();
 
   const itemsNow = useRef(items);
   useEffect(() => {
@@ -229,9 +231,9 @@ export function MediaFiles({ patientId, clinic = false }: MediaFilesProps) {
         canEdit={canEdit}
         canDownload={!clinic && isDownloadable(selected)}
         canDelete={canDelete}
-        busy={loading}
-        onUpdate={() => void update()}
-        onDownload={() => void download()}
+        busy={loading || writing.busy}
+        onUpdate={() => void writing.run(update)}
+        onDownload={() => void writing.run(download)}
         onDelete={() => setConfirmShown(true)}
       />
       <ImageViewer
@@ -247,7 +249,7 @@ export function MediaFiles({ patientId, clinic = false }: MediaFilesProps) {
         areYouSure
         cancelText={t('cancel')}
         confirmText={t('yesDelete')}
-        handleConfirm={() => void handleDeleteMedia()}
+        handleConfirm={handleDeleteMedia}
       />
     </View>
   );
