@@ -1,4 +1,4 @@
-import type { BackendState } from './backend/fixtures';
+import type { BackendState } from './backend/state';
 import type { Override, RecordedRequest } from './backend/server';
 
 /** The journeys' handle on the sample backend's record, state and per-test answers. */

@@ -1,4 +1,5 @@
-import type { BackendState, SampleAccount } from './fixtures';
+import { type Answer, envelope, type IncomingCall, ok } from './answers';
+import type { BackendState, Route, SampleAccount } from './state';
 import { filterAppointments, taskListing } from './clinicDay';
 import { schedulingRoute } from './schedulingRoutes';
 import { patientFileRoutes } from './patientFileRoutes';
@@ -12,41 +13,6 @@ import { treatmentPlanRoutes } from './treatmentPlanRoutes';
 import { proformaRoutes } from './proformaRoutes';
 import { laboratoryRoutes } from './laboratoryProcesses';
 import { isRecord } from '../../src/utils/isRecord';
-
-export interface Envelope<T> {
-  status: number;
-  message: string;
-  body: T;
-}
-
-export interface IncomingCall {
-  method: string;
-  /** Path under "/0.0.1/", without the query. */
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-/** A call with the path parameters its route names (":name" segments). */
-export interface RoutedCall extends IncomingCall {
-  params: Record<string, string>;
-}
-
-export interface Answer {
-  status: number;
-  body: unknown;
-}
-
-export type Route = (call: RoutedCall, state: BackendState) => Answer;
-
-const envelope = <T>(status: number, body: T, message = ''): Envelope<T> => ({
-  status,
-  message,
-  body,
-});
-
-export const ok = <T>(body: T): Answer => ({ status: 200, body: envelope(200, body) });
 
 const fail = (status: number, message: string): Answer => ({
   status,

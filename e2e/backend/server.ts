@@ -3,8 +3,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import { type BackendState, seedState } from './fixtures';
-import { type IncomingCall, route } from './routes';
+import type { IncomingCall } from './answers';
+import { seedState } from './fixtures';
+import type { BackendState } from './state';
+import { route } from './routes';
 
 export const API_PREFIX = '/0.0.1/';
 const CONTROL_PREFIX = '/__control/';
