@@ -12,6 +12,7 @@ import { treatmentItemRoutes } from './treatmentItemRoutes';
 import { treatmentPlanRoutes } from './treatmentPlanRoutes';
 import { proformaRoutes } from './proformaRoutes';
 import { laboratoryRoutes } from './laboratoryProcesses';
+import { pathParams } from './pathPattern';
 import { isRecord } from '../../src/utils/isRecord';
 
 const fail = (status: number, message: string): Answer => ({
@@ -110,18 +111,10 @@ const sessionRoutes: Record<string, Route> = {
 
 /** The route of a call: a key's ":name" segments take any one segment of the path. */
 const findRoute = (routes: Record<string, Route>, method: string, path: string) => {
-  const segments = path.split('/');
   for (const [key, answer] of Object.entries(routes)) {
     const [keyMethod, pattern] = key.split(' ');
-    const wanted = pattern.split('/');
-    if (keyMethod !== method || wanted.length !== segments.length) continue;
-    const params: Record<string, string> = {};
-    const fits = wanted.every((part, index) => {
-      if (!part.startsWith(':')) return part === segments[index];
-      params[part.slice(1)] = decodeURIComponent(segments[index]);
-      return segments[index] !== '';
-    });
-    if (fits) return { answer, params };
+    const params = keyMethod === method ? pathParams(pattern, path) : undefined;
+    if (params) return { answer, params };
   }
   return undefined;
 };
