@@ -159,6 +159,10 @@ export function startBackend(
       overrides.unshift(body as Override);
       return sendJson(res, 204, undefined);
     }
+    if (method === 'DELETE' && name === 'overrides') {
+      overrides = [];
+      return sendJson(res, 204, undefined);
+    }
     if (method === 'PATCH' && name === 'state') {
       state = { ...state, ...(body as Partial<BackendState>) };
       return sendJson(res, 204, undefined);
