@@ -12,11 +12,17 @@ interface ScreenBoundaryState {
   mounts: number;
 }
 
+interface ScreenBoundaryProps {
+  children: ReactNode;
+  /** Runs before a retry mounts the content anew, e.g. to drop the answers it threw on. */
+  onRetry?: () => void;
+}
+
 /**
  * Catches what its content throws while it draws: the crash is reported and the failure message
  * with a retry takes the content's place, so whatever lies around it keeps working.
  */
-export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBoundaryState> {
+export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundaryState> {
   state: ScreenBoundaryState = { failed: false, mounts: 0 };
 
   static getDerivedStateFromError(): Partial<ScreenBoundaryState> {
@@ -27,7 +33,10 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBou
     reportCrash(error, info.componentStack ?? undefined);
   }
 
-  private retry = () => this.setState(({ mounts }) => ({ failed: false, mounts: mounts + 1 }));
+  private retry = () => {
+    this.props.onRetry?.();
+    this.setState(({ mounts }) => ({ failed: false, mounts: mounts + 1 }));
+  };
 
   render() {
     if (!this.state.failed)

@@ -1,12 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import { homeGreeting } from '@test/homeGreeting';
 import { makeSessionUser, withSession } from '@test/withSession';
 import { translator } from '@/i18n/translator';
 import { reportCrash } from '@/platform/crashReports';
+import { guardScreens } from './guardScreens';
 import { MainTabScreens } from './MainTabScreens';
 import { screenTitle } from './screenTitles';
 
@@ -66,4 +69,32 @@ it('shows the failure in place of a screen that throws, keeps the tabs and mount
   fireEvent.press(screen.getByText(t('tryAgain')));
   expect(await screen.findByText(homeGreeting())).toBeTruthy();
   expect(screen.queryByText(t('pleaseTryAgainLater'))).toBeNull();
+});
+
+it('reads anew on a retry what the screen threw on, not the cached answer', async () => {
+  const names = jest
+    .fn<Promise<({ name: string } | null)[]>, []>()
+    .mockResolvedValueOnce([null])
+    .mockResolvedValue([{ name: 'Ayşe' }]);
+  function Names() {
+    const { data } = useQuery({ queryKey: ['names'], queryFn: names });
+    return <Text>{data ? data.map((entry) => entry!.name).join() : 'loading'}</Text>;
+  }
+  const guarded = guardScreens({ Names: () => Names });
+  const Stack = createNativeStackNavigator();
+  render(
+    <QueryClientProvider
+      client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}
+    >
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Names" getComponent={guarded.Names} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+
+  expect(await screen.findByText(t('pleaseTryAgainLater'))).toBeTruthy();
+  fireEvent.press(screen.getByText(t('tryAgain')));
+  expect(await screen.findByText('Ayşe')).toBeTruthy();
 });

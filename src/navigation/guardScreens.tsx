@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { QueryClientContext } from '@tanstack/react-query';
+import { type ComponentType, useContext } from 'react';
 
 import { ScreenBoundary } from '@/components/ScreenBoundary';
 
@@ -13,8 +14,11 @@ function LoadedScreen({ load, screenProps }: { load: Loader; screenProps: object
 // The component is made once, before its module loads: navigators ask for it on every render.
 const guardScreen = (load: Loader): Loader => {
   function GuardedScreen(props: object) {
+    const queryClient = useContext(QueryClientContext);
+    // The screen that threw is unmounted: its cached answers go, so the retry reads them anew.
+    const dropUnusedAnswers = () => queryClient?.removeQueries({ type: 'inactive' });
     return (
-      <ScreenBoundary>
+      <ScreenBoundary onRetry={dropUnusedAnswers}>
         <LoadedScreen load={load} screenProps={props} />
       </ScreenBoundary>
     );
