@@ -61,8 +61,16 @@ async function openPlanMenuEntry(page: Page, key: string) {
 }
 const openEditor = (page: Page) => shown(page, 'Elif Demir').click();
 
-/** The demo doctor, given the right to send SMS. */
-const withSmsRight = (backend: BackendControl) =>
+const failure = (page: Page) => shown(page, tr('pleaseTryAgainLater'));
+
+/** Presses what leads to the content, unless the screen already says the failure. */
+async function pressOn(page: Page, target: Locator) {
+  await expect(target.or(failure(page))).toBeVisible();
+  if (await target.isVisible()) await target.click();
+}
+
+/** The demo doctor, given further rights: 32 sends SMS, 61 writes forms. */
+const withRights = (backend: BackendControl, rights: number[]) =>
   backend.setState({
     accounts: seedState().accounts.map((account) =>
       account.username === DEMO_ACCOUNT.username
@@ -70,7 +78,7 @@ const withSmsRight = (backend: BackendControl) =>
             ...account,
             employeeClinic: {
               ...account.employeeClinic,
-              permissionSet: [...(account.employeeClinic.permissionSet ?? []), 32],
+              permissionSet: [...(account.employeeClinic.permissionSet ?? []), ...rights],
             },
           }
         : account,
@@ -136,12 +144,12 @@ const READS: ScreenRead[] = [
     method: 'GET',
     path: 'sms/template/all',
     listAt: '',
-    prepare: withSmsRight,
+    prepare: (backend) => withRights(backend, [32]),
     open: async (page) => {
       await openFile(page);
       await shown(page, tr('message')).click();
     },
-    reveal: (page) => shown(page, tr('chooseSmsTemplate')).click(),
+    reveal: (page) => pressOn(page, shown(page, tr('chooseSmsTemplate'))),
     content: (page) => page.getByRole('menuitem', { name: 'Randevu Hatırlatma', exact: true }),
   },
   {
@@ -171,13 +179,14 @@ const READS: ScreenRead[] = [
     method: 'GET',
     path: 'clinic/form/clinic-forms/2/active',
     listAt: '',
+    prepare: (backend) => withRights(backend, [61]),
     open: async (page) => {
       await openFile(page);
       await shown(page, tr('forms')).click();
     },
     reveal: async (page) => {
-      await shown(page, tr('newConsentForm')).click();
-      await shown(page, tr('chooseTemplate')).click();
+      await pressOn(page, page.getByRole('button', { name: tr('newConsentForm') }).first());
+      await pressOn(page, shown(page, tr('chooseTemplate')));
     },
     content: (page) => page.getByRole('menuitem', { name: 'İmplant Onamı', exact: true }),
   },
@@ -267,8 +276,6 @@ const BAD_ANSWERS: BadAnswer[] = [
   'HTTP 500',
   'no answer',
 ];
-
-const failure = (page: Page) => shown(page, tr('pleaseTryAgainLater'));
 
 test.beforeEach(async ({ page }) => {
   // The sample day at 11:30, running on: Home and the calendar show its appointments.
