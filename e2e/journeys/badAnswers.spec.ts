@@ -35,7 +35,10 @@ interface ScreenRead {
   prepare?: (backend: BackendControl) => Promise<unknown>;
   /** From the signed-in tabs to the screen. */
   open: (page: Page) => Promise<void>;
-  /** What a user does on the screen before its content shows, e.g. opening a picker. */
+  /**
+   * What a user does on the screen before its content shows, e.g. opening a picker, pressing on
+   * only while no failure shows; done again after a retry, which mounts the screen anew.
+   */
   reveal?: (page: Page) => Promise<void>;
   /** Something of the screen's content, there once the read answered well. */
   content: (page: Page) => Locator;
@@ -145,11 +148,11 @@ const READS: ScreenRead[] = [
     path: 'sms/template/all',
     listAt: '',
     prepare: (backend) => withRights(backend, [32]),
-    open: async (page) => {
-      await openFile(page);
-      await shown(page, tr('message')).click();
+    open: openFile,
+    reveal: async (page) => {
+      await pressOn(page, shown(page, tr('message')));
+      await pressOn(page, shown(page, tr('chooseSmsTemplate')));
     },
-    reveal: (page) => pressOn(page, shown(page, tr('chooseSmsTemplate'))),
     content: (page) => page.getByRole('menuitem', { name: 'Randevu Hatırlatma', exact: true }),
   },
   {
@@ -180,11 +183,9 @@ const READS: ScreenRead[] = [
     path: 'clinic/form/clinic-forms/2/active',
     listAt: '',
     prepare: (backend) => withRights(backend, [61]),
-    open: async (page) => {
-      await openFile(page);
-      await shown(page, tr('forms')).click();
-    },
+    open: openFile,
     reveal: async (page) => {
+      await pressOn(page, shown(page, tr('forms')));
       await pressOn(page, page.getByRole('button', { name: tr('newConsentForm') }).first());
       await pressOn(page, shown(page, tr('chooseTemplate')));
     },
@@ -222,10 +223,8 @@ const READS: ScreenRead[] = [
     method: 'GET',
     path: 'note/patient/:userClinicId',
     listAt: 'patientAllNoteMap.USER_CLINIC.content',
-    open: async (page) => {
-      await openFile(page);
-      await shown(page, tr('notes')).click();
-    },
+    open: openFile,
+    reveal: (page) => pressOn(page, shown(page, tr('notes'))),
     content: (page) => shown(page, 'Penisilin alerjisi var'),
   },
   {
@@ -292,10 +291,10 @@ for (const read of READS) {
       await signIn(page, account.password, account.username);
       await expect(tab(page, 'Anasayfa')).toBeVisible();
       await read.open(page);
+      await read.reveal?.(page);
 
       // Never a blank app: the tab bar stays, and the screen says the failure.
       if (bad.endsWith('member')) {
-        await read.reveal?.(page);
         await expect(read.content(page).or(failure(page))).toBeVisible();
       } else {
         await expect(failure(page)).toBeVisible();
