@@ -1,4 +1,4 @@
-import type { BackendState } from './backend/fixtures';
+import type { BackendState } from './backend/state';
 import type { Override, RecordedRequest } from './backend/server';
 
 /** The journeys' handle on the sample backend's record, state and per-test answers. */
@@ -17,6 +17,8 @@ export class BackendControl {
 
   reset = () => this.call('POST', 'reset');
   override = (override: Override) => this.call('POST', 'override', override);
+  /** The routes answer as their own again; the state stays. */
+  clearOverrides = () => this.call('DELETE', 'overrides');
   setState = (state: Partial<BackendState>) => this.call('PATCH', 'state', state);
   requests = async (): Promise<RecordedRequest[]> =>
     (await this.call('GET', 'requests')).json() as Promise<RecordedRequest[]>;

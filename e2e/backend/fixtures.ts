@@ -1,10 +1,5 @@
-import type { VersionSettings } from '../../src/app/versionGate';
-import type { ClinicInfo } from '../../src/api/ClinicService';
 import type { Employee } from '../../src/api/EmployeeService';
-import type { TaskManagementType } from '../../src/api/TaskManagementTypeService';
-import type { Task } from '../../src/api/TaskService';
-import type { AcquisitionSource, Patient, PatientGroup } from '../../src/api/PatientService';
-import type { ClinicAssignmentList } from '../../src/session/sessionStorage';
+import type { Patient } from '../../src/api/PatientService';
 import type { SessionClinic, SessionEmployee } from '../../src/session/sessionUser';
 import {
   appointmentPatients,
@@ -16,57 +11,15 @@ import {
 } from './clinicDay';
 import { crowdOfPatients } from './patientCrowd';
 import { withWorkingHours } from './calendarFixtures';
-import { type SchedulingState, seedScheduling } from './schedulingFixtures';
-import { type PatientFileState, seedPatientFile } from './patientFile';
-import { type PatientFormsState, seedPatientForms } from './patientForms';
-import { type MediaState, seedMedia } from './media';
-import { type TreatmentPlanState, seedTreatmentPlans } from './treatmentPlans';
-import { SECOND_CLINIC, type SettingsState, seedSettings } from './secondClinic';
-import { type PaymentState, seedPayments } from './payments';
+import { seedScheduling } from './schedulingFixtures';
+import { seedPatientFile } from './patientFile';
+import { seedPatientForms } from './patientForms';
+import { seedMedia } from './mediaFixtures';
+import { seedTreatmentPlans } from './treatmentPlans';
+import { SECOND_CLINIC, seedSettings } from './secondClinic';
+import { seedPayments } from './payments';
 import { Permissions } from '../../src/constants/Permissions';
-
-/** A sample account: what it signs in with and the employee record the login answers with. */
-export interface SampleAccount {
-  username: string;
-  password: string;
-  regions: string[];
-  employeeClinic: SessionEmployee;
-  clinicList: SessionClinic[];
-  /** The reset code the sample backend "e-mails". */
-  resetCode: string;
-}
-
-export interface BackendState {
-  versionSettings: VersionSettings;
-  accounts: SampleAccount[];
-  /** Access tokens the backend accepts; the others answer 401. */
-  validAccessTokens: string[];
-  refreshAccepted: boolean;
-  /** Every token issued from now on is already expired. */
-  issueExpiredTokens: boolean;
-  issuedTokens: number;
-  doctors: Employee[];
-  clinicAssignments: ClinicAssignmentList;
-  clinicInfo: ClinicInfo;
-  appointmentTypes: TaskManagementType[];
-  taskTypes: TaskManagementType[];
-  tasks: Task[];
-  scheduling: SchedulingState;
-  /** The clinic's patients, the most recently updated first. */
-  patients: Patient[];
-  /** The clinic's employees as the employee search finds them. */
-  employees: Employee[];
-  acquisitionSources: AcquisitionSource[];
-  patientGroups: PatientGroup[];
-  /** The consent code every consent SMS "sends". */
-  consentCode: string;
-  patientFile: PatientFileState;
-  patientForms: PatientFormsState;
-  media: MediaState;
-  treatmentPlans: TreatmentPlanState;
-  settings: SettingsState;
-  payments: PaymentState;
-}
+import type { BackendState, SampleAccount } from './state';
 
 const clinic: SessionClinic = {
   id: 7,

@@ -1,5 +1,6 @@
 import type { LaboratoryMovement } from '../../src/api/LaboratoryService';
-import { ok, type Route } from './routes';
+import { ok } from './answers';
+import type { Route } from './state';
 import { SAMPLE_PLAN_IDS } from './treatmentPlans';
 
 // The laboratory work of the sample plan: twelve movements, newest first, one job each.

@@ -1,57 +1,9 @@
 import type { MediaItem } from '../../src/api/MediaService';
-import type { BackendState } from './fixtures';
-import type { Answer, Route, RoutedCall } from './routes';
+import type { Answer, RoutedCall } from './answers';
+import { type StoredMedia, stamp, stored } from './mediaFixtures';
+import type { BackendState, Route } from './state';
 
-// The media of the sample patients and of the clinic itself, with uploads in multipart form.
-
-interface StoredMedia extends MediaItem {
-  /** The patient it belongs to; none for the clinic's own files. */
-  userClinicId: number | null;
-  updatedAt: string;
-}
-
-export interface MediaState {
-  items: StoredMedia[];
-  nextId: number;
-  /** Seconds after the seed time that the next change is stamped with. */
-  clock: number;
-}
-
-// A one-pixel picture, so an image cell has something to load.
-const PIXEL =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-const SEED_TIME = Date.parse('2024-03-01T09:00:00Z');
-const stamp = (state: MediaState) => new Date(SEED_TIME + (state.clock += 1) * 1000).toISOString();
-
-const stored = (
-  id: number,
-  userClinicId: number | null,
-  title: string,
-  isFile: boolean,
-  extension: string,
-): StoredMedia => {
-  const at = new Date(SEED_TIME - id * 60_000).toISOString();
-  return {
-    id,
-    userClinicId,
-    title,
-    note: '',
-    mediaUrl: isFile ? `data:text/plain,${encodeURIComponent(title)}` : PIXEL,
-    isFile,
-    extension,
-    createdAt: at,
-    updatedAt: at,
-  };
-};
-
-export const seedMedia = (): MediaState => ({
-  items: [
-    stored(1, 3, 'Tedavi planı.pdf', true, 'pdf'),
-    stored(2, null, 'Klinik logosu', false, 'png'),
-  ],
-  nextId: 100,
-  clock: 0,
-});
+// The media routes, with uploads in multipart form.
 
 const answer = (body: unknown, status = 200): Answer => ({
   status,

@@ -2,7 +2,7 @@ import type { ContactLog } from '../../src/api/ContactLogService';
 import type { Patient } from '../../src/api/PatientService';
 import type { Task } from '../../src/api/TaskService';
 import type { TimelineEntry } from '../../src/api/TimelineService';
-import type { Answer, IncomingCall } from './routes';
+import type { Answer, IncomingCall } from './answers';
 import { clinicNow, sampleDayTime } from './clinicDay';
 
 /** The sample clinic's patient files: patients with their logs, recalls and activity. */

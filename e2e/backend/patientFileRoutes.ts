@@ -1,5 +1,6 @@
 import type { Patient } from '../../src/api/PatientService';
-import type { Answer, Route, RoutedCall } from './routes';
+import type { Route } from './state';
+import type { Answer, RoutedCall } from './answers';
 
 // One patient's calls: the record read, saved and deleted, its groups and its consent.
 

@@ -1,7 +1,7 @@
 import type { NoteKind } from '../../src/api/NoteService';
-import type { BackendState } from './fixtures';
+import type { BackendState, Route } from './state';
 import { patientFileRoutes } from './patientFileRoutes';
-import type { Answer, Route, RoutedCall } from './routes';
+import type { Answer, RoutedCall } from './answers';
 import { clinicNow } from './clinicDay';
 
 // The notes, SMS and forms of the patient files, kept in memory.

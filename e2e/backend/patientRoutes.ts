@@ -1,5 +1,6 @@
 import type { Patient, PatientRegistration } from '../../src/api/PatientService';
-import type { Answer, Route } from './routes';
+import type { Answer } from './answers';
+import type { Route } from './state';
 
 // The patient registry's calls: the recent and searched patients, the duplicate checks, the
 // consent SMS and the registration with its two refusals, groups, sources and employees.

@@ -1,6 +1,6 @@
-import type { BackendState } from './fixtures';
+import type { BackendState, Route } from './state';
 import type { PaymentState } from './payments';
-import type { Answer, Route, RoutedCall } from './routes';
+import type { Answer, RoutedCall } from './answers';
 import { CURRENCIES } from './treatmentCatalogue';
 
 // A patient's payments page by page, the balance, online payment SMS and the general payment notes.

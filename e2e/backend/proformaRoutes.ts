@@ -1,7 +1,7 @@
 import type { TreatmentPlanDetailRecord } from '../../src/api/TreatmentPlanDetailService';
 import type { ProformaLineRecord } from '../../src/api/TreatmentPlanService';
-import type { BackendState } from './fixtures';
-import { ok, type Answer, type Route } from './routes';
+import type { BackendState, Route } from './state';
+import { ok, type Answer } from './answers';
 
 // A plan's proforma, its items grouped into priced lines, and the bulk price change over them.
 

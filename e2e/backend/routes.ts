@@ -1,4 +1,5 @@
-import type { BackendState, SampleAccount } from './fixtures';
+import { type Answer, envelope, type IncomingCall, ok } from './answers';
+import type { BackendState, Route, SampleAccount } from './state';
 import { filterAppointments, taskListing } from './clinicDay';
 import { schedulingRoute } from './schedulingRoutes';
 import { patientFileRoutes } from './patientFileRoutes';
@@ -14,42 +15,8 @@ import { laboratoryRoutes } from './laboratoryProcesses';
 import { clinicRoutesFor, settingsRoutes } from './settingsRoutes';
 import { paymentRoutes } from './paymentRoutes';
 import { stockRoutes } from './stockRoutes';
+import { pathParams } from './pathPattern';
 import { isRecord } from '../../src/utils/isRecord';
-
-export interface Envelope<T> {
-  status: number;
-  message: string;
-  body: T;
-}
-
-export interface IncomingCall {
-  method: string;
-  /** Path under "/0.0.1/", without the query. */
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-/** A call with the path parameters its route names (":name" segments). */
-export interface RoutedCall extends IncomingCall {
-  params: Record<string, string>;
-}
-
-export interface Answer {
-  status: number;
-  body: unknown;
-}
-
-export type Route = (call: RoutedCall, state: BackendState) => Answer;
-
-const envelope = <T>(status: number, body: T, message = ''): Envelope<T> => ({
-  status,
-  message,
-  body,
-});
-
-export const ok = <T>(body: T): Answer => ({ status: 200, body: envelope(200, body) });
 
 const fail = (status: number, message: string): Answer => ({
   status,
@@ -157,20 +124,12 @@ const sessionRoutes: Record<string, Route> = {
  * "clinic/user/:userClinicId").
  */
 const findRoute = (routes: Record<string, Route>, method: string, path: string) => {
-  const segments = path.split('/');
   let best: { answer: Route; params: Record<string, string> } | undefined;
   for (const [key, answer] of Object.entries(routes)) {
     const [keyMethod, pattern] = key.split(' ');
-    const wanted = pattern.split('/');
-    if (keyMethod !== method || wanted.length !== segments.length) continue;
-    const params: Record<string, string> = {};
-    const fits = wanted.every((part, index) => {
-      if (!part.startsWith(':')) return part === segments[index];
-      params[part.slice(1)] = decodeURIComponent(segments[index]);
-      return segments[index] !== '';
-    });
-    const fewer = !best || Object.keys(params).length < Object.keys(best.params).length;
-    if (fits && fewer) best = { answer, params };
+    const params = keyMethod === method ? pathParams(pattern, path) : undefined;
+    const fewer = !best || (params && Object.keys(params).length < Object.keys(best.params).length);
+    if (params && fewer) best = { answer, params };
   }
   return best;
 };

@@ -1,8 +1,8 @@
 import type { AppointmentRecord } from '../../src/api/AppointmentService';
 import type { Note } from '../../src/api/NoteService';
 import type { OnlineAppointmentRequest } from '../../src/api/OnlineAppointmentService';
-import type { BackendState } from './fixtures';
-import type { Answer, IncomingCall } from './routes';
+import type { BackendState } from './state';
+import type { Answer, IncomingCall } from './answers';
 import { appointmentStatus, clinicNow } from './clinicDay';
 
 // The calls of the appointment editor, the doctor agenda, the appointment notes and the online

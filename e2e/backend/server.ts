@@ -3,21 +3,35 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import { type BackendState, seedState } from './fixtures';
-import { type IncomingCall, route } from './routes';
+import type { Answer, IncomingCall } from './answers';
+import { seedState } from './fixtures';
+import type { BackendState } from './state';
+import { pathParams } from './pathPattern';
+import { route } from './routes';
+import { isRecord } from '../../src/utils/isRecord';
 
 export const API_PREFIX = '/0.0.1/';
 const CONTROL_PREFIX = '/__control/';
 
-/** A per-test answer that replaces the route's: an error status, a delay or a malformed body. */
+/**
+ * A per-test answer that replaces the route's: an error status, a delay, a malformed body, a bad
+ * member in the route's own list, or no answer at all.
+ */
 export interface Override {
   method: string;
+  /** The path, or a pattern of it whose ":name" segments take any one segment. */
   path: string;
   status?: number;
   /** JSON answer; ignored when `raw` is given. */
   body?: unknown;
   /** Answer text sent as it stands, e.g. a malformed body. */
   raw?: string;
+  /** Put first into the list of the route's own answer, e.g. `null` or `{}`. */
+  member?: unknown;
+  /** Where that list lies in the envelope's body, as dotted keys; the body itself when empty. */
+  listAt?: string;
+  /** The connection is dropped without an answer. */
+  noAnswer?: boolean;
   delayMs?: number;
   /** How many calls it answers; every call when absent. */
   times?: number;
@@ -76,6 +90,17 @@ const flatHeaders = (req: IncomingMessage): Record<string, string> =>
     ]),
   );
 
+/** Puts the member first into the list at `listAt` in the answer's envelope body, a copy. */
+function addMember(answer: Answer, member: unknown, listAt = ''): void {
+  // Routes may answer with the state's own lists.
+  answer.body = structuredClone(answer.body);
+  const keys = listAt ? listAt.split('.') : [];
+  let list: unknown = isRecord(answer.body) ? answer.body.body : undefined;
+  for (const key of keys) list = isRecord(list) ? list[key] : undefined;
+  if (!Array.isArray(list)) throw new Error(`no list at "${listAt}" in the answer`);
+  list.unshift(member);
+}
+
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export function startBackend(
@@ -87,7 +112,7 @@ export function startBackend(
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
 
   const takeOverride = (method: string, path: string): Override | undefined => {
-    const found = overrides.find((o) => o.method === method && o.path === path);
+    const found = overrides.find((o) => o.method === method && pathParams(o.path, path));
     if (found?.times !== undefined) {
       found.times -= 1;
       if (found.times <= 0) overrides = overrides.filter((o) => o !== found);
@@ -99,6 +124,10 @@ export function startBackend(
     recorded.push({ ...call, at: Date.now() });
     const override = takeOverride(call.method, call.path);
     if (override?.delayMs) await sleep(override.delayMs);
+    if (override?.noAnswer) {
+      res.socket?.destroy();
+      return;
+    }
     if (override?.raw !== undefined) {
       res.writeHead(override.status ?? 200, { 'content-type': 'application/json' });
       res.end(override.raw);
@@ -109,6 +138,7 @@ export function startBackend(
       return;
     }
     const answer = route(call, state);
+    if (override && 'member' in override) addMember(answer, override.member, override.listAt);
     sendJson(res, answer.status, answer.body);
   };
 
@@ -127,6 +157,10 @@ export function startBackend(
     }
     if (method === 'POST' && name === 'override') {
       overrides.unshift(body as Override);
+      return sendJson(res, 204, undefined);
+    }
+    if (method === 'DELETE' && name === 'overrides') {
+      overrides = [];
       return sendJson(res, 204, undefined);
     }
     if (method === 'PATCH' && name === 'state') {

@@ -1,8 +1,8 @@
 import type { PushPreferenceEntry } from '../../src/api/PushPreferenceService';
 import type { SessionEmployee } from '../../src/session/sessionUser';
 import { filterAppointments, taskListing } from './clinicDay';
-import type { BackendState, SampleAccount } from './fixtures';
-import type { Answer, IncomingCall, Route } from './routes';
+import type { BackendState, Route, SampleAccount } from './state';
+import type { Answer, IncomingCall } from './answers';
 import { defaultPushPreferences, SECOND_CLINIC, secondClinicEmployee } from './secondClinic';
 
 // The settings screens' calls (login information, own profile, password, push preferences,

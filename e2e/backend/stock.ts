@@ -1,4 +1,4 @@
-import type { BackendState } from './fixtures';
+import type { BackendState } from './state';
 import { CURRENCIES } from './treatmentCatalogue';
 
 // The sample clinic's stock: products around the sample day (11 March 2026), their movements,

@@ -1,6 +1,6 @@
 import { isRecord } from '../../src/utils/isRecord';
-import type { BackendState } from './fixtures';
-import { ok, type Answer, type Route } from './routes';
+import type { BackendState, Route } from './state';
+import { ok, type Answer } from './answers';
 import {
   EXIT_POINTS,
   STOCK_TYPES,

@@ -1,6 +1,6 @@
 import type { Task } from '../../src/api/TaskService';
-import type { BackendState } from './fixtures';
-import type { Answer, Route } from './routes';
+import type { BackendState, Route } from './state';
+import type { Answer } from './answers';
 import { clinicNow } from './clinicDay';
 
 // The task editor's calls: one task, and its create, update and delete.

@@ -1,6 +1,6 @@
 import type { TreatmentPlanDetailRecord } from '../../src/api/TreatmentPlanDetailService';
-import type { BackendState } from './fixtures';
-import { ok, type Answer, type Route } from './routes';
+import type { BackendState, Route } from './state';
+import { ok, type Answer } from './answers';
 import { patientFormsRoutes } from './patientFormsRoutes';
 import { CURRENCIES, LABORATORIES, OPERATION_GROUPS, OPERATIONS } from './treatmentCatalogue';
 import { clinicNow } from './clinicDay';

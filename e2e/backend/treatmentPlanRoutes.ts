@@ -5,8 +5,8 @@ import type {
   TreatmentPlan,
 } from '../../src/api/TreatmentPlanService';
 import type { TreatmentSession } from '../../src/api/TreatmentSessionService';
-import type { BackendState } from './fixtures';
-import { ok, type Answer, type Route, type RoutedCall } from './routes';
+import type { BackendState, Route } from './state';
+import { ok, type Answer, type RoutedCall } from './answers';
 import type { TreatmentPlanState } from './treatmentPlans';
 import { clinicNow } from './clinicDay';
 

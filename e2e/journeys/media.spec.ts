@@ -114,3 +114,44 @@ test('uploads a document to the clinic files', async ({ page, backend }) => {
   expect(upload?.query).toEqual({ userClinicId: '', note: '' });
   expect(String(upload?.body)).toContain('filename="fiyat listesi.pdf"');
 });
+
+/** Signs in and opens the clinic files, whose logo is a picture. */
+async function openClinicFiles(page: Page) {
+  await page.goto('/');
+  await signIn(page);
+  await tab(page, 'Ayarlar').click();
+  await visit(page, '/Ayarlar/ClinicFiles');
+  await expect(page.getByText('Klinik logosu')).toBeVisible();
+}
+
+test('a refused rename keeps the sheet open with the title typed', async ({ page, backend }) => {
+  await backend.override({
+    method: 'PUT',
+    path: 'media/:id',
+    status: 403,
+    body: { status: 403, message: 'Yetkisiz', body: null },
+  });
+  await openClinicFiles(page);
+  await openSheetOf(page, 'Klinik logosu');
+  const title = page.getByLabel(tr('title'), { exact: true });
+  await title.fill('Yeni logo');
+  await page.getByText(tr('update'), { exact: true }).click();
+
+  await expect(page.getByText(tr('error'), { exact: true }).first()).toBeVisible();
+  await expect(title).toHaveValue('Yeni logo');
+  await expect(page.getByText(tr('update'), { exact: true })).toBeEnabled();
+  await expect(cell(page, 'Klinik logosu')).toBeVisible();
+});
+
+test('a double press on the deletion’s confirm deletes once', async ({ page, backend }) => {
+  await openClinicFiles(page);
+  await openSheetOf(page, 'Klinik logosu');
+  await page.getByText(tr('delete'), { exact: true }).click();
+  await page.getByText(tr('yesDelete'), { exact: true }).dblclick();
+
+  await expect(cell(page, 'Klinik logosu')).toHaveCount(0);
+  await expect(page.getByText(tr('operationSuccessful'))).toBeVisible();
+  await expect(page.getByText(tr('error'), { exact: true })).toHaveCount(0);
+  const deletes = (await backend.requests()).filter((request) => request.method === 'DELETE');
+  expect(deletes.map((request) => request.path)).toEqual(['media/2']);
+});

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FullScreenSpinner } from '@/components/FullScreenSpinner';
+import { ScreenBoundary } from '@/components/ScreenBoundary';
 import { config } from '../config';
 import { AlertHost } from '@/platform/alert';
 import { initCrashReports } from '@/platform/crashReports';
@@ -50,15 +51,18 @@ export default function App() {
     return <UpdateScreen forced={updateLevel === 2} onContinue={() => setUpdateLevel(0)} />;
   };
 
+  // The root's boundary catches what no screen's boundary does: the providers and the shell.
   return (
-    <QueryClientProvider client={queryClient}>
-      <DataProvider>
-        <GestureRoot style={styles.root}>
-          {content()}
-          <AlertHost />
-        </GestureRoot>
-      </DataProvider>
-    </QueryClientProvider>
+    <ScreenBoundary>
+      <QueryClientProvider client={queryClient}>
+        <DataProvider>
+          <GestureRoot style={styles.root}>
+            {content()}
+            <AlertHost />
+          </GestureRoot>
+        </DataProvider>
+      </QueryClientProvider>
+    </ScreenBoundary>
   );
 }
 

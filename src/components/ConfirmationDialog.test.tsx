@@ -64,7 +64,9 @@ describe('ConfirmationDialog', () => {
     const calls: string[] = [];
     const handlers = setup({
       setLoading: (value) => calls.push(`loading ${value}`),
-      handleConfirm: () => calls.push('confirm'),
+      handleConfirm: () => {
+        calls.push('confirm');
+      },
     });
     fireEvent.press(screen.getByText('Evet, sil'));
     expect(calls).toEqual(['loading true', 'confirm']);
@@ -78,6 +80,34 @@ describe('ConfirmationDialog', () => {
     expect(handleConfirm).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Vazgeç'));
     expect(setVisible).toHaveBeenCalledWith(false);
+  });
+
+  it('confirms once while the confirm is out, spinning, and again once it ended', async () => {
+    let end = () => {};
+    const handleConfirm = jest.fn(() => new Promise<void>((resolve) => (end = resolve)));
+    setup({ handleConfirm });
+    fireEvent.press(screen.getByText('Evet, sil'));
+    fireEvent.press(screen.getByRole('button', { name: 'Evet, sil' }));
+    expect(handleConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Evet, sil')).toBeNull();
+    await act(async () => end());
+    fireEvent.press(screen.getByText('Evet, sil'));
+    expect(handleConfirm).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores a confirm once its owner closed it', () => {
+    const { handleConfirm } = setup();
+    screen.rerender(
+      <ConfirmationDialog
+        visible={false}
+        setVisible={jest.fn()}
+        confirmText="Evet, sil"
+        handleConfirm={handleConfirm}
+      />,
+    );
+    // The modal still draws its panel while it slides out.
+    fireEvent.press(screen.getByRole('button', { name: 'Evet, sil' }));
+    expect(handleConfirm).not.toHaveBeenCalled();
   });
 
   it('shows only its content without texts, icon or question', () => {

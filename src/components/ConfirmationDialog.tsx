@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import Modal from 'react-native-modal';
 
 import { translator } from '@/i18n/translator';
+import { useSingleFlight } from './useSingleFlight';
 
 const DANGER = '#ea5455';
 const PRIMARY = '#2871b8';
@@ -21,13 +22,15 @@ interface DialogBase {
 
 export type ConfirmationDialogProps = DialogBase &
   (
-    | { confirmText: string; handleConfirm: () => void }
-    | { confirmText?: undefined; handleConfirm?: () => void }
+    | { confirmText: string; handleConfirm: () => void | Promise<unknown> }
+    | { confirmText?: undefined; handleConfirm?: () => void | Promise<unknown> }
   );
 
 /**
  * The modal in which a screen asks before a destructive step. It never closes itself on a
- * confirm: the owner does that in `handleConfirm`.
+ * confirm: the owner does that in `handleConfirm`. One confirm at a time: while the promise
+ * `handleConfirm` returns is out, the button spins and a further press does nothing, as does a
+ * press on a dialog already closing.
  */
 export function ConfirmationDialog({
   visible,
@@ -41,9 +44,15 @@ export function ConfirmationDialog({
   loading,
   setLoading,
 }: ConfirmationDialogProps) {
+  const { busy, run } = useSingleFlight();
+  const waiting = loading === true || busy;
+
   const confirm = () => {
-    setLoading?.(true);
-    handleConfirm?.();
+    if (!visible) return;
+    void run(async () => {
+      setLoading?.(true);
+      await handleConfirm?.();
+    });
   };
 
   // Backdrop presses are ignored (the modal's default); a downward drag closes like cancel.
@@ -81,11 +90,11 @@ export function ConfirmationDialog({
               accessibilityRole="button"
               accessibilityLabel={confirmText}
               style={[styles.button, styles.confirm]}
-              disabled={loading}
-              accessibilityState={{ busy: loading }}
+              disabled={waiting}
+              accessibilityState={{ busy: waiting }}
               onPress={confirm}
             >
-              {loading ? (
+              {waiting ? (
                 <ActivityIndicator color="white" size={18} style={styles.spinner} />
               ) : (
                 <Text style={styles.confirmLabel}>{confirmText}</Text>

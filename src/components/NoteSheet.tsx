@@ -31,7 +31,7 @@ export interface NoteSheetProps<N extends NoteDraft> {
   showHidden: boolean;
   busy: boolean;
   onSave: () => void;
-  onDelete: () => void;
+  onDelete: () => void | Promise<unknown>;
   onClose: () => void;
   /** The labels of the two buttons; "Sil" and the text of "saveNote" unless given. */
   deleteLabel?: string;
@@ -99,7 +99,7 @@ export function NoteSheet<N extends NoteDraft>({
 
   const confirmDelete = () => {
     setConfirming(false);
-    onDelete();
+    return onDelete();
   };
 
   return (

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { BackHandler, Text } from 'react-native';
 
+import { translator } from '@/i18n/translator';
 import { Sheet, type SheetProps } from './Sheet';
 import { type SheetHandle, SheetModal } from './SheetModal';
 
@@ -52,6 +53,23 @@ describe('Sheet', () => {
     expect(screen.getByText('inside')).toBeTruthy();
     reopen(false);
     expect(screen.queryByText('inside')).toBeNull();
+  });
+
+  it('says the failure in place of content that throws, and keeps the screen behind it', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('bad template');
+    }
+    render(
+      <>
+        <Text>the screen</Text>
+        <Sheet open onClose={jest.fn()}>
+          <Broken />
+        </Sheet>
+      </>,
+    );
+    expect(screen.getByText(translator.t('pleaseTryAgainLater'))).toBeTruthy();
+    expect(screen.getByText('the screen')).toBeTruthy();
   });
 
   it.each([

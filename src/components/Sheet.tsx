@@ -7,6 +7,7 @@ import {
 import { type ReactNode, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
+import { ScreenBoundary } from './ScreenBoundary';
 import { useBottomSheetIOSReduceMotionOverride } from './useBottomSheetIOSReduceMotionOverride';
 import { useKeyboard } from './useKeyboard';
 
@@ -27,7 +28,10 @@ const backdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} pressBehavior="close" appearsOnIndex={0} disappearsOnIndex={-1} />
 );
 
-/** A bottom sheet over a backdrop; its content exists only while it is open. */
+/**
+ * A bottom sheet over a backdrop; its content exists only while it is open, in an error boundary
+ * of its own: the sheet is drawn beside the screens, outside theirs.
+ */
 export function Sheet({
   open,
   onClose,
@@ -84,7 +88,7 @@ export function Sheet({
       enableContentPanningGesture={contentPanning}
     >
       <BottomSheetView style={height || heights ? styles.filled : null}>
-        {open ? children : null}
+        {open ? <ScreenBoundary>{children}</ScreenBoundary> : null}
       </BottomSheetView>
     </BottomSheetModal>
   );

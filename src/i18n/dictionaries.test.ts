@@ -11,8 +11,9 @@ const englishOnly = [
   'POUND',
 ];
 const turkishOnly = ['FAILURE'];
-// Texts the app added for screen readers, beyond the catalogue's own keys.
-const screenReaderTexts = ['showPassword', 'hidePassword', 'swapToothChart'];
+// Texts the app added beyond the catalogue's own keys: for screen readers, and the retry of a
+// screen that failed.
+const addedTexts = ['showPassword', 'hidePassword', 'swapToothChart', 'tryAgain'];
 
 // Every key as asked: top-level texts by name, group members as "group.member".
 const keysOf = (texts: TranslationTexts): string[] =>
@@ -43,16 +44,16 @@ describe('the Turkish and English dictionaries', () => {
 
   it('have the expected sizes and the same thirteen groups', () => {
     const size = (texts: TranslationTexts) => ({
-      topLevel: Object.keys(texts).length - screenReaderTexts.length,
-      texts: keysOf(texts).length - screenReaderTexts.length,
+      topLevel: Object.keys(texts).length - addedTexts.length,
+      texts: keysOf(texts).length - addedTexts.length,
     });
-    for (const key of screenReaderTexts) {
+    for (const key of addedTexts) {
       expect([typeof turkishTexts[key], typeof englishTexts[key]]).toEqual(['string', 'string']);
     }
     expect(size(turkishTexts)).toEqual({ topLevel: 717, texts: 795 });
     expect(size(englishTexts)).toEqual({ topLevel: 722, texts: 800 });
     expect(new Set([...Object.keys(turkishTexts), ...Object.keys(englishTexts)]).size).toBe(
-      723 + screenReaderTexts.length,
+      723 + addedTexts.length,
     );
     expect(groupsOf(turkishTexts)).toHaveLength(13);
     expect(groupsOf(englishTexts)).toEqual(groupsOf(turkishTexts));

@@ -57,6 +57,7 @@ export const englishTexts: TranslationTexts = {
     'This authorization can be assigned to you by your clinic manager.',
   kvkkApprovalFailed: 'GDPR approval could not be completed❗',
   pleaseTryAgainLater: 'Please try again later.',
+  tryAgain: 'Try again',
   verificationCodeIncorrect: 'Verification code is incorrect❗',
   passwordChangeFailed: 'Password change failed❗',
   permissionsUpdateFailed: 'Permissions could not be updated❗\uFE0F',

@@ -30,6 +30,17 @@ describe('alerts in the browser', () => {
     expect([cancel.mock.calls.length, remove.mock.calls.length]).toEqual([cancels, removes]);
   });
 
+  it('runs a callback once for a double press', () => {
+    render(<AlertHost />);
+    act(() => showAlert('Not silinsin mi?', undefined, buttons));
+    const sil = screen.getByRole('button', { name: 'Sil' });
+    act(() => {
+      fireEvent.press(sil);
+      fireEvent.press(sil);
+    });
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
   it('shows an alert raised while another is open as well, and closes each on its own', () => {
     render(<AlertHost />);
     act(() => {

@@ -53,7 +53,9 @@ const LABEL_STYLES: Record<AlertButtonStyle, TextStyle> = {
 };
 
 function AlertDialog({ alert }: { alert: OpenAlert }) {
+  // A second press that comes before the alert is gone runs nothing.
   const press = (button: AlertButton) => {
+    if (!open.some((other) => other.id === alert.id)) return;
     publish(open.filter((other) => other.id !== alert.id));
     button.onPress?.();
   };

@@ -17,3 +17,8 @@ export function initCrashReports(dsn: string): void {
 export function setCrashReportUser(user: CrashReportUser): void {
   Sentry.setUser({ ...user });
 }
+
+/** Sends an error the app caught (a screen that threw) with where in the tree it was thrown. */
+export function reportCrash(error: unknown, componentStack?: string): void {
+  Sentry.captureException(error, componentStack ? { extra: { componentStack } } : undefined);
+}

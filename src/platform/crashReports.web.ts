@@ -6,3 +6,5 @@ export type { CrashReportUser } from './crashReports';
 export function initCrashReports(_dsn: string): void {}
 
 export function setCrashReportUser(_user: CrashReportUser): void {}
+
+export function reportCrash(_error: unknown, _componentStack?: string): void {}

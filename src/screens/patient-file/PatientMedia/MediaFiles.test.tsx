@@ -456,6 +456,27 @@ describe('the item sheet', () => {
     expect(listPages()).toEqual([0]);
   });
 
+  it.each([
+    ['the update', ['update'], 'PUT'],
+    ["the deletion's confirm", ['delete', 'yesDelete'], 'DELETE'],
+  ])('sends one request for a double press on %s', async (_, keys, method) => {
+    serve([makeItem(1), makeItem(2)]);
+    harness.backend.onPut('media/1').reply(200, envelope(null));
+    harness.backend.onDelete('media/1').replyOnce(200, envelope(null));
+    harness.backend.onDelete('media/1').reply(404, envelope(null, 404));
+    await show();
+    await openSheet('Foto 1', false);
+    for (const key of keys.slice(0, -1)) await press(screen.getByText(t(key)));
+    const last = screen.getByText(t(keys[keys.length - 1]));
+    await act(async () => {
+      fireEvent.press(last);
+      fireEvent.press(last);
+    });
+    await settled();
+    expect(harness.sent().filter((sent) => sent.method === method)).toHaveLength(1);
+    expect(toasts()).toEqual([['success', t('successful'), t('operationSuccessful')]]);
+  });
+
   it('reloads page 0 after a deletion', async () => {
     const list = [makeItem(1), makeItem(2)];
     serve(list);

@@ -25,6 +25,7 @@ import { ConfirmationDialog } from '@/components/ConfirmationDialog';
 import { EmptyPage } from '@/components/EmptyPage';
 import { LoadFailed } from '@/components/LoadFailed';
 import { ImageViewer } from '@/components/ImageViewer';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import { Permissions } from '@/constants';
 import { translator } from '@/i18n/translator';
 import { downloadToDocuments } from '@/platform/fileDownload';
@@ -91,6 +92,7 @@ export function MediaFiles({ patientId, clinic = false }: MediaFilesProps) {
   const [previewLoading, setPreviewLoading] = useState(true);
   const [viewer, setViewer] = useState({ shown: false, start: 0 });
   const [confirmShown, setConfirmShown] = useState(false);
+  const writing = useSingleFlight();
 
   const itemsNow = useRef(items);
   useEffect(() => {
@@ -231,9 +233,9 @@ export function MediaFiles({ patientId, clinic = false }: MediaFilesProps) {
         canEdit={canEdit}
         canDownload={!clinic && isDownloadable(selected)}
         canDelete={canDelete}
-        busy={loading}
-        onUpdate={() => void update()}
-        onDownload={() => void download()}
+        busy={loading || writing.busy}
+        onUpdate={() => void writing.run(update)}
+        onDownload={() => void writing.run(download)}
         onDelete={() => setConfirmShown(true)}
       />
       <ImageViewer
@@ -249,7 +251,7 @@ export function MediaFiles({ patientId, clinic = false }: MediaFilesProps) {
         areYouSure
         cancelText={t('cancel')}
         confirmText={t('yesDelete')}
-        handleConfirm={() => void handleDeleteMedia()}
+        handleConfirm={handleDeleteMedia}
       />
     </View>
   );

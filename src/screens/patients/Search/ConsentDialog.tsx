@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   approveKVKK,
@@ -110,10 +110,16 @@ export function ConsentDialog({ patient, visible, showPhone, onClose }: ConsentD
               <Pressable
                 accessibilityRole="button"
                 disabled={approval.busy}
+                aria-busy={approval.busy}
+                accessibilityLabel={t('confirm')}
                 style={[styles.filled, { backgroundColor: primary }]}
                 onPress={() => approval.run(approve)}
               >
-                <Text style={styles.filledLabel}>{t('confirm')}</Text>
+                {approval.busy ? (
+                  <ActivityIndicator color="white" size={18} />
+                ) : (
+                  <Text style={styles.filledLabel}>{t('confirm')}</Text>
+                )}
               </Pressable>
             </View>
           </>

@@ -12,7 +12,7 @@ interface DeleteDialogProps {
   showPhone: boolean;
   deleting: boolean;
   onCancel: () => void;
-  onConfirm: () => void;
+  onConfirm: () => Promise<unknown>;
 }
 
 /** Asks before a patient is deleted, naming the patient. */

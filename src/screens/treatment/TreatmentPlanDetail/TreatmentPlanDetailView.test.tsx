@@ -4,8 +4,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
+import Modal from 'react-native-modal';
 import Toast from 'react-native-toast-message';
 
 import { makePatient } from '@test/fixtures';
@@ -176,6 +177,11 @@ describe('TreatmentPlanDetailView opening and leaving', () => {
 });
 
 describe('TreatmentPlanDetailView renaming', () => {
+  // The test renderer keeps a closed modal drawn, so the dialog's own flag tells.
+  const renameShown = () =>
+    screen.UNSAFE_getAllByType(Modal).find((modal) => within(modal).queryByLabelText('New Name'))
+      ?.props.isVisible;
+
   it('saves the whole plan under the empty name and then shows it untitled', async () => {
     harness.backend.onPut('treatment-plan/v2/61').reply(200, { status: 200 });
     await open();
@@ -187,6 +193,7 @@ describe('TreatmentPlanDetailView renaming', () => {
     expect(JSON.parse(String(put?.data))).toEqual({ ...plan, title: '' });
     expect(screen.getByText('Untitled Plan')).toBeOnTheScreen();
     expect(toasts()).toEqual(['Operation Successful!']);
+    expect(renameShown()).toBe(false);
   });
 
   it('offers no rename without the plan right', async () => {
@@ -205,7 +212,7 @@ describe('TreatmentPlanDetailView renaming', () => {
     expect(urls().filter((url) => url.startsWith('PUT'))).toEqual(['PUT treatment-plan/v2/61']);
   });
 
-  it('keeps the title in the store and shows the error toast on a refused rename', async () => {
+  it('keeps the dialog open with what was typed and the title in the store on a refused rename', async () => {
     harness.backend.onPut('treatment-plan/v2/61').reply(200, { status: 403, message: 'Hayır' });
     await open();
     await press('Kanal Tedavisi');
@@ -213,6 +220,8 @@ describe('TreatmentPlanDetailView renaming', () => {
     await press('Save');
     expect(useTpdStore.getState().tpd).toMatchObject({ title: 'Kanal Tedavisi' });
     expect(toasts()).toEqual(['Error Encountered. Please Try Again.']);
+    expect(renameShown()).toBe(true);
+    expect(screen.getByLabelText('New Name')).toHaveDisplayValue('Yeni');
   });
 
   it('keeps a refused name until the chart flips, then starts again from the title', async () => {

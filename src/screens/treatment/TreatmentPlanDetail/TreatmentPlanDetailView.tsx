@@ -195,10 +195,10 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
       if (templateId !== undefined) await detail.getTreatmentPlanShareLink(templateId);
     });
 
+  // A refused rename keeps the dialog open with what was typed.
   const rename = () =>
     writing.run(async () => {
-      await detail.updateTpd(renameText);
-      setRenameOpen(false);
+      if (await detail.updateTpd(renameText)) setRenameOpen(false);
     });
 
   const renderSession = useCallback(

@@ -15,7 +15,7 @@ export function RevertDialog({ revert, busy }: { revert: ItemActions['revert']; 
       showDangerIcon
       cancelText={translator.t('cancel')}
       confirmText={translator.t('continue')}
-      handleConfirm={() => void revert.confirm()}
+      handleConfirm={revert.confirm}
       loading={busy}
     >
       <Text style={{ fontSize: 16, fontWeight: '700' }}>{translator.t('areYouSure')}</Text>

@@ -1,0 +1,322 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { clinicTime, SAMPLE_DAY } from '../backend/clinicDay';
+import {
+  DEMO_ACCOUNT,
+  FRONT_DESK_ACCOUNT,
+  SCHEDULING_ACCOUNT,
+  seedState,
+} from '../backend/fixtures';
+import { SAMPLE_PATIENT } from '../backend/patientFile';
+import type { Override } from '../backend/server';
+import type { BackendControl } from '../backendControl';
+import { expect, skipWithoutChromium, test } from '../fixtures';
+import { signIn } from '../signIn';
+import { tr } from '../texts';
+import { visit } from '../visit';
+
+skipWithoutChromium();
+
+// Each screen's main read gets each bad answer: the app stays up, the screen says the failure
+// (or, for a bad member, shows the good ones), and once the backend answers well a retry shows
+// the screen's content.
+
+type Account = { username: string; password: string };
+
+interface ScreenRead {
+  screen: string;
+  account?: Account;
+  /** The main read, as the sample backend's overrides name it: method and path pattern. */
+  method: string;
+  path: string;
+  /** Where the read's list lies in the envelope's body ("" for the body itself); none for a record. */
+  listAt?: string;
+  /** Sample data the screen needs beyond the seed. */
+  prepare?: (backend: BackendControl) => Promise<unknown>;
+  /** From the signed-in tabs to the screen. */
+  open: (page: Page) => Promise<void>;
+  /**
+   * What a user does on the screen before its content shows, e.g. opening a picker, pressing on
+   * only while no failure shows; done again after a retry, which mounts the screen anew.
+   */
+  reveal?: (page: Page) => Promise<void>;
+  /** Something of the screen's content, there once the read answered well. */
+  content: (page: Page) => Locator;
+}
+
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const tab = (page: Page, name: string) => page.locator(`[aria-label="${name}"]`);
+
+async function openFile(page: Page) {
+  await tab(page, 'Ara').click();
+  await visit(page, `/Ara/PatientView?userClinicId=${SAMPLE_PATIENT.id}`);
+}
+async function openPlan(page: Page) {
+  await openFile(page);
+  await page.getByRole('tab', { name: tr('treatment') }).click();
+  await shown(page, 'Dolgu ve Temizlik').click();
+}
+async function openPlanMenuEntry(page: Page, key: string) {
+  await openPlan(page);
+  await page.getByRole('button', { name: tr('more') }).click();
+  await shown(page, tr(key)).click();
+}
+const openEditor = (page: Page) => shown(page, 'Elif Demir').click();
+
+const failure = (page: Page) => shown(page, tr('pleaseTryAgainLater'));
+
+/** Presses what leads to the content, unless the screen already says the failure. */
+async function pressOn(page: Page, target: Locator) {
+  await expect(target.or(failure(page))).toBeVisible();
+  if (await target.isVisible()) await target.click();
+}
+
+/** The demo doctor, given further rights: 32 sends SMS, 61 writes forms. */
+const withRights = (backend: BackendControl, rights: number[]) =>
+  backend.setState({
+    accounts: seedState().accounts.map((account) =>
+      account.username === DEMO_ACCOUNT.username
+        ? {
+            ...account,
+            employeeClinic: {
+              ...account.employeeClinic,
+              permissionSet: [...(account.employeeClinic.permissionSet ?? []), ...rights],
+            },
+          }
+        : account,
+    ),
+  });
+
+/** Elif Demir's appointment on the sample day, given a note. */
+const withEditorNote = (backend: BackendControl) => {
+  const { scheduling } = seedState();
+  scheduling.notes = scheduling.notes.map((note) => ({ ...note, belongsId: 504 }));
+  return backend.setState({ scheduling });
+};
+
+// One row a screen: a new screen adds its row here.
+const READS: ScreenRead[] = [
+  {
+    screen: 'the patients tab',
+    method: 'GET',
+    path: 'clinic/user/all/:page',
+    listAt: 'content',
+    open: (page) => tab(page, 'Ara').click(),
+    content: (page) => page.getByRole('button', { name: 'Zeynep Kaya', exact: true }).first(),
+  },
+  {
+    screen: 'the online requests',
+    account: SCHEDULING_ACCOUNT,
+    method: 'GET',
+    path: 'online/appointment/',
+    listAt: 'result',
+    open: (page) =>
+      page.getByRole('button', { name: new RegExp(`^${tr('onlineAppointment')}`) }).click(),
+    content: (page) => shown(page, '+90 5329998877'),
+  },
+  {
+    screen: 'the media tab',
+    method: 'GET',
+    path: 'media/user-clinic/:userClinicId',
+    listAt: 'content',
+    open: async (page) => {
+      await openFile(page);
+      await page.getByRole('tab', { name: tr('media') }).click();
+    },
+    content: (page) => shown(page, 'Tedavi planı.pdf'),
+  },
+  {
+    screen: 'the lab list',
+    method: 'POST',
+    path: 'laboratory/process/filter',
+    listAt: 'content',
+    open: (page) => openPlanMenuEntry(page, 'laboratoryProcesses'),
+    content: (page) => shown(page, '₺1000.00'),
+  },
+  {
+    screen: 'the plan screen',
+    method: 'GET',
+    path: 'treatment-plan/v2/detailed',
+    listAt: 'sessionGroupList',
+    open: openPlan,
+    content: (page) => shown(page, 'Toplam: ₺1.500 / ₺3.800'),
+  },
+  {
+    screen: 'the SMS templates',
+    method: 'GET',
+    path: 'sms/template/all',
+    listAt: '',
+    prepare: (backend) => withRights(backend, [32]),
+    open: openFile,
+    reveal: async (page) => {
+      await pressOn(page, shown(page, tr('message')));
+      await pressOn(page, shown(page, tr('chooseSmsTemplate')));
+    },
+    content: (page) => page.getByRole('menuitem', { name: 'Randevu Hatırlatma', exact: true }),
+  },
+  {
+    screen: 'the doctor agenda',
+    account: SCHEDULING_ACCOUNT,
+    method: 'GET',
+    path: 'appointment/doctor/agenda/',
+    listAt: 'doctorAgenda',
+    open: async (page) => {
+      await openEditor(page);
+      await shown(page, '11 Mar |\u00A014:00').click();
+    },
+    content: (page) => shown(page, '15:00'),
+  },
+  {
+    screen: "the appointment editor's notes",
+    account: SCHEDULING_ACCOUNT,
+    method: 'GET',
+    path: 'task-management/note/belongs/:id/0',
+    listAt: 'content',
+    prepare: withEditorNote,
+    open: openEditor,
+    content: (page) => shown(page, 'Röntgen çekilecek'),
+  },
+  {
+    screen: 'the consent-form templates',
+    method: 'GET',
+    path: 'clinic/form/clinic-forms/2/active',
+    listAt: '',
+    prepare: (backend) => withRights(backend, [61]),
+    open: openFile,
+    reveal: async (page) => {
+      await pressOn(page, shown(page, tr('forms')));
+      await pressOn(page, page.getByRole('button', { name: tr('newConsentForm') }).first());
+      await pressOn(page, shown(page, tr('chooseTemplate')));
+    },
+    content: (page) => page.getByRole('menuitem', { name: 'İmplant Onamı', exact: true }),
+  },
+  {
+    screen: 'the calendar',
+    account: FRONT_DESK_ACCOUNT,
+    method: 'POST',
+    path: 'appointment/filter',
+    listAt: '',
+    open: (page) => tab(page, 'Takvim').click(),
+    content: (page) => shown(page, 'Selin Arı | Dolgu | Mehmet Demir'),
+  },
+  {
+    screen: 'the tasks',
+    account: SCHEDULING_ACCOUNT,
+    method: 'POST',
+    path: 'task/listing',
+    listAt: 'content',
+    open: (page) => tab(page, 'Görevler').click(),
+    content: (page) => shown(page, 'Laboratuvarı ara'),
+  },
+  {
+    screen: 'Home',
+    account: SCHEDULING_ACCOUNT,
+    method: 'POST',
+    path: 'appointment/filter',
+    listAt: '',
+    open: async () => undefined,
+    content: (page) => shown(page, 'Elif Demir'),
+  },
+  {
+    screen: 'the notes',
+    method: 'GET',
+    path: 'note/patient/:userClinicId',
+    listAt: 'patientAllNoteMap.USER_CLINIC.content',
+    open: openFile,
+    reveal: (page) => pressOn(page, shown(page, tr('notes'))),
+    content: (page) => shown(page, 'Penisilin alerjisi var'),
+  },
+  {
+    screen: 'the price update',
+    method: 'GET',
+    path: 'treatment-plan/v2/proforma',
+    listAt: 'proformaLineList',
+    open: (page) => openPlanMenuEntry(page, 'tpPriceUpdate'),
+    content: (page) => shown(page, '2x Dolgu'),
+  },
+  {
+    screen: 'the patient file header',
+    method: 'GET',
+    path: `clinic/user/${SAMPLE_PATIENT.id}`,
+    open: openFile,
+    content: (page) => shown(page, 'Zeynep Kaya'),
+  },
+];
+
+type BadAnswer =
+  'null member' | '{} member' | 'envelope 500 in HTTP 200' | 'HTTP 500' | 'no answer';
+
+const failed = { status: 500, message: 'Sunucu hatası', body: null };
+
+/** The override that gives the read the bad answer; a record read takes a bad member as its body. */
+function overrideOf(read: ScreenRead, bad: BadAnswer): Override {
+  const at = { method: read.method, path: read.path };
+  const member = bad === 'null member' ? null : {};
+  switch (bad) {
+    case 'null member':
+    case '{} member':
+      return read.listAt === undefined
+        ? { ...at, body: { status: 200, message: '', body: member } }
+        : { ...at, member, listAt: read.listAt };
+    case 'envelope 500 in HTTP 200':
+      return { ...at, status: 200, body: failed };
+    case 'HTTP 500':
+      return { ...at, status: 500, body: failed };
+    case 'no answer':
+      return { ...at, noAnswer: true };
+  }
+}
+
+const BAD_ANSWERS: BadAnswer[] = [
+  'null member',
+  '{} member',
+  'envelope 500 in HTTP 200',
+  'HTTP 500',
+  'no answer',
+];
+
+test.beforeEach(async ({ page }) => {
+  // The sample day at 11:30, running on: Home and the calendar show its appointments.
+  await page.clock.install({ time: clinicTime(SAMPLE_DAY, '11:30') });
+});
+
+for (const read of READS) {
+  for (const bad of BAD_ANSWERS) {
+    test(`${read.screen}: ${bad}`, async ({ page, backend }) => {
+      await read.prepare?.(backend);
+      await backend.override(overrideOf(read, bad));
+      const account = read.account ?? DEMO_ACCOUNT;
+      await page.goto('/');
+      await signIn(page, account.password, account.username);
+      await expect(tab(page, 'Anasayfa')).toBeVisible();
+      await read.open(page);
+      await read.reveal?.(page);
+
+      // Never a blank app: the tab bar stays, and the screen says the failure.
+      if (bad.endsWith('member')) {
+        await expect(read.content(page).or(failure(page))).toBeVisible();
+      } else {
+        await expect(failure(page)).toBeVisible();
+      }
+      await expect(tab(page, 'Anasayfa')).toBeVisible();
+      if (await read.content(page).isVisible()) return;
+
+      // The backend answers well again: the screen's own retry, else leaving and coming back.
+      await backend.clearOverrides();
+      const retry = page
+        .getByRole('button', { name: tr('tryAgain'), exact: true })
+        .filter({ visible: true })
+        .first();
+      if (await retry.isVisible()) {
+        await retry.click();
+      } else {
+        await page.goto('/');
+        await read.open(page);
+      }
+      await read.reveal?.(page);
+      await expect(read.content(page)).toBeVisible();
+      await expect(failure(page)).toHaveCount(0);
+    });
+  }
+}
