@@ -33,7 +33,7 @@ export const screens = {
   EditPatient: () => require('@/screens/patients/EditPatient/EditPatient').EditPatient,
   EmployeeClinicSearch: () =>
     require('@/screens/patients/EmployeeClinicSearch/EmployeeClinicSearch').EmployeeClinicSearch,
-  Employees: placeholder('Employees'),
+  Employees: () => require('@/screens/administration/Employees/Employees').Employees,
   EmployeeView: placeholder('EmployeeView'),
   Finance: placeholder('Finance'),
   Home: () => require('@/screens/scheduling/Home/Home').Home,
