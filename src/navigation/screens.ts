@@ -34,7 +34,7 @@ export const screens = {
   EmployeeClinicSearch: () =>
     require('@/screens/patients/EmployeeClinicSearch/EmployeeClinicSearch').EmployeeClinicSearch,
   Employees: () => require('@/screens/administration/Employees/Employees').Employees,
-  EmployeeView: placeholder('EmployeeView'),
+  EmployeeView: () => require('@/screens/administration/EmployeeView/EmployeeView').EmployeeView,
   Finance: placeholder('Finance'),
   Home: () => require('@/screens/scheduling/Home/Home').Home,
   NotificationHistory: placeholder('NotificationHistory'),
