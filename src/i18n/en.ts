@@ -769,6 +769,7 @@ export const englishTexts: TranslationTexts = {
   addNewUser: 'Add New User',
   validationCode: 'Validation Code',
   addUser: 'Add User',
+  chooseDepartment: 'Choose Department',
   noPermission: 'You do not have the permission for this action.',
   today: 'Today',
   idEmptyError: 'ID field cannot be empty',

@@ -770,6 +770,7 @@ export const turkishTexts: TranslationTexts = {
   addNewUser: 'Yeni Kullanıcı Ekle',
   validationCode: 'Doğrulama Kodu',
   addUser: 'Kullanıcı Ekle',
+  chooseDepartment: 'Departman Seçiniz',
   noPermission: 'Bu işlem için yetkiniz bulunmamaktadır',
   today: 'Bugün',
   idEmptyError: 'Kimlik numarası boş bırakılamaz',

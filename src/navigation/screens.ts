@@ -20,7 +20,7 @@ const placeholder =
 export const screens = {
   ...loginScreens,
   Activity: placeholder('Activity'),
-  AddEmployee: placeholder('AddEmployee'),
+  AddEmployee: () => require('@/screens/administration/AddEmployee/AddEmployee').AddEmployee,
   Appointment: () => require('@/screens/scheduling/Appointment/Appointment').Appointment,
   AppointmentList: () => require('@/screens/scheduling/Calendar/AppointmentList').AppointmentList,
   BarcodeScanner: placeholder('BarcodeScanner'),

@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { isDone } from '@/api/answerOutcome';
 import { setOneEmployee } from '@/api/ClinicService';
 import type { Employee } from '@/api/EmployeeService';
-import type { AddingDoctorCost } from '@/api/SubscriptionBillService';
 import { useDoctorAddingCost } from '@/api/useDoctorAddingCost';
 import { Block, Input, Switch } from '@/components';
 import { SelectPicker } from '@/components/SelectPicker';
@@ -15,9 +14,9 @@ import {
 } from '@/constants/PositionConstant';
 import { translator } from '@/i18n/translator';
 import { useTheme } from '@/ui-theme';
-import { isRecord } from '@/utils/isRecord';
 import { errorToast, successToast } from '@/utils/toasts';
 import { DoctorFeeNotice } from '@/screens/administration/DoctorFeeNotice/DoctorFeeNotice';
+import { costOf } from '@/screens/administration/DoctorFeeNotice/feeNoticeText';
 import { discountRate, discountText } from './discountRate';
 
 const t = (key: string) => translator.t(key);
@@ -43,12 +42,6 @@ export interface EmployeeInfoProps {
 /** Saving an enabled doctor, whatever changed, puts a seat on the clinic's bill. */
 const checkIfDoctorIsBeingAdded = (employee: Employee) =>
   employee.position?.id === PositionConstant.DOCTOR && employee.enabled === true;
-
-/** The cost answer's body, when it is one. */
-export const costOf = (answer: unknown): Partial<AddingDoctorCost> | undefined => {
-  const body: unknown = isRecord(answer) && isRecord(answer.data) ? answer.data.body : undefined;
-  return isRecord(body) ? (body as Partial<AddingDoctorCost>) : undefined;
-};
 
 /** The employee's details form; saving an enabled doctor asks through the seat fee notice. */
 export function EmployeeInfo({ canEdit, employee, setEmployee, handleChange }: EmployeeInfoProps) {
