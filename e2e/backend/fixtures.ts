@@ -20,6 +20,7 @@ import { type PatientFileState, seedPatientFile } from './patientFile';
 import { type PatientFormsState, seedPatientForms } from './patientForms';
 import { type MediaState, seedMedia } from './media';
 import { TREATMENT_RIGHTS, type TreatmentPlanState, seedTreatmentPlans } from './treatmentPlans';
+import { sampleEmployees } from './employees';
 
 /** A sample account: what it signs in with and the employee record the login answers with. */
 export interface SampleAccount {
@@ -155,21 +156,6 @@ const patient = (
   nationalId: '',
 });
 
-const employee = (
-  id: number,
-  firstName: string,
-  lastName: string,
-  positionId: number,
-): Employee => ({
-  id,
-  firstName,
-  lastName,
-  photo: null,
-  enabled: true,
-  clinicId: clinic.id,
-  positionId,
-});
-
 export const seedState = (): BackendState => ({
   versionSettings: { lastRequiredVersion: '0.0.1', lastVersion: '0.0.1' },
   accounts: [
@@ -197,11 +183,7 @@ export const seedState = (): BackendState => ({
     patient(303, 'Elif', 'Şahin', '5357778899'),
     ...crowdOfPatients(),
   ],
-  employees: [
-    employee(41, 'Ayşe', 'Yılmaz', 3),
-    employee(44, 'Burak', 'Aydın', 4),
-    employee(45, 'Cem', 'Satıcı', 6),
-  ],
+  employees: sampleEmployees(),
   acquisitionSources: [
     { id: 1, name: 'Web', isDefault: false },
     { id: 2, name: 'Tavsiye', isDefault: true },

@@ -11,6 +11,7 @@ import { treatmentItemRoutes } from './treatmentItemRoutes';
 import { treatmentPlanRoutes } from './treatmentPlanRoutes';
 import { proformaRoutes } from './proformaRoutes';
 import { laboratoryRoutes } from './laboratoryProcesses';
+import { employeeRoutes } from './employees';
 import { isRecord } from '../../src/utils/isRecord';
 
 export interface Envelope<T> {
@@ -140,6 +141,8 @@ const sessionRoutes: Record<string, Route> = {
   ...proformaRoutes,
   ...laboratoryRoutes,
   ...treatmentItemRoutes,
+  // Last: its "clinic/employee/:id" would take any literal three-part employee path.
+  ...employeeRoutes,
 };
 
 /** The route of a call: a key's ":name" segments take any one segment of the path. */
