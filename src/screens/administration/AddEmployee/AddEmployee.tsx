@@ -52,6 +52,9 @@ const EMPTY_FORM: EmployeeRegistration = {
   ipAddress: '127.0.0.1',
 };
 
+// The picker's placeholder is the same Turkish text in both languages.
+const DEPARTMENT_PLACEHOLDER = 'Departman Seçiniz';
+
 const NO_CORRECTION = { autoCapitalize: 'none', autoComplete: 'off', autoCorrect: false } as const;
 
 // The text fields in the order the keyboard's submit key walks them.
@@ -188,7 +191,7 @@ export function AddEmployee({ navigation }: AddEmployeeProps) {
                 label: t(PositionLabelKey[name]),
               }))}
               value={form.positionId}
-              placeholder={t('chooseDepartment')}
+              placeholder={DEPARTMENT_PLACEHOLDER}
               onValueChange={(positionId) => setForm((current) => ({ ...current, positionId }))}
               accessibilityLabel={t('position')}
             />

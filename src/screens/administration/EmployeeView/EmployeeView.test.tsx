@@ -194,15 +194,18 @@ describe('EmployeeView', () => {
       expect(screen.queryByText(t('updatePermissions'))).toBeNull();
     });
 
-    it('sends an empty set as an empty "permission", keeping an id of no group', async () => {
-      open(makeEmployee({ permissionSet: [4, 99] }));
+    it.each([
+      [[4], 'permission='],
+      [[4, 99], 'permission=99'],
+    ])('unticked from %j, sends %s: ids of no group stay', async (held, query) => {
+      open(makeEmployee({ permissionSet: held }));
       await loaded();
       showPermissions();
       expandGroup('permPatient');
       fireEvent.press(box(4));
       fireEvent.press(screen.getByText(t('updatePermissions')));
       await waitFor(() => expect(puts()).toHaveLength(1));
-      expect(puts()[0].url).toBe('clinic/employee/44/permission?permission=99');
+      expect(puts()[0].url).toBe(`clinic/employee/44/permission?${query}`);
     });
 
     it('restores the saved ticks when the update fails', async () => {
