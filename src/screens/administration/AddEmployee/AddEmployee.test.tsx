@@ -13,6 +13,15 @@ const harness = setUpServiceHarness();
 const t = (key: string) => translator.t(key);
 const REGISTER = 'user/employee/register';
 const COST_URL = 'subscription-bill/adding-doctor-cost';
+const PRICED = {
+  period: 'MONTHLY',
+  addingFullTimePrice: 750,
+  addingPartTimePrice: 400,
+  periodicallyFullTimePrice: 1500,
+  periodicallyPartTimePrice: 800,
+  currency: { symbol: '₺' },
+  endDate: '2026-03-31',
+};
 
 beforeEach(() => {
   translator.locale = 'en';
@@ -180,6 +189,25 @@ describe('AddEmployee', () => {
       await waitFor(() => expect(addButton()).toBeEnabled());
       expect(posts()).toHaveLength(0);
       expect(harness.sent().some((sent) => sent.url === COST_URL)).toBe(true);
+    });
+
+    it('turns the plain notice into the priced one when the cost arrives', async () => {
+      let answerCost: (reply: [number, unknown]) => void = () => undefined;
+      harness.backend.resetHandlers();
+      harness.backend.onGet(COST_URL).reply(
+        () =>
+          new Promise((done) => {
+            answerCost = done;
+          }),
+      );
+      open();
+      choosePosition('doctor');
+      fillValid();
+      fireEvent.press(addButton());
+      expect(await screen.findByText(t('newAddedDocInfo'))).toBeOnTheScreen();
+      answerCost([200, { status: 200, body: PRICED }]);
+      expect(await screen.findByText(/Monthly Fee: 1\.500 ₺/)).toBeOnTheScreen();
+      expect(screen.queryByText(t('newAddedDocInfo'))).toBeNull();
     });
 
     it('registers on continue', async () => {
