@@ -1,4 +1,5 @@
 import type { ContactLog } from '@/api/ContactLogService';
+import type { Employee, EmployeeRegistration } from '@/api/EmployeeService';
 import type { Patient, PatientRegistration } from '@/api/PatientService';
 import type { Task } from '@/api/TaskService';
 import type { TimelineEntry } from '@/api/TimelineService';
@@ -101,4 +102,40 @@ export const makePage = <T>(content: T[], totalElements: number, size = 10, numb
   numberOfElements: content.length,
   last: (number + 1) * size >= totalElements,
   pageable: { pageNumber: number },
+});
+
+/** An employee of the clinic as the profile loads it; fields given override the defaults. */
+export const makeEmployee = (fields: Partial<Employee> = {}): Employee => ({
+  id: 44,
+  title: 'Dt.',
+  firstName: 'Burak',
+  lastName: 'Aydın',
+  email: 'burak@clinic.test',
+  phoneNumber: '5321234567',
+  photo: null,
+  position: { id: 4, name: 'ASSISTANT' },
+  positionId: 4,
+  enabled: true,
+  maxDiscountRate: 10,
+  permissionSet: [4, 6],
+  user: { id: 904, email: 'burak@clinic.test' },
+  ...fields,
+});
+
+/** A filled new-employee form that passes every check; fields given override the defaults. */
+export const makeEmployeeRegistration = (
+  fields: Partial<EmployeeRegistration> = {},
+): EmployeeRegistration => ({
+  positionId: 5,
+  firstName: 'Can',
+  lastName: 'Tekin',
+  email: 'can@clinic.test',
+  phoneNumber: '5321112233',
+  password: 'parola123',
+  confirmPassword: 'parola123',
+  code: '',
+  genderId: 3,
+  platform: 'web',
+  ipAddress: '127.0.0.1',
+  ...fields,
 });

@@ -20,6 +20,7 @@ import { SECOND_CLINIC, seedSettings } from './secondClinic';
 import { seedPayments } from './payments';
 import { Permissions } from '../../src/constants/Permissions';
 import type { BackendState, SampleAccount } from './state';
+import { sampleEmployees } from './employees';
 
 const clinic: SessionClinic = {
   id: 7,
@@ -114,21 +115,6 @@ const patient = (
   nationalId: '',
 });
 
-const employee = (
-  id: number,
-  firstName: string,
-  lastName: string,
-  positionId: number,
-): Employee => ({
-  id,
-  firstName,
-  lastName,
-  photo: null,
-  enabled: true,
-  clinicId: clinic.id,
-  positionId,
-});
-
 const sampleState = (): BackendState => ({
   versionSettings: { lastRequiredVersion: '0.0.1', lastVersion: '0.0.1' },
   accounts: [
@@ -157,11 +143,7 @@ const sampleState = (): BackendState => ({
     ...appointmentPatients,
     ...crowdOfPatients(),
   ],
-  employees: [
-    employee(41, 'Ayşe', 'Yılmaz', 3),
-    employee(44, 'Burak', 'Aydın', 4),
-    employee(45, 'Cem', 'Satıcı', 6),
-  ],
+  employees: sampleEmployees(),
   acquisitionSources: [
     { id: 1, name: 'Web', isDefault: false },
     { id: 2, name: 'Tavsiye', isDefault: true },

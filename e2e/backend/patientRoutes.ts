@@ -69,13 +69,15 @@ export const patientRoutes: Record<string, Route> = {
   'GET clinic/acquisition-source/all/enabled': (_, state) => ok(state.acquisitionSources),
   'GET clinic/patient-group': (_, state) => ok(state.patientGroups),
   'POST clinic/user/:userClinicId/patient/group': () => ok(null),
-  'GET clinic/employee/search/db': (call, state) =>
-    ok(
-      page(
-        state.employees
-          .filter((employee) => call.query.onlyEnabled !== 'true' || employee.enabled !== false)
-          .filter((employee) => named(employee, call.query.query ?? ''))
-          .slice(0, Number(call.query.pageSize)),
-      ),
-    ),
+  'GET clinic/employee/search/db': (call, state) => {
+    const found = state.employees
+      .filter((employee) => call.query.onlyEnabled !== 'true' || employee.enabled !== false)
+      .filter((employee) => named(employee, call.query.query ?? ''));
+    const number = Number(call.query.page ?? 0);
+    const size = Number(call.query.pageSize);
+    return ok({
+      ...page(found.slice(number * size, (number + 1) * size), number),
+      totalElements: found.length,
+    });
+  },
 };

@@ -16,6 +16,7 @@ import { clinicRoutesFor, settingsRoutes } from './settingsRoutes';
 import { paymentRoutes } from './paymentRoutes';
 import { stockRoutes } from './stockRoutes';
 import { pathParams } from './pathPattern';
+import { employeeRoutes } from './employees';
 import { isRecord } from '../../src/utils/isRecord';
 
 const fail = (status: number, message: string): Answer => ({
@@ -116,6 +117,8 @@ const sessionRoutes: Record<string, Route> = {
   ...settingsRoutes,
   ...paymentRoutes,
   ...stockRoutes,
+  // Last: its "clinic/employee/:id" would take any literal three-part employee path.
+  ...employeeRoutes,
 };
 
 /**

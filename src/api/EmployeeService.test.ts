@@ -1,6 +1,7 @@
 import '@test/nativeFormData';
 
 // The harness registers jest hooks, not React ones.
+import { makeEmployeeRegistration } from '@test/fixtures';
 import { setUpServiceHarness } from '@test/serviceHarness';
 import { writeAccessToken } from '@/session/sessionStorage';
 import {
@@ -67,10 +68,10 @@ describe('EmployeeService requests', () => {
     ],
     [
       'registerEmployee',
-      () => registerEmployee({ email: 'can@clinic.test', position: 'DOCTOR', code: '1234' }),
+      () => registerEmployee(makeEmployeeRegistration({ positionId: 3, code: '1234' })),
       'POST',
       'user/employee/register',
-      '{"email":"can@clinic.test","position":"DOCTOR","code":"1234"}',
+      JSON.stringify(makeEmployeeRegistration({ positionId: 3, code: '1234' })),
     ],
     ['getLoginInfo', () => getLoginInfo(9), 'GET', 'clinic/employee/login-info', undefined],
     [
@@ -207,7 +208,7 @@ describe('EmployeeService failures', () => {
 
   it('error object: registerEmployee completes with the error and its failed answer', async () => {
     harness.answerHttpError(409, { status: 409, message: 'E-posta kayıtlı' });
-    const result = await registerEmployee({ email: 'can@clinic.test' });
+    const result = await registerEmployee(makeEmployeeRegistration());
     expect(result).not.toHaveProperty('status', 200);
     expect(result).not.toHaveProperty('data');
     expect(result).toMatchObject({
@@ -233,7 +234,7 @@ describe('EmployeeService failures', () => {
 
   it('hands a failing envelope status over as a response', async () => {
     harness.answerEnvelopeError(417, 'Doğrulama kodu gönderildi');
-    await expect(registerEmployee({ email: 'can@clinic.test' })).resolves.toMatchObject({
+    await expect(registerEmployee(makeEmployeeRegistration())).resolves.toMatchObject({
       status: 200,
       data: { status: 417 },
     });

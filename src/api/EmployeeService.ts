@@ -20,19 +20,36 @@ export interface EmployeePosition {
 /** The backend's employee-clinic record: one person's employment in one clinic. */
 export interface Employee {
   id: number;
+  title?: string | null;
   firstName: string;
   lastName: string;
+  email?: string | null;
+  phoneNumber?: string | null;
   photo?: string | null;
   position?: EmployeePosition | null;
+  positionId?: number | null;
   enabled?: boolean;
+  /** Percent, as a number; none when the employee has no limit. */
+  maxDiscountRate?: number | null;
+  /** Permission ids. */
+  permissionSet?: number[] | null;
   user?: { id: number; email?: string } | null;
   [field: string]: unknown;
 }
 
-/** A new employee as the registration form builds it; the second, validated call adds `code`. */
+/** A new employee as the registration form builds it; the second, validated call fills `code`. */
 export interface EmployeeRegistration {
-  code?: string;
-  [field: string]: unknown;
+  positionId: number;
+  firstName: string;
+  lastName: string;
+  email: string;
+  phoneNumber: string;
+  password: string;
+  confirmPassword: string;
+  code: string;
+  genderId: number;
+  platform: string;
+  ipAddress: string;
 }
 
 /** The logged-in person's employee record in the clinic asked about, with its clinic. */

@@ -37,7 +37,8 @@ const addressState = (state: State): State =>
 
 /**
  * In the browser each tab's first screen has an address, a patient file its own,
- * "/Ara/PatientView?userClinicId=ID", and the clinic files theirs, "/Ayarlar/ClinicFiles". An
+ * "/Ara/PatientView?userClinicId=ID", and the clinic files theirs, "/Ayarlar/ClinicFiles", and the employee list
+ * "/Ayarlar/Employees". An
  * address opened directly keeps its tab's first screen beneath it, for the way back.
  */
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
@@ -53,7 +54,11 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
       Görevler: { initialRouteName: 'TaskView', screens: { TaskView: 'Gorevler' } },
       Ayarlar: {
         initialRouteName: 'Settings',
-        screens: { Settings: 'Ayarlar', ClinicFiles: 'Ayarlar/ClinicFiles' },
+        screens: {
+          Settings: 'Ayarlar',
+          ClinicFiles: 'Ayarlar/ClinicFiles',
+          Employees: 'Ayarlar/Employees',
+        },
       },
     },
   },

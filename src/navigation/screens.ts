@@ -23,7 +23,7 @@ export const screens = {
   ...loginScreens,
   ...guardScreens({
     Activity: placeholder('Activity'),
-    AddEmployee: placeholder('AddEmployee'),
+    AddEmployee: () => require('@/screens/administration/AddEmployee/AddEmployee').AddEmployee,
     Appointment: () => require('@/screens/scheduling/Appointment/Appointment').Appointment,
     AppointmentList: () => require('@/screens/scheduling/Calendar/AppointmentList').AppointmentList,
     BarcodeScanner: () => require('@/screens/stock/BarcodeScanner/BarcodeScanner').BarcodeScanner,
@@ -36,8 +36,8 @@ export const screens = {
     EditPatient: () => require('@/screens/patients/EditPatient/EditPatient').EditPatient,
     EmployeeClinicSearch: () =>
       require('@/screens/patients/EmployeeClinicSearch/EmployeeClinicSearch').EmployeeClinicSearch,
-    Employees: placeholder('Employees'),
-    EmployeeView: placeholder('EmployeeView'),
+    Employees: () => require('@/screens/administration/Employees/Employees').Employees,
+    EmployeeView: () => require('@/screens/administration/EmployeeView/EmployeeView').EmployeeView,
     Finance: placeholder('Finance'),
     Home: () => require('@/screens/scheduling/Home/Home').Home,
     NotificationHistory: placeholder('NotificationHistory'),

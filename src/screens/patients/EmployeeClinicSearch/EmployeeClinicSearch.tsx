@@ -9,7 +9,7 @@ import type { PatientFileParamList } from '@/navigation/routes';
 import { getLastSelectedEmployees } from '@/utils/lastSelectedEmployees';
 import { PickerFrame } from '@/screens/patients/picker/PickerFrame';
 import { useLatestAnswer } from '@/screens/patients/picker/useLatestAnswer';
-import { useSearchDebounce } from '@/screens/patients/picker/useSearchDebounce';
+import { useSearchDebounce } from '@/components/useSearchDebounce';
 import { EmployeeRow } from './EmployeeRow';
 
 type Props = NativeStackScreenProps<PatientFileParamList, 'EmployeeClinicSearch'>;

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { Patient } from '@/api/PatientService';
 import { fetchUserClinic, searchUserClinic } from '@/api/UserClinicService';
 import { useNewestRequest } from '@/components/useNewestRequest';
-import { useSearchDebounce } from '@/screens/patients/picker/useSearchDebounce';
+import { useSearchDebounce } from '@/components/useSearchDebounce';
 
 const PAGE_SIZE = 20;
 /** Searches page and offer "addNew" from this many characters on. */

@@ -14,7 +14,7 @@ import { useTheme } from '@/ui-theme';
 import { NewPatientModal } from '@/screens/patients/NewPatientModal/NewPatientModal';
 import { PickerFrame } from '@/screens/patients/picker/PickerFrame';
 import { useLatestAnswer } from '@/screens/patients/picker/useLatestAnswer';
-import { useSearchDebounce } from '@/screens/patients/picker/useSearchDebounce';
+import { useSearchDebounce } from '@/components/useSearchDebounce';
 import { namePrefill } from './namePrefill';
 import { PatientRow } from './PatientRow';
 
