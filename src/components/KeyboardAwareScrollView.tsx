@@ -1,9 +1,25 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard, ScrollView, TextInput, type ScrollViewProps } from 'react-native';
 
 export interface KeyboardAwareScrollViewProps extends ScrollViewProps {
   /** Space kept between the focused field and the keyboard's top. */
   extraScrollHeight?: number;
+}
+
+/** Brings the focused text field into sight above the keyboard, through the given scroll view. */
+export function useKeyboardLift(
+  scrollView: () => ScrollView | null | undefined,
+  extraScrollHeight: number,
+) {
+  useEffect(() => {
+    const subscription = Keyboard.addListener('keyboardDidShow', () => {
+      const focused = TextInput.State.currentlyFocusedInput();
+      if (focused) {
+        scrollView()?.scrollResponderScrollNativeHandleToKeyboard(focused, extraScrollHeight, true);
+      }
+    });
+    return () => subscription.remove();
+  }, [scrollView, extraScrollHeight]);
 }
 
 /** A scroll view that brings the focused text field into sight above the on-screen keyboard. */
@@ -12,20 +28,9 @@ export function KeyboardAwareScrollView({
   ...props
 }: KeyboardAwareScrollViewProps) {
   const scrollRef = useRef<ScrollView>(null);
-
-  useEffect(() => {
-    const subscription = Keyboard.addListener('keyboardDidShow', () => {
-      const focused = TextInput.State.currentlyFocusedInput();
-      if (focused) {
-        scrollRef.current?.scrollResponderScrollNativeHandleToKeyboard(
-          focused,
-          extraScrollHeight,
-          true,
-        );
-      }
-    });
-    return () => subscription.remove();
-  }, [extraScrollHeight]);
-
+  useKeyboardLift(
+    useCallback(() => scrollRef.current, []),
+    extraScrollHeight,
+  );
   return <ScrollView ref={scrollRef} {...props} />;
 }
