@@ -2,8 +2,8 @@ import { type ComponentType, type ReactNode, useState, useSyncExternalStore } fr
 
 import { loadSheetsProvider } from './loadSheetsProvider';
 
-// The bottom sheets and their gesture and animation libraries belong to the screens behind the
-// tabs: the shell mounts their provider once those screens load, not for the login.
+// The bottom sheets, the gesture root and the animation libraries belong to the screens behind
+// the tabs: the shell mounts their provider once those screens load, not for the login.
 
 export type SheetsProvider = ComponentType<{ children?: ReactNode }>;
 
