@@ -31,6 +31,8 @@ module.exports = defineConfig([
       'src/platform/crashReports.ts',
       'src/platform/push.ts',
       'src/components/Typography.tsx',
+      'src/assets/images/useSvg.ts',
+      'src/i18n/lodash/*.ts',
       'src/navigation/screens.ts',
       'src/navigation/loginScreens.ts',
       'src/navigation/loadTabs.ts',

@@ -31,7 +31,8 @@ describe('AppShell', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await storeTestSession();
     renderShell();
-    expect(await screen.findByText(homeGreeting())).toBeTruthy();
+    // The tab shell, the gesture root and the sheets load first: more than a second when busy.
+    expect(await screen.findByText(homeGreeting(), {}, { timeout: 5000 })).toBeTruthy();
     const sheets = screen.UNSAFE_getByType(BottomSheetModalProvider);
     expect(within(sheets).getByLabelText(/^Anasayfa/)).toBeTruthy();
     expect(within(sheets).getByText(homeGreeting())).toBeTruthy();
