@@ -30,8 +30,14 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The tab shell, the bottom sheets and each screen's module are required when first needed.
+    // The tab shell, the bottom sheets, each screen's module and the libraries the login does
+    // without are required when first needed.
     files: [
+      'src/platform/crashReports.ts',
+      'src/platform/push.ts',
+      'src/components/Typography.tsx',
+      'src/assets/images/useSvg.ts',
+      'src/i18n/lodash/*.ts',
       'src/navigation/screens.ts',
       'src/navigation/loginScreens.ts',
       'src/navigation/loadTabs.ts',

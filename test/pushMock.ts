@@ -1,6 +1,5 @@
 /** A device that grants no push permission: the login goes on without a token. */
 export const pushMock = {
-  setForegroundNotificationPolicy: jest.fn(),
   ensurePushPermission: jest.fn(async () => false),
   getPushToken: jest.fn(async () => ''),
   createDefaultChannel: jest.fn(async () => undefined),

@@ -1,5 +1,4 @@
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { Readable, Writable } from 'node:stream';
@@ -12,6 +11,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { startAppServer } from '../../e2e/appServer';
 import { type Backend, startBackend } from '../../e2e/backend/server';
 import { CHROMIUM_HINT, findChromium } from '../../e2e/chromium';
+import { BLANK_DIR, installBlankApp } from './blankApp';
 import { CHROMIUM_ARGS } from './chromiumArgs';
 import { tr } from '../../e2e/texts';
 import { buildWeb, type WebBundle } from '../webBuild';
@@ -25,7 +25,6 @@ import { COUNT_MODULES, markFirstScreen, reportFirstScreen } from './pageProbes'
 
 const RUNS = 15;
 const BUILD_DIR = resolve('scripts/bench/.build');
-const BLANK_DIR = resolve('scripts/bench/blank');
 
 interface Subject {
   name: string;
@@ -40,15 +39,6 @@ interface Run {
   ms: number;
   /** Paths of the JS files the page had asked for by the first screen. */
   scripts: string[];
-}
-
-function installBlankApp(): void {
-  if (existsSync(join(BLANK_DIR, 'node_modules'))) return;
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
-    cwd: BLANK_DIR,
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) throw new Error('npm ci of the blank app failed');
 }
 
 /** Receives the first-screen reports that the timed pages post. */

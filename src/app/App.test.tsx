@@ -5,7 +5,6 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { homeGreeting } from '@test/homeGreeting';
 import { storeTestSession } from '@test/storedSession';
-import { pushMock } from '@test/pushMock';
 import { translator } from '@/i18n/translator';
 import * as deviceInfo from '@/platform/deviceInfo';
 import { preloadFonts } from '@/platform/fonts';
@@ -76,21 +75,16 @@ describe('App', () => {
   it.each([
     ['the login screen', async () => undefined, translator.t('forgotPassword')],
     ['the tabs of a restored session', storeTestSession, homeGreeting()],
-  ])(
-    'releases the splash and sets the push policy when the first screen is %s',
-    async (_, arrange, firstScreenText) => {
-      // Home's loads find no backend here.
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      await arrange();
-      answerVersions('1.2.0', '1.2.0');
-      jest.mocked(releaseSplashScreen).mockClear();
-      pushMock.setForegroundNotificationPolicy.mockClear();
-      render(<App />);
-      expect(await screen.findByText(firstScreenText)).toBeTruthy();
-      expect(releaseSplashScreen).toHaveBeenCalledTimes(1);
-      expect(pushMock.setForegroundNotificationPolicy).toHaveBeenCalledTimes(1);
-    },
-  );
+  ])('releases the splash when the first screen is %s', async (_, arrange, firstScreenText) => {
+    // Home's loads find no backend here.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await arrange();
+    answerVersions('1.2.0', '1.2.0');
+    jest.mocked(releaseSplashScreen).mockClear();
+    render(<App />);
+    expect(await screen.findByText(firstScreenText)).toBeTruthy();
+    expect(releaseSplashScreen).toHaveBeenCalledTimes(1);
+  });
 
   it('starts loading the fonts while the version gate still waits', async () => {
     backend.onGet().reply(() => new Promise(() => undefined));

@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FullScreenSpinner } from '@/components/FullScreenSpinner';
 import { ScreenBoundary } from '@/components/ScreenBoundary';
@@ -8,8 +8,6 @@ import { config } from '../config';
 import { AlertHost } from '@/platform/alert';
 import { initCrashReports } from '@/platform/crashReports';
 import { preloadFonts } from '@/platform/fonts';
-import { GestureRoot } from '@/platform/GestureRoot';
-import { setForegroundNotificationPolicy } from '@/platform/push';
 import { holdSplashScreen, releaseSplashScreen } from '@/platform/splashScreen';
 import { FONT_FILES } from '../ui-theme';
 import { AppShell } from './AppShell';
@@ -32,7 +30,6 @@ export default function App() {
   useEffect(() => {
     // For the whole app, whichever screen comes first: the spinner takes over from the splash.
     releaseSplashScreen();
-    setForegroundNotificationPolicy();
     // The fonts load while the version gate waits; the shell still waits for them.
     preloadFonts(FONT_FILES);
     setLanguageAsync(deviceLanguage()).finally(() => setLanguagePending(false));
@@ -56,10 +53,10 @@ export default function App() {
     <ScreenBoundary>
       <QueryClientProvider client={queryClient}>
         <DataProvider>
-          <GestureRoot style={styles.root}>
+          <View style={styles.root}>
             {content()}
             <AlertHost />
-          </GestureRoot>
+          </View>
         </DataProvider>
       </QueryClientProvider>
     </ScreenBoundary>

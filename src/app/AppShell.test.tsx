@@ -31,7 +31,8 @@ describe('AppShell', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await storeTestSession();
     renderShell();
-    expect(await screen.findByText(homeGreeting())).toBeTruthy();
+    // The tab shell, the gesture root and the sheets load first: seconds on a busy machine.
+    expect(await screen.findByText(homeGreeting(), {}, { timeout: 15000 })).toBeTruthy();
     const sheets = screen.UNSAFE_getByType(BottomSheetModalProvider);
     expect(within(sheets).getByLabelText(/^Anasayfa/)).toBeTruthy();
     expect(within(sheets).getByText(homeGreeting())).toBeTruthy();

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { linking } from '@/navigation/linking';
@@ -56,7 +56,7 @@ export function AppShell() {
         >
           {/* Until the screens behind the tabs load, no sheet can open: the provider waits. */}
           <SheetsHost>
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
               <RootNavigator />
             </SafeAreaProvider>
           </SheetsHost>

@@ -3,8 +3,8 @@ import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { loadSheetsProvider } from './loadSheetsProvider';
 import type { SheetsProvider } from './sheetsProvider';
 
-// The bottom sheets and their gesture and animation libraries belong to the screens behind the
-// tabs: the shell mounts their provider once those screens load, not for the login.
+// The bottom sheets, the gesture root and the animation libraries belong to the screens behind
+// the tabs: the shell mounts their provider once those screens load, not for the login.
 
 let provider: SheetsProvider | undefined;
 const listeners = new Set<() => void>();

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Note } from '@/api/NoteService';
@@ -21,7 +22,7 @@ export interface NoteRowProps {
  * One note of a list: its text, an orange alert mark when important and a crossed-out eye when
  * hidden at its top right, and its author and day below.
  */
-export function NoteRow({ note, canOpen, onOpen, bylineColor }: NoteRowProps) {
+export const NoteRow = memo(function NoteRow({ note, canOpen, onOpen, bylineColor }: NoteRowProps) {
   return (
     <Pressable
       disabled={!canOpen}
@@ -41,7 +42,7 @@ export function NoteRow({ note, canOpen, onOpen, bylineColor }: NoteRowProps) {
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   note: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#eef0f4' },

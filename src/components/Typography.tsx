@@ -8,7 +8,6 @@ import {
 } from 'react-native';
 
 import { useTheme, type Gradient } from '../ui-theme';
-import { GradientText } from './GradientText';
 import {
   COLOR_FLAGS,
   flagColor,
@@ -125,6 +124,8 @@ export const Typography = memo(function Typography(props: TypographyProps) {
   const merged = StyleSheet.flatten([...textStyle, style]);
 
   if (gradient) {
+    // The svg library comes with the first gradient text, not with the kit.
+    const { GradientText } = require('./GradientText') as typeof import('./GradientText');
     return (
       <GradientText id={id} colors={gradient} start={start} end={end} style={merged}>
         {children}

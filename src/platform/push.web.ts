@@ -4,8 +4,6 @@ export type { NotificationData, PushEvent } from './push';
 
 // The browser build has no push service: no permission, so no token and no channel.
 
-export function setForegroundNotificationPolicy(): void {}
-
 export async function ensurePushPermission(): Promise<boolean> {
   return false;
 }

@@ -17,43 +17,54 @@ import type {
   WindowSize,
 } from './types';
 
-export const ICONS: Icons = {
-  apple: require('@/assets/icons/apple.png'),
-  google: require('@/assets/icons/google.png'),
-  facebook: require('@/assets/icons/facebook.png'),
-  arrow: require('@/assets/icons/arrow.png'),
-  articles: require('@/assets/icons/articles.png'),
-  basket: require('@/assets/icons/basket.png'),
-  bell: require('@/assets/icons/bell.png'),
-  calendar: require('@/assets/icons/calendar.png'),
-  chat: require('@/assets/icons/chat.png'),
-  check: require('@/assets/icons/check.png'),
-  clock: require('@/assets/icons/clock.png'),
-  close: require('@/assets/icons/close.png'),
-  components: require('@/assets/icons/components.png'),
-  document: require('@/assets/icons/document.png'),
-  documentation: require('@/assets/icons/documentation.png'),
-  extras: require('@/assets/icons/extras.png'),
-  flight: require('@/assets/icons/flight.png'),
-  home: require('@/assets/icons/home.png'),
-  hotel: require('@/assets/icons/hotel.png'),
-  image: require('@/assets/icons/image.png'),
-  location: require('@/assets/icons/location.png'),
-  menu: require('@/assets/icons/menu.png'),
-  more: require('@/assets/icons/more.png'),
-  notification: require('@/assets/icons/notification.png'),
-  office: require('@/assets/icons/office.png'),
-  payment: require('@/assets/icons/payment.png'),
-  profile: require('@/assets/icons/profile.png'),
-  register: require('@/assets/icons/register.png'),
-  rental: require('@/assets/icons/rental.png'),
-  search: require('@/assets/icons/search.png'),
-  settings: require('@/assets/icons/settings.png'),
-  star: require('@/assets/icons/star.png'),
-  train: require('@/assets/icons/train.png'),
-  users: require('@/assets/icons/users.png'),
-  warning: require('@/assets/icons/warning.png'),
+// Each icon's image module is evaluated when the icon is first drawn, not with the theme.
+const ICON_FILES: Record<keyof Icons, () => number> = {
+  apple: () => require('@/assets/icons/apple.png'),
+  google: () => require('@/assets/icons/google.png'),
+  facebook: () => require('@/assets/icons/facebook.png'),
+  arrow: () => require('@/assets/icons/arrow.png'),
+  articles: () => require('@/assets/icons/articles.png'),
+  basket: () => require('@/assets/icons/basket.png'),
+  bell: () => require('@/assets/icons/bell.png'),
+  calendar: () => require('@/assets/icons/calendar.png'),
+  chat: () => require('@/assets/icons/chat.png'),
+  check: () => require('@/assets/icons/check.png'),
+  clock: () => require('@/assets/icons/clock.png'),
+  close: () => require('@/assets/icons/close.png'),
+  components: () => require('@/assets/icons/components.png'),
+  document: () => require('@/assets/icons/document.png'),
+  documentation: () => require('@/assets/icons/documentation.png'),
+  extras: () => require('@/assets/icons/extras.png'),
+  flight: () => require('@/assets/icons/flight.png'),
+  home: () => require('@/assets/icons/home.png'),
+  hotel: () => require('@/assets/icons/hotel.png'),
+  image: () => require('@/assets/icons/image.png'),
+  location: () => require('@/assets/icons/location.png'),
+  menu: () => require('@/assets/icons/menu.png'),
+  more: () => require('@/assets/icons/more.png'),
+  notification: () => require('@/assets/icons/notification.png'),
+  office: () => require('@/assets/icons/office.png'),
+  payment: () => require('@/assets/icons/payment.png'),
+  profile: () => require('@/assets/icons/profile.png'),
+  register: () => require('@/assets/icons/register.png'),
+  rental: () => require('@/assets/icons/rental.png'),
+  search: () => require('@/assets/icons/search.png'),
+  settings: () => require('@/assets/icons/settings.png'),
+  star: () => require('@/assets/icons/star.png'),
+  train: () => require('@/assets/icons/train.png'),
+  users: () => require('@/assets/icons/users.png'),
+  warning: () => require('@/assets/icons/warning.png'),
 };
+
+const lazyIcons = (): Icons =>
+  Object.defineProperties(
+    {},
+    Object.fromEntries(
+      Object.entries(ICON_FILES).map(([name, load]) => [name, { enumerable: true, get: load }]),
+    ),
+  ) as Icons;
+
+export const ICONS: Icons = lazyIcons();
 
 export const ASSETS: Assets = {
   MontserratLight: Montserrat_300Light,
@@ -129,7 +140,11 @@ const WINDOW: WindowSize = { width, height };
 
 export const THEME: BaseTheme = {
   icons: ICONS,
-  assets: { ...ICONS, ...ASSETS },
+  // The icons' getters carry over, so that drawing one from `assets` still loads only it.
+  assets: Object.defineProperties(
+    Object.defineProperties({}, Object.getOwnPropertyDescriptors(ICONS)),
+    Object.getOwnPropertyDescriptors(ASSETS),
+  ) as BaseTheme['assets'],
   fonts: FONTS,
   weights: WEIGHTS,
   lines: LINE_HEIGHTS,

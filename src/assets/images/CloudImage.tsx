@@ -1,5 +1,6 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { useSvg } from './useSvg';
 
 export interface CloudImageProps {
   style?: StyleProp<ViewStyle>;
@@ -7,6 +8,9 @@ export interface CloudImageProps {
 
 /** The sign-in background: a pale sky with soft clouds, scaled to cover its box. */
 export function CloudImage({ style }: CloudImageProps) {
+  const svg = useSvg();
+  if (!svg) return <View style={style} />;
+  const { default: Svg, Defs, LinearGradient, Path, Rect, Stop } = svg;
   return (
     <Svg
       accessibilityLabel="Cloud-IMG"

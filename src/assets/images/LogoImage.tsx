@@ -1,4 +1,6 @@
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { View } from 'react-native';
+
+import { useSvg } from './useSvg';
 
 export interface LogoImageProps {
   width?: number;
@@ -7,6 +9,9 @@ export interface LogoImageProps {
 
 /** The app's wordmark: the tooth badge and the name, 200 × 42 by default. */
 export function LogoImage({ width = 200, height = 42 }: LogoImageProps) {
+  const svg = useSvg();
+  if (!svg) return <View style={{ width, height }} />;
+  const { default: Svg, Circle, Path, Text: SvgText } = svg;
   return (
     <Svg accessibilityLabel="Logo-png" width={width} height={height} viewBox="0 0 200 42">
       <Circle cx={21} cy={21} r={20} fill="#2871B8" />

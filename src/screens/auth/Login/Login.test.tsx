@@ -54,7 +54,6 @@ import { neverAnswers } from '@test/neverAnswers';
 import { Login } from './Login';
 
 jest.mock('@/platform/push', () => ({
-  setForegroundNotificationPolicy: jest.fn(),
   ensurePushPermission: jest.fn(),
   getPushToken: jest.fn(),
   createDefaultChannel: jest.fn(async () => undefined),

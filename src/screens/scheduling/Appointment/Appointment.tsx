@@ -9,7 +9,7 @@ import type { Patient } from '@/api/PatientService';
 import { useData } from '@/app/DataProvider';
 import { ConfirmationDialog } from '@/components/ConfirmationDialog';
 import { Header } from '@/components/Header';
-import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { KeyboardAwareList } from '@/components/KeyboardAwareList';
 import { SelectPicker } from '@/components/SelectPicker';
 import { Permissions } from '@/constants/Permissions';
 import {
@@ -202,7 +202,7 @@ export function Appointment({ navigation, route }: AppointmentProps) {
         rightOnPress={id !== null && canDelete ? () => setDeleteShown(true) : undefined}
         rightLabel={id !== null && canDelete ? t('delete') : undefined}
       />
-      <KeyboardAwareScrollView
+      <KeyboardAwareList
         extraScrollHeight={30}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.form}
@@ -304,7 +304,7 @@ export function Appointment({ navigation, route }: AppointmentProps) {
             </Text>
           </TouchableOpacity>
         ) : null}
-      </KeyboardAwareScrollView>
+      </KeyboardAwareList>
       <ConfirmationDialog
         visible={deleteShown}
         setVisible={setDeleteShown}

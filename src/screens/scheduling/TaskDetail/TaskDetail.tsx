@@ -6,7 +6,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, TextInput, View } from 'rea
 import type { Patient } from '@/api/PatientService';
 import { useData } from '@/app/DataProvider';
 import { Header } from '@/components/Header';
-import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { KeyboardAwareList } from '@/components/KeyboardAwareList';
 import { SelectPicker } from '@/components/SelectPicker';
 import { Switch } from '@/components/Switch';
 import { Permissions } from '@/constants/Permissions';
@@ -145,7 +145,7 @@ export function TaskDetail({ navigation, route }: TaskDetailProps) {
       {busy ? (
         <ActivityIndicator testID="task-busy" size="large" color={PRIMARY} style={styles.busy} />
       ) : null}
-      <KeyboardAwareScrollView
+      <KeyboardAwareList
         extraScrollHeight={40}
         keyboardShouldPersistTaps="handled"
         style={busy ? styles.hidden : undefined}
@@ -264,7 +264,7 @@ export function TaskDetail({ navigation, route }: TaskDetailProps) {
             </View>
           ) : null}
         </View>
-      </KeyboardAwareScrollView>
+      </KeyboardAwareList>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { setUpServiceHarness } from '@test/serviceHarness';
 import { makeSessionUser, withSession } from '@test/withSession';
 import type { Note } from '@/api/NoteService';
+import { KeyboardAwareList } from '@/components/KeyboardAwareList';
 import { TaskManagementNotes } from './TaskManagementNotes';
 
 jest.mock(
@@ -35,15 +36,18 @@ const page = (content: Note[]) => ({ status: 200, body: { content } });
 
 const TAB_BAR = 70;
 
+// As in the appointment and task editors, the notes sit in a keyboard-aware list.
 const open = async (permissions: number[], patientId: number | null = 12) => {
   render(
     <BottomTabBarHeightContext.Provider value={TAB_BAR}>
       {withSession(
-        <TaskManagementNotes
-          belongsId={77}
-          patientId={patientId}
-          look={{ heading: 'appointmentNotes' }}
-        />,
+        <KeyboardAwareList>
+          <TaskManagementNotes
+            belongsId={77}
+            patientId={patientId}
+            look={{ heading: 'appointmentNotes' }}
+          />
+        </KeyboardAwareList>,
         makeSessionUser({ permissions, name: 'ayşe yılmaz' }),
       )}
     </BottomTabBarHeightContext.Provider>,
@@ -200,5 +204,16 @@ describe('appointment notes', () => {
     expect(screen.queryByText(/onerror/)).toBeNull();
     fireEvent.press(screen.getByText('Röntgen', { exact: false }));
     expect(screen.getByLabelText('note-editor')).toHaveProp('defaultValue', '<p>Röntgen</p>');
+  });
+
+  it('mounts only a window of a thousand notes', async () => {
+    harness.backend.reset();
+    harness.backend
+      .onGet(LIST)
+      .reply(200, page(Array.from({ length: 1000 }, (_, at) => note({ id: at + 1 }))));
+    await open([UPDATE_NOTE]);
+    const mounted = screen.getAllByText('Can Ak 15 05 2024').length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(100);
   });
 });

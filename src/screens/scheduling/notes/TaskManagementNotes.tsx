@@ -1,5 +1,13 @@
-import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { isDone } from '@/api/answerOutcome';
 import {
@@ -39,6 +47,8 @@ export interface TaskManagementNotesProps {
   look: NotesLook;
 }
 
+const keyOf = (note: Note, index: number) => String(note.id ?? `index-${index}`);
+
 const blankNote = (belongsId: number, patientId: number | null | undefined): Note => ({
   belongsId,
   patientId: patientId ?? undefined,
@@ -48,7 +58,10 @@ const blankNote = (belongsId: number, patientId: number | null | undefined): Not
   hidden: false,
 });
 
-/** The notes of an existing appointment or task, with the sheet that adds, edits and deletes them. */
+/**
+ * The notes of an existing appointment or task, with the sheet that adds, edits and deletes them.
+ * Inside the editor's `KeyboardAwareList` the notes mount a window on its scroll.
+ */
 export function TaskManagementNotes({ belongsId, patientId, look }: TaskManagementNotesProps) {
   const { user } = useData();
   const permissions = user?.permissions ?? [];
@@ -58,10 +71,16 @@ export function TaskManagementNotes({ belongsId, patientId, look }: TaskManageme
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetNote, setSheetNote] = useState(() => blankNote(belongsId, patientId));
 
-  const openSheet = (note: Note) => {
+  const openSheet = useCallback((note: Note) => {
     setSheetNote(note);
     setSheetOpen(true);
-  };
+  }, []);
+  const renderNote = useCallback(
+    ({ item }: { item: Note }) => (
+      <NoteRow note={item} canOpen={canOpen} onOpen={openSheet} bylineColor={BYLINE} />
+    ),
+    [canOpen, openSheet],
+  );
 
   const closeSheet = () => {
     setSheetOpen(false);
@@ -110,17 +129,14 @@ export function TaskManagementNotes({ belongsId, patientId, look }: TaskManageme
       <Text style={styles.heading}>{t(look.heading)}</Text>
       {failed && !busy ? <LoadFailed /> : null}
       {notes.length > 0 && busy ? <ActivityIndicator color={PRIMARY} /> : null}
-      {notes.length > 0 && !busy
-        ? notes.map((note) => (
-            <NoteRow
-              key={note.id}
-              note={note}
-              canOpen={canOpen}
-              onOpen={openSheet}
-              bylineColor={BYLINE}
-            />
-          ))
-        : null}
+      {notes.length > 0 && !busy ? (
+        <FlatList
+          data={notes}
+          keyExtractor={keyOf}
+          renderItem={renderNote}
+          initialNumToRender={8}
+        />
+      ) : null}
       <View style={styles.addLine}>
         {user?.avatar ? (
           <Image source={{ uri: user.avatar }} style={styles.avatar} />

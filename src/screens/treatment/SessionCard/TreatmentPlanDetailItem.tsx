@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import type { SessionGroup } from '@/api/TreatmentPlanService';
+import type { SessionGroup, SessionItemGroup } from '@/api/TreatmentPlanService';
 import { updateSessionAsignee, updateSessionDate } from '@/api/TreatmentSessionService';
 import { useData } from '@/app/DataProvider';
 import { MonthCalendar } from '@/components/MonthCalendar';
@@ -32,6 +32,7 @@ import {
 
 const PRIMARY = '#2871b8';
 const count = (value: unknown) => (typeof value === 'number' ? value : 0);
+const groupKey = ([key]: [string, SessionItemGroup]) => key;
 
 export interface TreatmentPlanDetailItemProps {
   item: SessionGroup;
@@ -75,6 +76,27 @@ export const TreatmentPlanDetailItem = memo(function TreatmentPlanDetailItem({
     [doctorList],
   );
   const assignee = session.assignee;
+  const groups = useMemo(() => orderedGroups(item), [item]);
+  // Within the plan's list the items mount a window of their own, on the plan's scroll.
+  const renderGroup = useCallback(
+    ({ item: [key, group] }: { item: [string, SessionItemGroup] }) =>
+      group.tpdList.length > 1 ? (
+        <TreatmentSessionDetailGroup
+          item={group}
+          paymentVisible={paymentVisible}
+          isDentalClinic={isDentalClinic}
+          handlePresentNoteModalPress={handlePresentNoteModalPress}
+        />
+      ) : (
+        <SingleTreatmentItem
+          item={[key, group]}
+          paymentVisible={paymentVisible}
+          isDentalClinic={isDentalClinic}
+          handlePresentNoteModalPress={handlePresentNoteModalPress}
+        />
+      ),
+    [paymentVisible, isDentalClinic, handlePresentNoteModalPress],
+  );
   const totals = totalsText(statistics, symbol, canSeePrices && !diagnosis);
 
   const changeDoctor = async (doctorId: number) => {
@@ -149,25 +171,13 @@ export const TreatmentPlanDetailItem = memo(function TreatmentPlanDetailItem({
           </Pressable>
         )}
       </View>
-      {orderedGroups(item).map(([key, group]) =>
-        group.tpdList.length > 1 ? (
-          <TreatmentSessionDetailGroup
-            key={key}
-            item={group}
-            paymentVisible={paymentVisible}
-            isDentalClinic={isDentalClinic}
-            handlePresentNoteModalPress={handlePresentNoteModalPress}
-          />
-        ) : (
-          <SingleTreatmentItem
-            key={key}
-            item={[key, group]}
-            paymentVisible={paymentVisible}
-            isDentalClinic={isDentalClinic}
-            handlePresentNoteModalPress={handlePresentNoteModalPress}
-          />
-        ),
-      )}
+      <FlatList
+        data={groups}
+        keyExtractor={groupKey}
+        renderItem={renderGroup}
+        initialNumToRender={8}
+        windowSize={5}
+      />
       {totals !== undefined && (
         <View style={styles.totals}>
           <Text style={styles.totalsText}>{totals}</Text>

@@ -19,7 +19,8 @@ function CardLine({ icon, value }: { icon: IconName; value: string }) {
   );
 }
 
-function LaboratoryProcessCard({
+/** The card of one laboratory job, with its movement's laboratory and assignee. */
+export const LaboratoryProcessItem = memo(function LaboratoryProcessItem({
   movement,
   job,
 }: {
@@ -53,21 +54,6 @@ function LaboratoryProcessCard({
         {texts.assignee ? <Text style={styles.lineText}>{texts.assignee}</Text> : null}
       </View>
     </View>
-  );
-}
-
-/** The cards of one movement: one per laboratory job, in order. */
-export const LaboratoryProcessItem = memo(function LaboratoryProcessItem({
-  item,
-}: {
-  item: LaboratoryMovement;
-}) {
-  return (
-    <>
-      {(item.laboratoryProcesses ?? []).map((job) => (
-        <LaboratoryProcessCard key={job.id} movement={item} job={job} />
-      ))}
-    </>
   );
 });
 

@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { SectionList, StyleSheet } from 'react-native';
 
 import { makePage } from '@test/fixtures';
 import { makeLabJob, makeMovement, makeMovements } from '@test/laboratoryFixtures';
@@ -43,9 +43,11 @@ const scrollToEnd = async () => {
 const pagesAsked = () =>
   harness.sent().map((sent) => (JSON.parse(String(sent.data)) as { page: number }).page);
 const cardCount = () => screen.queryAllByTestId('laboratory-card').length;
-// The list mounts a window of its rows; the movements it holds are its data.
+// The list mounts a window of its rows; the movements it holds are its sections.
 const listedIds = () =>
-  (screen.UNSAFE_getByType(FlatList).props.data as LaboratoryMovement[]).map((m) => m.id);
+  (screen.UNSAFE_getByType(SectionList).props.sections as { movement: LaboratoryMovement }[]).map(
+    (section) => section.movement.id,
+  );
 const ids = (movements: LaboratoryMovement[]) => movements.map((movement) => movement.id);
 
 it('shows the empty state for a plan without laboratory work', async () => {
@@ -161,7 +163,7 @@ it('leaves out the movements and jobs a card cannot show', async () => {
   open();
   await waitFor(() => expect(listedIds()).toEqual([5]));
   expect(
-    (screen.UNSAFE_getByType(FlatList).props.data as LaboratoryMovement[])[0].laboratoryProcesses,
+    (screen.UNSAFE_getByType(SectionList).props.sections as { data: unknown[] }[])[0].data,
   ).toHaveLength(1);
 });
 
@@ -172,8 +174,17 @@ it('goes back from the header', async () => {
   expect(await screen.findByText(CALLER_TEXT)).toBeOnTheScreen();
 });
 
-it('mounts only a window of a long list', async () => {
-  const movements = makeMovements(2000);
+it.each([
+  ['two thousand movements', makeMovements(2000)],
+  [
+    'one movement of a thousand jobs',
+    [
+      makeMovement({
+        laboratoryProcesses: Array.from({ length: 1000 }, (_, at) => makeLabJob({ id: at + 1 })),
+      }),
+    ],
+  ],
+])('mounts only a window of %s', async (_, movements) => {
   harness.backend.onPost().reply(200, { status: 200, body: makePage(movements, 2000, 2000) });
   open();
   await waitFor(() => expect(cardCount()).toBeGreaterThan(0));

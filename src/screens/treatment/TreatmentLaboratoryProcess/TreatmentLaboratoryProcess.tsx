@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
 
-import type { LaboratoryMovement } from '@/api/LaboratoryService';
+import type { LaboratoryMovement, LaboratoryProcess } from '@/api/LaboratoryService';
 import { useFilteredLabMovements } from '@/api/useFilteredLabMovements';
 import { EmptyPage } from '@/components/EmptyPage';
 import { LoadFailed } from '@/components/LoadFailed';
@@ -20,9 +20,22 @@ export type TreatmentLaboratoryProcessProps = NativeStackScreenProps<
 
 const SPINNER = '#2871b8';
 const t = (key: string) => translator.t(key);
-const keyOf = (movement: LaboratoryMovement) => String(movement.id);
-const renderItem = ({ item }: { item: LaboratoryMovement }) => (
-  <LaboratoryProcessItem item={item} />
+
+/** A movement's jobs as one section of the list, keyed by the movement. */
+interface MovementSection {
+  key: string;
+  movement: LaboratoryMovement;
+  data: LaboratoryProcess[];
+}
+
+const sectionOf = (movement: LaboratoryMovement): MovementSection => ({
+  key: String(movement.id),
+  movement,
+  data: movement.laboratoryProcesses ?? [],
+});
+const keyOf = (job: LaboratoryProcess) => String(job.id);
+const renderItem = ({ item, section }: { item: LaboratoryProcess; section: MovementSection }) => (
+  <LaboratoryProcessItem movement={section.movement} job={item} />
 );
 
 const listHeader = (loading: boolean, failed: boolean) => {
@@ -31,7 +44,7 @@ const listHeader = (loading: boolean, failed: boolean) => {
   return failed ? <LoadFailed /> : null;
 };
 
-/** The laboratory work of one plan, newest first, page by page. */
+/** The laboratory work of one plan, newest first, page by page: a card per job of each movement. */
 export function TreatmentLaboratoryProcess({ navigation, route }: TreatmentLaboratoryProcessProps) {
   const { treatmentPlanId, patientId } = route.params;
   const { colors } = useTheme();
@@ -39,6 +52,7 @@ export function TreatmentLaboratoryProcess({ navigation, route }: TreatmentLabor
     treatmentPlanIdFromProps: treatmentPlanId,
     patientId,
   });
+  const sections = useMemo(() => data.map(sectionOf), [data]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   return (
@@ -49,15 +63,16 @@ export function TreatmentLaboratoryProcess({ navigation, route }: TreatmentLabor
         leftOnPress={goBack}
         leftLabel={t('goBack')}
       />
-      <FlatList
+      <SectionList
         testID="laboratory-list"
-        data={data}
+        sections={sections}
         keyExtractor={keyOf}
         renderItem={renderItem}
         onEndReached={loadMore}
         onEndReachedThreshold={0.3}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
+        // Each section counts its header and footer rows too: 30 rows draw 10 one-job movements.
+        initialNumToRender={30}
+        maxToRenderPerBatch={30}
         windowSize={5}
         refreshing={isLoading}
         onRefresh={refetch}

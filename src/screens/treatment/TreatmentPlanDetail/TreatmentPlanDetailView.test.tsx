@@ -15,6 +15,7 @@ import { setUpServiceHarness } from '@test/serviceHarness';
 import {
   detailedAnswer,
   makeItem,
+  makeItemGroup,
   makePlan,
   makeSession,
   makeSessionGroup,
@@ -163,14 +164,36 @@ describe('TreatmentPlanDetailView opening and leaving', () => {
     expect(onGoBack).toHaveBeenCalledTimes(1);
   });
 
-  it('mounts only a window of a thousand sessions', async () => {
-    const many = Array.from({ length: 1000 }, (_, i) =>
-      makeSessionGroup({
-        session: makeSession({ id: i + 1, assignee: { id: 1, name: `Doktor ${i + 1}` } }),
-      }),
-    );
-    await open(ALL, many);
-    const mounted = screen.getAllByText(/^Doktor \d+$/).length;
+  const thousandSessions = Array.from({ length: 1000 }, (_, i) =>
+    makeSessionGroup({
+      session: makeSession({ id: i + 1, assignee: { id: 1, name: `Doktor ${i + 1}` } }),
+    }),
+  );
+  const thousandItems = makeSessionGroup({
+    groupMap: Object.fromEntries(
+      Array.from({ length: 1000 }, (_, i) => [
+        String(i),
+        makeItemGroup([
+          makeItem({
+            id: i + 1,
+            clinicOperation: {
+              id: i,
+              name: `İşlem ${i}`,
+              trName: `İşlem ${i}`,
+              price: 1,
+              currencyId: 1,
+            },
+          }),
+        ]),
+      ]),
+    ),
+  });
+  it.each([
+    ['a thousand sessions', thousandSessions, /^Doktor \d+$/],
+    ['one session of a thousand items', [thousandItems], /^İşlem \d+$/],
+  ])('mounts only a window of %s', async (_, sessions, row) => {
+    await open(ALL, sessions);
+    const mounted = screen.getAllByText(row).length;
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThan(100);
   });

@@ -1,0 +1,3 @@
+import { onDemand } from './onDemand';
+
+export default onDemand(() => require('lodash/camelCase') as (...args: never[]) => unknown);

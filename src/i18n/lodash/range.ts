@@ -1,0 +1,3 @@
+import { onDemand } from './onDemand';
+
+export default onDemand(() => require('lodash/range') as (...args: never[]) => unknown);
