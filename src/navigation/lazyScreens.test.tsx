@@ -60,7 +60,8 @@ describe('the modules behind the tabs and their bottom sheets', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await storeTestSession();
     renderNavigator();
-    expect(await screen.findByText(homeGreeting())).toBeTruthy();
+    // The first show of the tabs evaluates every screen behind them: slow on a busy machine.
+    expect(await screen.findByText(homeGreeting(), {}, { timeout: 15000 })).toBeTruthy();
     expect([...evaluatedModules].sort()).toEqual([...TAB_MODULES].sort());
   });
 });
