@@ -8,7 +8,7 @@ type Loader = () => ComponentType<any>;
 
 /** Requires the screen's module while it draws, so a module that throws is caught as well. */
 function LoadedScreen({ load, screenProps }: { load: Loader; screenProps: object }) {
-  const Screen: ComponentType<object> = load();
+  const Screen = load() as ComponentType<object>;
   return <Screen {...screenProps} />;
 }
 
