@@ -68,7 +68,7 @@ const failure = (page: Page) => shown(page, tr('pleaseTryAgainLater'));
 
 /** Presses what leads to the content, unless the screen already says the failure. */
 async function pressOn(page: Page, target: Locator) {
-  await expect(target.or(failure(page))).toBeVisible();
+  await expect(target.or(failure(page)).first()).toBeVisible();
   if (await target.isVisible()) await target.click();
 }
 
@@ -236,6 +236,43 @@ const READS: ScreenRead[] = [
     content: (page) => shown(page, '2x Dolgu'),
   },
   {
+    screen: 'the payment tab',
+    method: 'GET',
+    path: 'payment/user-clinic/:userClinicId/',
+    listAt: 'content',
+    open: async (page) => {
+      await openFile(page);
+      await page.getByRole('tab', { name: tr('payment') }).click();
+    },
+    content: (page) => shown(page, 'Beklemede'),
+  },
+  {
+    screen: 'the stock list',
+    method: 'GET',
+    path: 'stock/search/',
+    listAt: 'content',
+    open: (page) => shown(page, tr('stockManagement')).click(),
+    content: (page) => shown(page, 'Kompozit Dolgu A2'),
+  },
+  {
+    screen: 'the settings',
+    method: 'GET',
+    path: 'clinic/employee/my/profile',
+    open: (page) => tab(page, 'Ayarlar').click(),
+    content: (page) => shown(page, 'Ayşe Yılmaz'),
+  },
+  {
+    screen: 'the employees',
+    method: 'GET',
+    path: 'clinic/employee/search/db',
+    listAt: 'content',
+    open: async (page) => {
+      await tab(page, 'Ayarlar').click();
+      await visit(page, '/Ayarlar/Employees');
+    },
+    content: (page) => shown(page, 'Dt. Ayşe Yılmaz'),
+  },
+  {
     screen: 'the patient file header',
     method: 'GET',
     path: `clinic/user/${SAMPLE_PATIENT.id}`,
@@ -295,7 +332,7 @@ for (const read of READS) {
 
       // Never a blank app: the tab bar stays, and the screen says the failure.
       if (bad.endsWith('member')) {
-        await expect(read.content(page).or(failure(page))).toBeVisible();
+        await expect(read.content(page).or(failure(page)).first()).toBeVisible();
       } else {
         await expect(failure(page)).toBeVisible();
       }

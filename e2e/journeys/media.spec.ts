@@ -101,7 +101,10 @@ test('uploads a document to the clinic files', async ({ page, backend }) => {
   await signIn(page);
   await tab(page, 'Ayarlar').click();
   await visit(page, '/Ayarlar/ClinicFiles');
-  await expect(page.getByText(tr('clinicFiles'), { exact: true })).toBeVisible();
+  // The settings beneath hold a row of the same name.
+  await expect(
+    page.getByText(tr('clinicFiles'), { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await expect(page.getByText('Klinik logosu')).toBeVisible();
 
   await pick(page, 'uploadFile', [

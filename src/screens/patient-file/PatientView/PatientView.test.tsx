@@ -64,10 +64,11 @@ describe('the patient file', () => {
           .onGet('clinic/user/3')
           .reply(200, { status: 500, message: '', body: makeFilePatient({ firstName: 'Ali' }) }),
     ],
-  ])('after %s shows the tabs without a name and a disabled edit button', async (_, answer) => {
+  ])('after %s says so, with the tabs, no name and a disabled edit button', async (_, answer) => {
     answer();
     renderPatientFile({ userClinicId: 3 }, []);
     expect(await screen.findByRole('tab', { name: translator.t('overview') })).toBeTruthy();
+    expect(screen.getByText(translator.t('pleaseTryAgainLater'))).toBeTruthy();
     expect(screen.queryByText('Zeynep Kaya')).toBeNull();
     expect(screen.queryByText('Ali Kaya')).toBeNull();
     fireEvent.press(screen.getByLabelText(translator.t('patientInfo')));

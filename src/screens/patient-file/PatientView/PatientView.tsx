@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 
 import { useData } from '@/app/DataProvider';
 import { Header } from '@/components/Header';
+import { LoadFailed } from '@/components/LoadFailed';
 import { PrimaryTabBar } from '@/components/PrimaryTabBar';
 import { translator } from '@/i18n/translator';
 import type { PatientFileParamList } from '@/navigation/routes';
@@ -35,7 +36,10 @@ export function PatientView({ navigation, route }: PatientViewProps) {
   );
   const [position, setPosition] = useState(() => firstTabPosition(tabs, type ?? 0));
   // A return that says the record was saved fetches it again, each time it comes.
-  const { patient, loading } = usePatientRecord(userClinicId, update ? route.params : undefined);
+  const { patient, loading, failed } = usePatientRecord(
+    userClinicId,
+    update ? route.params : undefined,
+  );
   const shown = Math.min(position, tabs.length - 1);
   const title = patient?.firstName ? `${patient.firstName} ${patient.lastName ?? ''}` : '';
 
@@ -68,6 +72,7 @@ export function PatientView({ navigation, route }: PatientViewProps) {
           rightOnPress={editPatient}
           rightLabel={screenTitle('EditPatient')}
         />
+        {failed ? <LoadFailed /> : null}
         {/* Every fetch replaces the tabs, so each body is created anew with the current record. */}
         {loading ? (
           <View style={styles.spinner}>
