@@ -4,6 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Patient } from '@/api/PatientService';
 import type { ListedTreatmentItem } from '@/api/TreatmentPlanDetailService';
 import { type SheetHandle, SheetModal } from '@/components/SheetModal';
+import { OrganizationMap, type OrganizationKindId, PaymentTypeConstant } from '@/constants';
+
+/** The organisation kind whose portfolios a payment type's money goes to. */
+export const organizationIdMap: Partial<Record<number, OrganizationKindId>> = {
+  [PaymentTypeConstant.CASH]: OrganizationMap.CASH,
+  [PaymentTypeConstant.CREDIT_CARD]: OrganizationMap.BANK,
+  [PaymentTypeConstant.CHECK]: OrganizationMap.CHECK,
+  [PaymentTypeConstant.TRANSFER]: OrganizationMap.BANK,
+  [PaymentTypeConstant.INSURANCE]: OrganizationMap.INSURANCE,
+};
 
 export interface FinanceModalProps {
   financeModalRef: Ref<SheetHandle>;
