@@ -5,7 +5,7 @@ import Modal from 'react-native-modal';
 import Toast from 'react-native-toast-message';
 
 import { trackEvent } from '@/analytics/usageAnalytics';
-import { doneBody, failureMessage, isDone, isHttpOk } from '@/api/answerOutcome';
+import { doneBody, isDone } from '@/api/answerOutcome';
 import {
   type Payment,
   getPaymentPortfolioId,
@@ -22,7 +22,8 @@ import { useCurrencyStore } from '@/store/useCurrencyStore';
 import { useDoctorListStore } from '@/store/useDoctorListStore';
 import { isRecord } from '@/utils/isRecord';
 import { errorToast, successToast } from '@/utils/toasts';
-import { organizationIdMap } from '@/screens/payments/FinanceModal/FinanceModal';
+import { organizationIdMap, portfoliosOf } from '@/screens/payments/FinanceModal/financeForm';
+import { saveFailureMessage } from '@/screens/payments/saveFailure';
 import { nextAmount, paidAmountOf } from './paymentAmount';
 
 /** A choice of the form's pickers. */
@@ -64,15 +65,6 @@ const idOf = (value: unknown): number | undefined => {
 const listedExchange = (payment: Payment): number | null => {
   const amount = payment.exchangeAmount ?? payment.exchangedAmount;
   return typeof amount === 'number' ? amount : null;
-};
-
-// A failed answer's message: the envelope of an HTTP 200, else the error's.
-const messageOf = (answer: unknown): string | undefined => {
-  if (isHttpOk(answer)) {
-    const message = (answer as { data?: { message?: unknown } }).data?.message;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return failureMessage(answer);
 };
 
 /** The sheet in which a patient's payment is recorded or changed. */
@@ -145,11 +137,7 @@ function PaymentFormBody({
   }, [paymentId]);
 
   const kind = type === undefined ? undefined : organizationIdMap[type];
-  const portfolios = organizations.filter((organization) =>
-    kind === undefined
-      ? organization.organization?.id === undefined
-      : organization.organization?.id === kind,
-  );
+  const portfolios = portfoliosOf(organizations, type);
 
   const onChangePaymentType = (id: number) => {
     if (!PORTFOLIO_TYPES.includes(id)) setPortfolio(undefined);
@@ -213,7 +201,7 @@ function PaymentFormBody({
         patient_id: patientId,
       });
       if (!isDone(answer)) {
-        if (mounted.current) errorToast(messageOf(answer));
+        if (mounted.current) errorToast(saveFailureMessage(answer));
         return;
       }
       const message = editing ? 'paymentUpdatedSuccessfully' : 'paymentAddedSuccessfully';
