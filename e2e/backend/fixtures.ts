@@ -23,6 +23,7 @@ import { TREATMENT_RIGHTS, type TreatmentPlanState, seedTreatmentPlans } from '.
 import { SECOND_CLINIC, type SettingsState, seedSettings } from './secondClinic';
 import { PAYMENT_RIGHTS, type PaymentState, seedPayments } from './payments';
 import { STOCK_RIGHTS } from './stock';
+import { FINANCE_RIGHTS, type FinanceState, seedFinances } from './finances';
 
 /** A sample account: what it signs in with and the employee record the login answers with. */
 export interface SampleAccount {
@@ -65,6 +66,7 @@ export interface BackendState {
   treatmentPlans: TreatmentPlanState;
   settings: SettingsState;
   payments: PaymentState;
+  finances: FinanceState;
 }
 
 const clinic: SessionClinic = {
@@ -137,7 +139,13 @@ const sampleAccount = (
     phoneNumber: '5321234567',
     photo: null,
     position: { id: 3, name: 'DOCTOR' },
-    permissionSet: [...DOCTOR_RIGHTS, ...TREATMENT_RIGHTS, ...PAYMENT_RIGHTS, ...STOCK_RIGHTS],
+    permissionSet: [
+      ...DOCTOR_RIGHTS,
+      ...TREATMENT_RIGHTS,
+      ...PAYMENT_RIGHTS,
+      ...STOCK_RIGHTS,
+      ...FINANCE_RIGHTS,
+    ],
     appointmentDoctors: [41],
     user: { id: 900, language: 'tr' },
     clinic,
@@ -222,4 +230,5 @@ export const seedState = (): BackendState => ({
   treatmentPlans: seedTreatmentPlans(),
   settings: seedSettings(),
   payments: seedPayments(),
+  finances: seedFinances(),
 });

@@ -35,7 +35,7 @@ export const screens = {
     require('@/screens/patients/EmployeeClinicSearch/EmployeeClinicSearch').EmployeeClinicSearch,
   Employees: placeholder('Employees'),
   EmployeeView: placeholder('EmployeeView'),
-  Finance: placeholder('Finance'),
+  Finance: () => require('@/screens/payments/Finance/Finance').Finance,
   Home: () => require('@/screens/scheduling/Home/Home').Home,
   NotificationHistory: placeholder('NotificationHistory'),
   OneDayTimeline: () => require('@/screens/scheduling/Calendar/OneDayTimeline').OneDayTimeline,
