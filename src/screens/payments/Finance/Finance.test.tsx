@@ -107,4 +107,12 @@ describe('the finance list', () => {
     await open(permissions);
     expect(screen.queryAllByText('Add Expense')).toHaveLength(count);
   });
+
+  it('mounts only a window of 2,000 entries', async () => {
+    harness.backend.onPost(url(0)).replyOnce(...page(ids(1, 2000), 1));
+    await open();
+    const drawn = shownAmounts().length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
 });
