@@ -21,6 +21,7 @@ import { seedPayments } from './payments';
 import { Permissions } from '../../src/constants/Permissions';
 import type { BackendState, SampleAccount } from './state';
 import { sampleEmployees } from './employees';
+import { seedFinances } from './finances';
 
 const clinic: SessionClinic = {
   id: 7,
@@ -156,6 +157,7 @@ const sampleState = (): BackendState => ({
   treatmentPlans: seedTreatmentPlans(),
   settings: seedSettings(),
   payments: seedPayments(),
+  finances: seedFinances(),
 });
 
 // A deep copy: what a run writes never reaches the shared fixtures a reset restores.

@@ -1,3 +1,4 @@
+import { isRecord } from '../../src/utils/isRecord';
 import type { BackendState, Route } from './state';
 import type { PaymentState } from './payments';
 import type { Answer, RoutedCall } from './answers';
@@ -65,7 +66,66 @@ const balanceOf = (call: RoutedCall, state: BackendState) => {
   };
 };
 
+const CODES: Record<number, string> = {
+  1: 'cash',
+  2: 'credit_card',
+  3: 'check',
+  4: 'transfer',
+  7: 'return',
+  8: 'insurance',
+  10: 'online_payment',
+  11: 'bond',
+};
+
+// A saved payment comes back complete: its type, currency and doctor as the list shows them.
+const storedPayment = (state: BackendState, sent: Record<string, unknown>, id: number) => {
+  const typeId = Number(sent.paymentTypeId);
+  const currency =
+    CURRENCIES.find((entry) => entry.id === Number(sent.currencyId)) ?? CURRENCIES[0];
+  const doctor = state.doctors.find((entry) => entry.id === Number(sent.doctorId));
+  return {
+    ...sent,
+    id,
+    userClinicId: Number(sent.patientId),
+    paymentType: { id: typeId, code: CODES[typeId] ?? null },
+    paidAmount: Number(sent.paidAmount),
+    currency: { id: currency.id, symbol: currency.symbol },
+    doctor: doctor
+      ? { id: doctor.id, firstName: doctor.firstName, lastName: doctor.lastName }
+      : null,
+    createdByUser: state.doctors[0]
+      ? { firstName: state.doctors[0].firstName, lastName: state.doctors[0].lastName }
+      : null,
+  };
+};
+
+const invalid: Answer = {
+  status: 400,
+  body: { status: 400, message: 'Geçersiz ödeme', body: null },
+};
+
 export const paymentRoutes: Record<string, Route> = {
+  'POST payment': (call, state) => {
+    if (!isRecord(call.body) || !(Number(call.body.paidAmount) >= 0)) return invalid;
+    const id = Math.max(7500, ...state.payments.payments.map((entry) => entry.id ?? 0)) + 1;
+    const saved = storedPayment(state, call.body, id);
+    state.payments.payments = [
+      { ...saved, createdAt: new Date(Date.UTC(2026, 2, 11, 15, 0)).toISOString() },
+      ...state.payments.payments,
+    ];
+    return answer(saved);
+  },
+  'PUT payment/:id': (call, state) => {
+    const id = Number(call.params.id);
+    const listed = state.payments.payments.find((entry) => entry.id === id);
+    if (!listed || !isRecord(call.body)) return invalid;
+    const saved = { ...listed, ...storedPayment(state, call.body, id) };
+    state.payments.payments = state.payments.payments.map((entry) =>
+      entry.id === id ? saved : entry,
+    );
+    return answer(saved);
+  },
+  'GET payment/:id/portfolio-id': () => answer(null),
   'GET constant/payment-types': () => answer(PAYMENT_TYPES),
   'GET payment/user-clinic/:userClinicId/balance': (call, state) => answer(balanceOf(call, state)),
   'GET payment/user-clinic/:userClinicId/': (call, state) => {

@@ -17,6 +17,7 @@ import { paymentRoutes } from './paymentRoutes';
 import { stockRoutes } from './stockRoutes';
 import { pathParams } from './pathPattern';
 import { employeeRoutes } from './employees';
+import { financeRoutes } from './financeRoutes';
 import { isRecord } from '../../src/utils/isRecord';
 
 const fail = (status: number, message: string): Answer => ({
@@ -117,6 +118,7 @@ const sessionRoutes: Record<string, Route> = {
   ...settingsRoutes,
   ...paymentRoutes,
   ...stockRoutes,
+  ...financeRoutes,
   // Last: its "clinic/employee/:id" would take any literal three-part employee path.
   ...employeeRoutes,
 };

@@ -14,6 +14,7 @@ import type { SchedulingState } from './schedulingFixtures';
 import type { TreatmentPlanState } from './treatmentPlans';
 import type { SettingsState } from './secondClinic';
 import type { PaymentState } from './payments';
+import type { FinanceState } from './finances';
 
 // What the sample backend holds between calls, and the routes' signature over it.
 
@@ -58,6 +59,7 @@ export interface BackendState {
   treatmentPlans: TreatmentPlanState;
   settings: SettingsState;
   payments: PaymentState;
+  finances: FinanceState;
 }
 
 /** One route's answer to a call, from the state it may change. */

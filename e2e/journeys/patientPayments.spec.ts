@@ -78,3 +78,21 @@ test('adds a general payment note', async ({ page, backend }) => {
     }),
   ]);
 });
+
+test('adds a cash payment and sees the paid figure grow', async ({ page, backend }) => {
+  await openPaymentTab(page);
+  await expect(title(page, '14.400 ₺')).toBeVisible();
+  await page.getByRole('button', { name: tr('addPayment') }).click();
+  await page.getByRole('button', { name: tr('chooseDoctor') }).click();
+  await page.getByRole('menuitem', { name: 'Ayşe Yılmaz' }).click();
+  await page.getByRole('button', { name: tr('choosePaymentType') }).click();
+  await page.getByRole('menuitem', { name: 'Nakit' }).click();
+  await page.getByPlaceholder(tr('amount')).fill('500');
+  await title(page, tr('add')).click();
+
+  await expect(title(page, '14.900 ₺')).toBeVisible();
+  const posted = (await calls(backend, 'POST', 'payment')).map((call) => call.body);
+  expect(posted).toEqual([
+    expect.objectContaining({ paymentTypeId: 1, paidAmount: 500, doctorId: 41, patientId: 3 }),
+  ]);
+});

@@ -10,7 +10,8 @@ import { asResponse } from './serviceResult';
 
 /** An expense or income entry; an update takes its path id from `id`. */
 export interface FinanceEntry {
-  id?: number;
+  /** "" on a new entry. */
+  id?: number | '';
   [field: string]: unknown;
 }
 

@@ -22,6 +22,7 @@ export interface ClinicOrganization {
 
 /** A person a payment names: who recorded it or its doctor. */
 export interface PaymentPerson {
+  id?: number | null;
   firstName?: string | null;
   lastName?: string | null;
 }

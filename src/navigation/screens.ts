@@ -38,7 +38,7 @@ export const screens = {
       require('@/screens/patients/EmployeeClinicSearch/EmployeeClinicSearch').EmployeeClinicSearch,
     Employees: () => require('@/screens/administration/Employees/Employees').Employees,
     EmployeeView: () => require('@/screens/administration/EmployeeView/EmployeeView').EmployeeView,
-    Finance: placeholder('Finance'),
+    Finance: () => require('@/screens/payments/Finance/Finance').Finance,
     Home: () => require('@/screens/scheduling/Home/Home').Home,
     NotificationHistory: placeholder('NotificationHistory'),
     OneDayTimeline: () => require('@/screens/scheduling/Calendar/OneDayTimeline').OneDayTimeline,

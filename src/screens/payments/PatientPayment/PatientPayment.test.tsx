@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -12,6 +13,8 @@ import * as analytics from '@/analytics/usageAnalytics';
 import type { Payment } from '@/api/PaymentService';
 import { Permissions } from '@/constants';
 import { translator } from '@/i18n/translator';
+import { toDoctorOption } from '@/store/doctorOption';
+import { useDoctorListStore } from '@/store/useDoctorListStore';
 import { PatientPayment } from './PatientPayment';
 
 const harness = setUpServiceHarness();
@@ -60,7 +63,11 @@ const open = async (
   const { index = 1, withPatient = true } = props;
   renderInStack(
     'PatientFile',
-    () => <PatientPayment userClinic={withPatient ? makePatient() : undefined} index={index} />,
+    () => (
+      <QueryClientProvider client={new QueryClient()}>
+        <PatientPayment userClinic={withPatient ? makePatient() : undefined} index={index} />
+      </QueryClientProvider>
+    ),
     {},
     { user: makeSessionUser({ permissions, clinicId: 7 }) },
     { PaymentPlans: StandIn },
@@ -230,7 +237,34 @@ describe('the payment tab rows and entries', () => {
     fireEvent.press(screen.getByLabelText('Online Payment'));
     expect(await screen.findByText('Send via SMS')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Update'));
-    expect(await screen.findByText(/payment 5, paymentTypes 0, currencies 0/)).toBeOnTheScreen();
+    expect(await screen.findByText('Add Payment')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('1005')).toBeOnTheScreen();
+  });
+
+  it('loads page 0 and the balance again after the form saved', async () => {
+    useDoctorListStore.setState({
+      doctorList: [toDoctorOption({ id: 41, firstName: 'Elif', lastName: 'Kaya' })],
+    });
+    const listed = [
+      makePayment({ id: 900, doctor: { id: 41, firstName: 'Elif', lastName: 'Kaya' } }),
+    ];
+    answerMount(listed);
+    harness.backend.onGet('payment/900/portfolio-id').reply(...ok(null));
+    harness.backend.onPut('payment/900').reply(...ok({ id: 900 }));
+    answerPage(0, listed, 1);
+    await open();
+    const before = urls().length;
+    fireEvent.press(screen.getByLabelText('Update'));
+    await settle();
+    fireEvent.press(screen.getByText('Update'));
+    await settle();
+    expect(urls().slice(before)).toEqual([
+      'GET clinic/organization/cache',
+      'GET payment/900/portfolio-id',
+      'PUT payment/900',
+      `GET ${pageUrl(0)}`,
+      `GET ${BALANCE_URL}`,
+    ]);
   });
 
   it('opens the payment plans of the patient', async () => {

@@ -209,6 +209,8 @@ export function PatientPayment({ userClinic, index }: PatientPaymentProps) {
     else setForm({ open: true, payment });
   }, []);
 
+  const closeForm = useCallback(() => setForm({ open: false }), []);
+
   const { present } = notes.editor;
   const { note: workingNote } = notes.editor;
   const presentNote = useCallback(
@@ -304,7 +306,10 @@ export function PatientPayment({ userClinic, index }: PatientPaymentProps) {
         payment={form.payment}
         paymentTypes={paymentTypes}
         currencies={currencies}
-        onClose={() => setForm({ open: false })}
+        busy={busy}
+        patientId={patientId}
+        onClose={closeForm}
+        onSaved={reload}
       />
       {onlinePaymentModalData ? (
         <OnlinePaymentLinkModal

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
 import { type ComponentType, type ReactNode, useState } from 'react';
@@ -177,16 +178,19 @@ const passMountSpell = () =>
 /** Mounts Home for a user of clinic 7 and lets the mount's answers and its 300 ms pass. */
 const renderHome = async (stored: Partial<StoredSessionUser> = FRONT_DESK) => {
   const user = sessionUserFromStored(makeStoredUser(stored), 'access-1', 'refresh-1');
+  const queries = new QueryClient();
   const app = (mount: number) => (
-    <Session user={user}>
-      <NavigationContainer key={mount}>
-        <Tab.Navigator screenOptions={{ headerShown: false }}>
-          <Tab.Screen name="Anasayfa" component={HomeTab} />
-          <Tab.Screen name="Takvim" component={CalendarTab} />
-          <Tab.Screen name="Görevler" component={TaskTab} />
-        </Tab.Navigator>
-      </NavigationContainer>
-    </Session>
+    <QueryClientProvider client={queries}>
+      <Session user={user}>
+        <NavigationContainer key={mount}>
+          <Tab.Navigator screenOptions={{ headerShown: false }}>
+            <Tab.Screen name="Anasayfa" component={HomeTab} />
+            <Tab.Screen name="Takvim" component={CalendarTab} />
+            <Tab.Screen name="Görevler" component={TaskTab} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </Session>
+    </QueryClientProvider>
   );
   const view = render(app(0));
   await passMountSpell();
@@ -532,9 +536,9 @@ describe('the quick actions', () => {
   it('adding an expense without the right to read them presents the expense sheet', async () => {
     answerClinicDay();
     await renderHome({ ...FRONT_DESK, permissionSet: [37] });
-    expect(screen.queryByText('FinanceModal')).toBeNull();
+    expect(screen.queryByText('Required')).toBeNull();
     await act(async () => pressTile('Add Expense'));
-    expect(screen.getByText('FinanceModal')).toBeTruthy();
+    expect(screen.getByText('Required')).toBeTruthy();
     expect(opened).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import Modal from 'react-native-modal';
@@ -61,34 +62,36 @@ const onGoBack = jest.fn();
 const open = async (permissions = ALL, sessions: SessionGroup[] = [elif, can]) => {
   useTpdStore.setState({ tpd: plan, detailedSessionData: sessions });
   render(
-    <DataContext.Provider value={{ user: makeSessionUser({ permissions }) }}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{
-          index: 1,
-          routes: [
-            { name: 'Caller' },
-            {
-              name: 'TreatmentPlanDetail',
-              params: {
-                paymentVisible: true,
-                isDentalClinic: true,
-                userClinicId: 501,
-                userClinic: patient,
-                onGoBack,
+    <QueryClientProvider client={new QueryClient()}>
+      <DataContext.Provider value={{ user: makeSessionUser({ permissions }) }}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={{
+            index: 1,
+            routes: [
+              { name: 'Caller' },
+              {
+                name: 'TreatmentPlanDetail',
+                params: {
+                  paymentVisible: true,
+                  isDentalClinic: true,
+                  userClinicId: 501,
+                  userClinic: patient,
+                  onGoBack,
+                },
               },
-            },
-          ],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Caller">{() => <Text>the plan list</Text>}</Stack.Screen>
-          <Stack.Screen name="TreatmentPlanDetail" component={TreatmentPlanDetailView as never} />
-          <Stack.Screen name="TreatmentPriceUpdate" component={StandIn} />
-          <Stack.Screen name="TreatmentLaboratoryProcess" component={StandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </DataContext.Provider>,
+            ],
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Caller">{() => <Text>the plan list</Text>}</Stack.Screen>
+            <Stack.Screen name="TreatmentPlanDetail" component={TreatmentPlanDetailView as never} />
+            <Stack.Screen name="TreatmentPriceUpdate" component={StandIn} />
+            <Stack.Screen name="TreatmentLaboratoryProcess" component={StandIn} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </DataContext.Provider>
+    </QueryClientProvider>,
   );
   await settle();
 };
@@ -361,10 +364,10 @@ describe('TreatmentPlanDetailView menu', () => {
   it('hands the tapped item to the expense sheet a quarter second later', async () => {
     await openMenu('Add Expense');
     await press('16 - Dolgu');
-    expect(screen.queryByText('FinanceModal')).toBeNull();
+    expect(screen.queryByText('Ali Demir')).toBeNull();
     await wait(250);
-    expect(screen.getByText('tpd 301 Dolgu')).toBeOnTheScreen();
-    expect(screen.getByText('userClinic 501')).toBeOnTheScreen();
+    expect(screen.getByText('Dolgu')).toBeOnTheScreen();
+    expect(screen.getByText('Ali Demir')).toBeOnTheScreen();
   });
 
   it('opens the bulk price update with the plan and the patient', async () => {
