@@ -144,6 +144,46 @@ describe('the end-of-day report', () => {
     expect(reportRequests().map((sent) => sent.url).at(-1)).toBe(endOfDayUrl(0, 20));
   });
 
+  it('asks for the first page of a new range while the fourth is shown', async () => {
+    for (let page = 0; page < 4; page += 1) answerReport(page, 10, payments(page < 3 ? 10 : 5, page * 10 + 1), 35);
+    harness.backend.onPost(endOfDayUrl(0, 10)).replyOnce(...ok(report(payments(3), 3)));
+    await open();
+    for (let turn = 0; turn < 3; turn += 1) {
+      fireEvent.press(screen.getByLabelText('İleri'));
+      await settle();
+    }
+    fireEvent.press(screen.getByText('11 Mar 2026 - 11 Mar 2026'));
+    fireEvent.press(screen.getByTestId('date-range.day_2026-03-05'));
+    await settle();
+    expect(reportRequests().map((sent) => sent.url).at(-1)).toBe(endOfDayUrl(0, 10));
+    expect(bodies().at(-1)).toMatchObject({
+      startDate: new Date('2026-03-05T00:00:00.000+03:00').getTime(),
+      endDate: DAY_END,
+    });
+    expect(screen.getByText('1 - 3 arası toplam: 3')).toBeOnTheScreen();
+  });
+
+  it('shows the answer to the newest range when quick taps are answered out of order', async () => {
+    answerReport(0, 10, payments(1), 1);
+    await open();
+    let answerFirstTap: () => void = () => undefined;
+    harness.backend.onPost(endOfDayUrl(0, 10)).replyOnce(
+      () =>
+        new Promise((resolve) => {
+          answerFirstTap = () => resolve([...ok(report(payments(10), 12))]);
+        }),
+    );
+    answerReport(0, 10, payments(4), 4);
+    fireEvent.press(screen.getByText('11 Mar 2026 - 11 Mar 2026'));
+    fireEvent.press(screen.getByTestId('date-range.day_2026-03-05'));
+    await settle();
+    fireEvent.press(screen.getByTestId('date-range.day_2026-03-08'));
+    await settle();
+    await act(async () => answerFirstTap());
+    expect(reportRequests()).toHaveLength(3);
+    expect(screen.getByText('1 - 4 arası toplam: 4')).toBeOnTheScreen();
+  });
+
   it('sends a locked user his own id and no patient', async () => {
     answerReport(0, 10, payments(1), 1);
     await open([SELF_BALANCE_READ]);

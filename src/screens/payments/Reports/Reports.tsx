@@ -1,19 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import type { Moment } from 'moment';
+import moment, { type Moment } from 'moment';
 // Registers the Turkish month names.
 import 'moment/locale/tr';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useData } from '@/app/DataProvider';
+import { DateRangePicker, type RangeChange, type RangePreset } from '@/components/DateRangePicker';
 import { Header } from '@/components/Header';
 import { SelectPicker } from '@/components/SelectPicker';
 import type { SheetHandle } from '@/components/SheetModal';
 import { Permissions } from '@/constants';
 import { translator } from '@/i18n/translator';
 import { EndOfDayReport } from './EndOfDayReport/EndOfDayReport';
-import { kindRange, type ReportKind, type ReportRange } from './reportRange';
+import {
+  displayedMonth,
+  kindRange,
+  mergeRange,
+  type ReportKind,
+  type ReportRange,
+} from './reportRange';
 
 const PRIMARY = '#2871b8';
 const t = (key: string) => translator.t(key);
@@ -21,6 +28,12 @@ const KINDS: { value: ReportKind; label: string }[] = [
   { value: 0, label: 'endOfDayReport' },
   { value: 1, label: 'completedTreatmentReport' },
   { value: 2, label: 'uncompletedTreatmentReport' },
+];
+
+const PRESETS: RangePreset[] = [
+  { label: 'thisWeek', unit: 'week' },
+  { label: 'thisMonth', unit: 'month' },
+  { label: 'thisYear', unit: 'year' },
 ];
 
 const dayText = (day: Moment) => day.clone().locale(translator.locale).format('DD MMM YYYY');
@@ -37,11 +50,17 @@ export function Reports() {
     !permissions.includes(Permissions.TOTAL_BALANCE_DAILY_READ);
   const [kind, setKind] = useState<ReportKind>(0);
   const [range, setRange] = useState<ReportRange>(() => kindRange(0));
+  const [displayed, setDisplayed] = useState<Moment>(() => moment());
   const bottomSheetModalRef = useRef<SheetHandle | null>(null);
 
   const chooseKind = useCallback((next: ReportKind) => {
     setRange(kindRange(next));
     setKind(next);
+  }, []);
+
+  const changeRange = useCallback((change: RangeChange) => {
+    setRange((held) => mergeRange(held, change));
+    setDisplayed((held) => displayedMonth(held, change));
   }, []);
 
   const kinds = KINDS.map(({ value, label }) => ({ value, label: t(label) }));
@@ -74,10 +93,19 @@ export function Reports() {
           />
         </View>
         {picksRange ? (
-          <Pressable accessibilityRole="button" style={styles.range}>
-            <Ionicons name="calendar-outline" size={18} color={PRIMARY} />
-            <Text style={styles.rangeText}>{rangeText(range)}</Text>
-          </Pressable>
+          <DateRangePicker
+            startDate={range.startDate}
+            endDate={range.endDate}
+            displayedDate={displayed}
+            onChange={changeRange}
+            presets={PRESETS.map(({ label, unit }) => ({ label: t(label), unit }))}
+            color={PRIMARY}
+          >
+            <View style={styles.range}>
+              <Ionicons name="calendar-outline" size={18} color={PRIMARY} />
+              <Text style={styles.rangeText}>{rangeText(range)}</Text>
+            </View>
+          </DateRangePicker>
         ) : (
           <View style={styles.range}>
             <Ionicons name="calendar-outline" size={18} color={PRIMARY} />

@@ -1,5 +1,7 @@
 import moment, { type Moment } from 'moment';
 
+import type { RangeChange } from '@/components/DateRangePicker';
+
 /** 0 end of day, 1 completed treatments, 2 uncompleted treatments. */
 export type ReportKind = 0 | 1 | 2;
 
@@ -8,12 +10,6 @@ export interface ReportRange {
   endDate: Moment;
 }
 
-/** What the date-range picker reports: some of a start, an end and the month it shows. */
-export interface RangeChange {
-  startDate?: Moment | null;
-  endDate?: Moment | null;
-  displayedDate?: Moment | null;
-}
 
 /** Today for the end-of-day report; the same day a month back to today for the others. */
 export const kindRange = (kind: ReportKind, now: Moment = moment()): ReportRange => ({
