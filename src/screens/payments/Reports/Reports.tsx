@@ -13,6 +13,7 @@ import { SelectPicker } from '@/components/SelectPicker';
 import type { SheetHandle } from '@/components/SheetModal';
 import { Permissions } from '@/constants';
 import { translator } from '@/i18n/translator';
+import { CompletedTreatmentReport } from './CompletedTreatmentReport/CompletedTreatmentReport';
 import { EndOfDayReport } from './EndOfDayReport/EndOfDayReport';
 import {
   displayedMonth,
@@ -62,6 +63,15 @@ export function Reports() {
     setRange((held) => mergeRange(held, change));
     setDisplayed((held) => displayedMonth(held, change));
   }, []);
+
+  const setStartDate = useCallback(
+    (startDate: Moment) => setRange((held) => ({ ...held, startDate })),
+    [],
+  );
+  const setEndDate = useCallback(
+    (endDate: Moment) => setRange((held) => ({ ...held, endDate })),
+    [],
+  );
 
   const kinds = KINDS.map(({ value, label }) => ({ value, label: t(label) }));
   return (
@@ -116,6 +126,15 @@ export function Reports() {
           <EndOfDayReport
             startDate={range.startDate}
             endDate={range.endDate}
+            bottomSheetModalRef={bottomSheetModalRef}
+          />
+        ) : null}
+        {kind === 1 ? (
+          <CompletedTreatmentReport
+            startDate={range.startDate}
+            endDate={range.endDate}
+            setStartDate={setStartDate}
+            setEndDate={setEndDate}
             bottomSheetModalRef={bottomSheetModalRef}
           />
         ) : null}
