@@ -22,7 +22,8 @@ import { getToothName } from '@/utils/getToothName';
 import { isRecord } from '@/utils/isRecord';
 import { renderDecimal } from '@/utils/renderDecimal';
 import { errorToast } from '@/utils/toasts';
-import { useCompletedTreatmentReport } from './useCompletedTreatmentReport';
+import { CompletedTreatmentReportFilters } from './CompletedTreatmentReportFilters';
+import { type FiltersUpdate, useCompletedTreatmentReport } from './useCompletedTreatmentReport';
 
 const PRIMARY = '#2871b8';
 const PAYMENT_TAB = 1;
@@ -101,13 +102,55 @@ export function CompletedTreatmentReport(props: CompletedTreatmentReportProps) {
     [navigation, clinicInfo],
   );
 
-  if (report.isLoading) {
+  // The sheet stays mounted in one place, so its working copy outlives each load.
+  return (
+    <View>
+      <ReportBody
+        loading={report.isLoading}
+        page={page}
+        seesPrices={seesPrices}
+        mainSymbol={mainCurrency.symbol}
+        columns={columns}
+        index={filtersAndPagination.page}
+        size={filtersAndPagination.size}
+        setFiltersAndPagination={setFiltersAndPagination}
+      />
+      <CompletedTreatmentReportFilters
+        bottomSheetModalRef={props.bottomSheetModalRef}
+        filtersAndPagination={filtersAndPagination}
+        setFiltersAndPagination={setFiltersAndPagination}
+      />
+    </View>
+  );
+}
+
+interface ReportBodyProps {
+  loading: boolean;
+  page?: ReportPage;
+  seesPrices: boolean;
+  mainSymbol: string;
+  columns: ReturnType<typeof tableColumns>;
+  index: number;
+  size: number;
+  setFiltersAndPagination: (update: FiltersUpdate) => void;
+}
+
+function ReportBody({
+  loading,
+  page,
+  seesPrices,
+  mainSymbol,
+  columns,
+  index,
+  size,
+  setFiltersAndPagination,
+}: ReportBodyProps) {
+  if (loading) {
     return <ActivityIndicator size="large" color={PRIMARY} style={styles.spinner} />;
   }
   if (!page || page.rows.length === 0) {
     return <EmptyPage image="report" title={t('noResult')} />;
   }
-  const { page: index, size } = filtersAndPagination;
   return (
     <View>
       {seesPrices && page.totalExchangedAmount !== 0 ? (
@@ -118,7 +161,7 @@ export function CompletedTreatmentReport(props: CompletedTreatmentReportProps) {
               .join(' - ')} `}
           </Text>
           <Text style={styles.total}>
-            {`${t('totalExchangeAmount')}:${NBSP}${mainCurrency.symbol}${NBSP}${renderDecimal(page.totalExchangedAmount)}`}
+            {`${t('totalExchangeAmount')}:${NBSP}${mainSymbol}${NBSP}${renderDecimal(page.totalExchangedAmount)}`}
           </Text>
         </View>
       ) : null}

@@ -1,8 +1,10 @@
 import moment, { type Moment } from 'moment';
 import { useCallback, useEffect, useState } from 'react';
 
+import { useData } from '@/app/DataProvider';
 import type { CompletedTreatmentFilters } from '@/api/TreatmentPlanService';
 import { UseCompletedTreatmentReport } from '@/api/UseCompletedTreatmentReport';
+import { isLockedReportUser } from '../lockedReportUser';
 
 export interface CompletedReportRange {
   startDate: Moment;
@@ -16,11 +18,14 @@ export type FiltersUpdate =
   | ((held: CompletedTreatmentFilters) => CompletedTreatmentFilters);
 
 /** The record a report starts with: the month ending today, page 0 of 10, newest completion first. */
-export const initialCompletedFilters = (now: Moment = moment()): CompletedTreatmentFilters => ({
+export const initialCompletedFilters = (
+  now: Moment = moment(),
+  ownDoctorId?: number,
+): CompletedTreatmentFilters => ({
   startDate: now.clone().subtract(1, 'month').startOf('day').valueOf(),
   endDate: now.clone().endOf('day').valueOf(),
   patientIds: [],
-  employeeClinicIds: [],
+  employeeClinicIds: ownDoctorId === undefined ? [] : [ownDoctorId],
   clinicOperationIds: [],
   minPrice: null,
   maxPrice: null,
@@ -47,7 +52,10 @@ export function useCompletedTreatmentReport({
   setStartDate,
   setEndDate,
 }: CompletedReportRange) {
-  const [initial] = useState(() => initialCompletedFilters());
+  const { user } = useData();
+  // A locked user's report holds his own doctor id, which the filter sheet cannot change.
+  const ownDoctorId = isLockedReportUser(user?.permissions) ? user?.id : undefined;
+  const [initial] = useState(() => initialCompletedFilters(moment(), ownDoctorId));
   const range = dayBounds(startDate, endDate);
   const rangeKey = `${range.startDate}-${range.endDate}`;
   const [held, setHeld] = useState({ rangeKey, record: initial });

@@ -19,7 +19,6 @@ import { type ReportColumn, ReportTable } from '@/components/ReportTable';
 import type { SheetHandle } from '@/components/SheetModal';
 import { TablePager } from '@/components/TablePager';
 import { useNewestRequest } from '@/components/useNewestRequest';
-import { Permissions } from '@/constants';
 import { PaymentTypeConstant } from '@/constants/PaymentTypeConstant';
 import { translator } from '@/i18n/translator';
 import type { HomeStackParamList } from '@/navigation/routes';
@@ -27,6 +26,7 @@ import { useCurrencyStore } from '@/store/useCurrencyStore';
 import { isRecord } from '@/utils/isRecord';
 import { renderRoundedDecimal } from '@/utils/renderRoundedDecimal';
 import { errorToast } from '@/utils/toasts';
+import { isLockedReportUser } from '../lockedReportUser';
 import { buildTableData, type EndOfDayRow } from './buildTableData';
 import { balanceEntries, type EndOfDayTotals, expenseEntries, totalEntries } from './endOfDayLines';
 
@@ -93,10 +93,7 @@ export const initialEndOfDayFilter = (startDate: Moment, endDate: Moment): EndOf
 export function EndOfDayReport({ startDate, endDate }: EndOfDayReportProps) {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const { user } = useData();
-  const permissions = user?.permissions ?? [];
-  const locked =
-    permissions.includes(Permissions.SELF_BALANCE_READ) &&
-    !permissions.includes(Permissions.TOTAL_BALANCE_READ);
+  const locked = isLockedReportUser(user?.permissions);
   const ownId = user?.id;
   const currencies = useCurrencyStore((state) => state.currencies);
   const fetchCurrencies = useCurrencyStore((state) => state.fetch);
