@@ -15,6 +15,7 @@ import { Permissions } from '@/constants';
 import { translator } from '@/i18n/translator';
 import { CompletedTreatmentReport } from './CompletedTreatmentReport/CompletedTreatmentReport';
 import { EndOfDayReport } from './EndOfDayReport/EndOfDayReport';
+import { UncompletedTreatmentsReport } from './UncompletedTreatmentsReport/UncompletedTreatmentsReport';
 import {
   displayedMonth,
   kindRange,
@@ -52,6 +53,7 @@ export function Reports() {
   const [kind, setKind] = useState<ReportKind>(0);
   const [range, setRange] = useState<ReportRange>(() => kindRange(0));
   const [displayed, setDisplayed] = useState<Moment>(() => moment());
+  const scrollRef = useRef<ScrollView>(null);
   const bottomSheetModalRef = useRef<SheetHandle | null>(null);
 
   const chooseKind = useCallback((next: ReportKind) => {
@@ -87,7 +89,7 @@ export function Reports() {
         rightLabel={kind === 2 ? undefined : t('filters')}
         rightOnPress={() => bottomSheetModalRef.current?.present()}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
         <View style={styles.kind}>
           <SelectPicker
             items={kinds}
@@ -136,6 +138,13 @@ export function Reports() {
             setStartDate={setStartDate}
             setEndDate={setEndDate}
             bottomSheetModalRef={bottomSheetModalRef}
+          />
+        ) : null}
+        {kind === 2 ? (
+          <UncompletedTreatmentsReport
+            startDate={range.startDate}
+            endDate={range.endDate}
+            scrollRef={scrollRef}
           />
         ) : null}
       </ScrollView>
