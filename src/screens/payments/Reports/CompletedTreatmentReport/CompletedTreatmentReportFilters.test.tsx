@@ -9,7 +9,8 @@ import { Permissions } from '@/constants';
 import { translator } from '@/i18n/translator';
 import { useDoctorListStore } from '@/store/useDoctorListStore';
 import { Reports } from '../Reports';
-import { handlePickerTitle, priceText } from './CompletedTreatmentReportFilters';
+import { handlePickerTitle } from '../DoctorSheet';
+import { priceText } from './CompletedTreatmentReportFilters';
 
 const harness = setUpServiceHarness();
 const { TOTAL_BALANCE_READ, SELF_BALANCE_READ } = Permissions;

@@ -1,13 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type RefObject, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CompletedTreatmentFilters } from '@/api/TreatmentPlanService';
 import { useData } from '@/app/DataProvider';
 import { SelectPicker } from '@/components/SelectPicker';
-import { Sheet } from '@/components/Sheet';
 import { type SheetHandle, SheetModal } from '@/components/SheetModal';
 import { translator } from '@/i18n/translator';
 import type { HomeStackParamList } from '@/navigation/routes';
@@ -16,6 +14,7 @@ import { useDoctorListStore } from '@/store/useDoctorListStore';
 import { isRecord } from '@/utils/isRecord';
 import { ClinicOperationMultiSelect } from './ClinicOperationMultiSelect';
 import type { FiltersUpdate } from './useCompletedTreatmentReport';
+import { DoctorSheet, handlePickerTitle, type ReportDoctor } from '../DoctorSheet';
 import { isLockedReportUser } from '../lockedReportUser';
 
 const PRIMARY = '#2871b8';
@@ -26,27 +25,6 @@ export interface CompletedTreatmentReportFiltersProps {
   filtersAndPagination: CompletedTreatmentFilters;
   setFiltersAndPagination: (update: FiltersUpdate) => void;
 }
-
-interface Doctor {
-  id: number;
-  firstName?: string | null;
-  lastName?: string | null;
-}
-
-/** The doctor chip's text: the own name when locked, else none, one, all or several chosen. */
-export const handlePickerTitle = (
-  chosen: readonly number[],
-  doctorList: readonly Doctor[],
-  lockedName?: string,
-): string => {
-  if (lockedName !== undefined) return lockedName;
-  if (chosen.length === 0) return t('selectDoctor');
-  if (chosen.length === 1) {
-    const doctor = doctorList.find((entry) => entry.id === chosen[0]);
-    return doctor ? `${doctor.firstName ?? ''} ${doctor.lastName ?? ''}` : t('multiSelect');
-  }
-  return chosen.length === doctorList.length ? t('allDoctors') : t('multiSelect');
-};
 
 /** A typed price bound: digits with one decimal separator, sent with a point. */
 export const priceText = (typed: string): string => {
@@ -63,7 +41,7 @@ export function CompletedTreatmentReportFilters({
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const { user } = useData();
   const locked = isLockedReportUser(user?.permissions);
-  const doctorList = useDoctorListStore((state) => state.doctorList) as Doctor[];
+  const doctorList = useDoctorListStore((state) => state.doctorList) as ReportDoctor[];
   const currencies = useCurrencyStore((state) => state.currencies);
   const [localFilters, setLocalFilters] = useState(filtersAndPagination);
   const [doctorsOpen, setDoctorsOpen] = useState(false);
@@ -72,13 +50,6 @@ export function CompletedTreatmentReportFilters({
   const edit = (fields: Partial<CompletedTreatmentFilters>) =>
     setLocalFilters((held) => ({ ...held, ...fields }));
   const doctorIds = localFilters.employeeClinicIds;
-  const allChosen = doctorIds.length === doctorList.length;
-  const toggleDoctor = (id: number) =>
-    edit({
-      employeeClinicIds: doctorIds.includes(id)
-        ? doctorIds.filter((chosen) => chosen !== id)
-        : [...doctorIds, id],
-    });
 
   const choosePatient = () =>
     navigation.navigate('UserClinicSearch', {
@@ -168,37 +139,13 @@ export function CompletedTreatmentReportFilters({
           </Pressable>
         </View>
       </SheetModal>
-      <Sheet open={doctorsOpen} onClose={() => setDoctorsOpen(false)} height="60%" contentPanning={false}>
-        <View style={styles.doctors}>
-          <Pressable
-            accessibilityRole="checkbox"
-            aria-checked={allChosen}
-            style={styles.doctorRow}
-            onPress={() => edit({ employeeClinicIds: allChosen ? [] : doctorList.map((doctor) => doctor.id) })}
-          >
-            <Text style={styles.allDoctors}>{t('allDoctors')}</Text>
-            <Tick on={allChosen} />
-          </Pressable>
-          <FlatList
-            data={doctorList}
-            keyExtractor={(doctor) => String(doctor.id)}
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="checkbox"
-                aria-checked={doctorIds.includes(item.id)}
-                style={styles.doctorRow}
-                onPress={() => toggleDoctor(item.id)}
-              >
-                <Text style={styles.doctorName}>{`${item.firstName ?? ''} ${item.lastName ?? ''}`}</Text>
-                <Tick on={doctorIds.includes(item.id)} />
-              </Pressable>
-            )}
-          />
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => setDoctorsOpen(false)}>
-            <Text style={styles.buttonText}>{t('close')}</Text>
-          </Pressable>
-        </View>
-      </Sheet>
+      <DoctorSheet
+        open={doctorsOpen}
+        onClose={() => setDoctorsOpen(false)}
+        doctorList={doctorList}
+        chosen={doctorIds}
+        onChange={(ids) => edit({ employeeClinicIds: ids })}
+      />
     </>
   );
 }
@@ -210,10 +157,6 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
       {children}
     </View>
   );
-}
-
-function Tick({ on }: { on: boolean }) {
-  return <Ionicons name={on ? 'checkbox' : 'square-outline'} size={22} color={PRIMARY} />;
 }
 
 const styles = StyleSheet.create({
@@ -234,8 +177,4 @@ const styles = StyleSheet.create({
   },
   button: { backgroundColor: PRIMARY, borderRadius: 8, padding: 12, alignItems: 'center' },
   buttonText: { color: 'white', fontWeight: '700' },
-  doctors: { flex: 1, padding: 16, gap: 8 },
-  doctorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
-  allDoctors: { fontSize: 16, fontWeight: '700', color: '#252f40' },
-  doctorName: { fontSize: 14, color: '#252f40' },
 });
