@@ -27,6 +27,7 @@ import { isRecord } from '@/utils/isRecord';
 import { renderRoundedDecimal } from '@/utils/renderRoundedDecimal';
 import { errorToast } from '@/utils/toasts';
 import { isLockedReportUser } from '../lockedReportUser';
+import { EndOfDayReportFilters, type PickedPatient } from './EndOfDayReportFilters';
 import { buildTableData, type EndOfDayRow } from './buildTableData';
 import { balanceEntries, type EndOfDayTotals, expenseEntries, totalEntries } from './endOfDayLines';
 
@@ -90,7 +91,7 @@ export const initialEndOfDayFilter = (startDate: Moment, endDate: Moment): EndOf
 });
 
 /** The payments received in the frame's range, their totals, expenses and balance per currency. */
-export function EndOfDayReport({ startDate, endDate }: EndOfDayReportProps) {
+export function EndOfDayReport({ startDate, endDate, bottomSheetModalRef }: EndOfDayReportProps) {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const { user } = useData();
   const locked = isLockedReportUser(user?.permissions);
@@ -98,7 +99,14 @@ export function EndOfDayReport({ startDate, endDate }: EndOfDayReportProps) {
   const currencies = useCurrencyStore((state) => state.currencies);
   const fetchCurrencies = useCurrencyStore((state) => state.fetch);
 
-  const filter = useRef(initialEndOfDayFilter(startDate, endDate));
+  const [shownFilter, setShownFilter] = useState(() => initialEndOfDayFilter(startDate, endDate));
+  // What the next request sends; the sheets' edits reach it at once.
+  const filter = useRef(shownFilter);
+  const [patient, setPatient] = useState<PickedPatient>();
+  const editFilter = useCallback((fields: Partial<EndOfDayFilter>) => {
+    filter.current = { ...filter.current, ...fields };
+    setShownFilter(filter.current);
+  }, []);
   const [page, setPage] = useState(0);
   const [size, setSize] = useState(10);
   const [answer, setAnswer] = useState<Answer>(NO_ANSWER);
@@ -154,6 +162,52 @@ export function EndOfDayReport({ startDate, endDate }: EndOfDayReportProps) {
 
   const columns = useMemo(() => tableColumns(openPatient), [openPatient]);
 
+  // The sheets stay mounted in one place, whatever the report shows.
+  return (
+    <View>
+      <ReportBody
+        loading={loading}
+        answer={answer}
+        columns={columns}
+        page={page}
+        size={size}
+        unfolded={unfolded}
+        toggle={() => setUnfolded((shown) => !shown)}
+        getPage={getEndOfDayReport}
+      />
+      <EndOfDayReportFilters
+        bottomSheetModalRef={bottomSheetModalRef}
+        filter={shownFilter}
+        editFilter={editFilter}
+        patient={patient}
+        setPatient={setPatient}
+        createReport={() => getEndOfDayReport(0, size)}
+      />
+    </View>
+  );
+}
+
+interface ReportBodyProps {
+  loading: boolean;
+  answer: Answer;
+  columns: ReturnType<typeof tableColumns>;
+  page: number;
+  size: number;
+  unfolded: boolean;
+  toggle: () => void;
+  getPage: (page: number, size: number) => void;
+}
+
+function ReportBody({
+  loading,
+  answer,
+  columns,
+  page,
+  size,
+  unfolded,
+  toggle,
+  getPage,
+}: ReportBodyProps) {
   if (loading) {
     return <ActivityIndicator size="large" color={LINK} style={styles.spinner} />;
   }
@@ -167,7 +221,7 @@ export function EndOfDayReport({ startDate, endDate }: EndOfDayReportProps) {
       <Pressable
         accessibilityRole="button"
         style={styles.line}
-        onPress={() => setUnfolded((shown) => !shown)}
+        onPress={toggle}
       >
         <Text style={styles.lineText}>
           {unfolded
@@ -201,8 +255,8 @@ export function EndOfDayReport({ startDate, endDate }: EndOfDayReportProps) {
         pageCount={Math.ceil(answer.total / size)}
         size={size}
         total={answer.total}
-        onPageChange={(next) => getEndOfDayReport(next, size)}
-        onSizeChange={(next) => getEndOfDayReport(0, next)}
+        onPageChange={(next) => getPage(next, size)}
+        onSizeChange={(next) => getPage(0, next)}
       />
     </View>
   );
