@@ -14,6 +14,7 @@ import { laboratoryRoutes } from './laboratoryProcesses';
 import { clinicRoutesFor, settingsRoutes } from './settingsRoutes';
 import { paymentRoutes } from './paymentRoutes';
 import { stockRoutes } from './stockRoutes';
+import { reportRoutes } from './reportRoutes';
 import { isRecord } from '../../src/utils/isRecord';
 
 export interface Envelope<T> {
@@ -149,6 +150,7 @@ const sessionRoutes: Record<string, Route> = {
   ...settingsRoutes,
   ...paymentRoutes,
   ...stockRoutes,
+  ...reportRoutes,
 };
 
 /** The route of a call: a key's ":name" segments take any one segment of the path. */
