@@ -18,6 +18,7 @@ import { stockRoutes } from './stockRoutes';
 import { pathParams } from './pathPattern';
 import { employeeRoutes } from './employees';
 import { financeRoutes } from './financeRoutes';
+import { reportRoutes } from './reportRoutes';
 import { isRecord } from '../../src/utils/isRecord';
 
 const fail = (status: number, message: string): Answer => ({
@@ -119,6 +120,7 @@ const sessionRoutes: Record<string, Route> = {
   ...paymentRoutes,
   ...stockRoutes,
   ...financeRoutes,
+  ...reportRoutes,
   // Last: its "clinic/employee/:id" would take any literal three-part employee path.
   ...employeeRoutes,
 };

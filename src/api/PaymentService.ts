@@ -79,10 +79,16 @@ export interface PatientBalance {
 }
 
 /** The end-of-day report's filter: a range in epoch milliseconds and further members. */
+/** The end-of-day report's filter, sent as the body. */
 export interface EndOfDayFilter {
+  /** Epoch milliseconds of the start of the first day, local time. */
   startDate: number;
+  /** Epoch milliseconds of the end of the last day. */
   endDate: number;
-  [field: string]: unknown;
+  patientIds?: number[];
+  doctorIds?: number[];
+  paymentTypeIdList?: number[];
+  currencyId?: number | null;
 }
 
 export interface PaymentTypeTotal {

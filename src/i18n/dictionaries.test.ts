@@ -50,10 +50,10 @@ describe('the Turkish and English dictionaries', () => {
     for (const key of addedTexts) {
       expect([typeof turkishTexts[key], typeof englishTexts[key]]).toEqual(['string', 'string']);
     }
-    expect(size(turkishTexts)).toEqual({ topLevel: 717, texts: 795 });
-    expect(size(englishTexts)).toEqual({ topLevel: 722, texts: 800 });
+    expect(size(turkishTexts)).toEqual({ topLevel: 718, texts: 796 });
+    expect(size(englishTexts)).toEqual({ topLevel: 723, texts: 801 });
     expect(new Set([...Object.keys(turkishTexts), ...Object.keys(englishTexts)]).size).toBe(
-      723 + addedTexts.length,
+      724 + addedTexts.length,
     );
     expect(groupsOf(turkishTexts)).toHaveLength(13);
     expect(groupsOf(englishTexts)).toEqual(groupsOf(turkishTexts));

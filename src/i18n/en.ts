@@ -252,7 +252,7 @@ export const englishTexts: TranslationTexts = {
   exceedTotalAppointmentNumber: 'Total appointment number cannot exceed 24',
   emptyWhichDays: 'Please choose at least one day',
   // Online appointment requests
-  noResult: 'No Result',
+  noResult: "There's no result to display",
   noOnlineAppointment: 'No Online Appointment Requests',
   newPatient: 'New Patient',
   seeDetails: 'See Details',
@@ -302,6 +302,7 @@ export const englishTexts: TranslationTexts = {
   phoneEmptyError: 'Phone number field cannot be empty',
   phoneFormatError: 'Phone number cannot contain special characters and letters',
   phoneOtherFormatError: 'Phone number must be at least 3 digits',
+  previous: 'Previous',
   next: 'Next',
   back: 'Back',
   quickSave: 'Quick Save',

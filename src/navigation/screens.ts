@@ -49,7 +49,7 @@ export const screens = {
     Profile: () => require('@/screens/administration/Profile/Profile').Profile,
     PushPreference: () =>
       require('@/screens/administration/PushPreference/PushPreference').PushPreference,
-    Reports: placeholder('Reports'),
+    Reports: () => require('@/screens/payments/Reports/Reports').Reports,
     Search: () => require('@/screens/patients/Search/Search').Search,
     Settings: () => require('@/screens/administration/Settings/Settings').Settings,
     StockMain: () => require('@/screens/stock/StockMain/StockMain').StockMain,

@@ -292,7 +292,7 @@ describe('the timelines', () => {
         await renderCalendar();
         fireEvent(screen.getAllByTestId('timeline-background')[0], 'longPress', `${DAY} ${time}`);
         expect(screen.queryByText('Ayşe Yılmaz') !== null).toBe(listed);
-        expect(screen.queryByText('No Result') !== null).toBe(!listed);
+        expect(screen.queryByText("There's no result to display") !== null).toBe(!listed);
       },
     );
 

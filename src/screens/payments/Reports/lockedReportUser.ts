@@ -1,0 +1,6 @@
+import { Permissions } from '@/constants';
+
+/** A user who sees his own balance but not the clinic's: the doctor and patient filters are his. */
+export const isLockedReportUser = (permissions: readonly number[] | null | undefined): boolean =>
+  !!permissions?.includes(Permissions.SELF_BALANCE_READ) &&
+  !permissions.includes(Permissions.TOTAL_BALANCE_READ);
