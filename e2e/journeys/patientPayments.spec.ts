@@ -10,7 +10,8 @@ import { visit } from '../visit';
 
 skipWithoutChromium();
 
-const title = (page: Page, text: string) => page.getByText(text, { exact: true });
+const title = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function openPaymentTab(page: Page) {
   await page.goto('/');
