@@ -206,8 +206,11 @@ const showsEyeIcon = () =>
   );
 
 const fillForm = async (email = EMAIL, password = PASSWORD) => {
-  // The registration has handed over its token once "expoToken" holds it.
-  await waitFor(async () => expect(await AsyncStorage.getItem('expoToken')).toBe(PUSH_TOKEN));
+  // The registration has handed over its token once "expoToken" holds it; the push library loads
+  // on that first call, which takes a while with a cold transform cache.
+  await waitFor(async () => expect(await AsyncStorage.getItem('expoToken')).toBe(PUSH_TOKEN), {
+    timeout: 10000,
+  });
   fireEvent.changeText(emailField(), email);
   fireEvent.changeText(passwordField(), password);
   await showsEyeIcon();
