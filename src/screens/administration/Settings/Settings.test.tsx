@@ -121,9 +121,12 @@ describe('Settings', () => {
     expect(jest.mocked(trackEvent)).toHaveBeenCalledWith('view_settings', { clinic_id: 7 });
   });
 
-  it('says so when the profile does not come, and still offers every entry', async () => {
+  it.each([
+    ['an envelope 500', envelope(null, 500)],
+    ['a profile without its id', envelope({})],
+  ])('says so after %s, and still offers every entry', async (_, answer) => {
     serve();
-    harness.backend.onGet('clinic/employee/my/profile').reply(200, envelope(null, 500));
+    harness.backend.onGet('clinic/employee/my/profile').reply(200, answer);
     const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
     render(
       <QueryClientProvider client={client}>

@@ -78,7 +78,8 @@ export function Settings() {
     getMyProfile().then((answer) => {
       if (!current) return;
       const body = doneBody(answer);
-      if (isRecord(body)) setProfile(body as Employee);
+      // A profile without its id is no profile: it would show a nameless summary.
+      if (isRecord(body) && typeof body.id === 'number') setProfile(body as Employee);
       else errorToast('pleaseTryAgainLater');
     });
     return () => {
