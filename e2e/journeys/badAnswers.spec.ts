@@ -318,42 +318,59 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: clinicTime(SAMPLE_DAY, '11:30') });
 });
 
-for (const read of READS) {
-  for (const bad of BAD_ANSWERS) {
-    test(`${read.screen}: ${bad}`, async ({ page, backend }) => {
-      await read.prepare?.(backend);
-      await backend.override(overrideOf(read, bad));
-      const account = read.account ?? DEMO_ACCOUNT;
-      await page.goto('/');
-      await signIn(page, account.password, account.username);
-      await expect(tab(page, 'Anasayfa')).toBeVisible();
-      await read.open(page);
-      await read.reveal?.(page);
+/** Says the bad answer's failure on the open screen, then shows its content once answered well. */
+async function checkBadAnswer(
+  page: Page,
+  backend: BackendControl,
+  read: ScreenRead,
+  bad: BadAnswer,
+) {
+  // The session stays in the browser's storages: a new load of the app is signed in.
+  await backend.clearOverrides();
+  await backend.override(overrideOf(read, bad));
+  await page.goto('/');
+  await expect(tab(page, 'Anasayfa')).toBeVisible();
+  await read.open(page);
+  await read.reveal?.(page);
 
-      // Never a blank app: the tab bar stays, and the screen says the failure.
-      if (bad.endsWith('member')) {
-        await expect(read.content(page).or(failure(page)).first()).toBeVisible();
-      } else {
-        await expect(failure(page)).toBeVisible();
-      }
-      await expect(tab(page, 'Anasayfa')).toBeVisible();
-      if (await read.content(page).isVisible()) return;
-
-      // The backend answers well again: the screen's own retry, else leaving and coming back.
-      await backend.clearOverrides();
-      const retry = page
-        .getByRole('button', { name: tr('tryAgain'), exact: true })
-        .filter({ visible: true })
-        .first();
-      if (await retry.isVisible()) {
-        await retry.click();
-      } else {
-        await page.goto('/');
-        await read.open(page);
-      }
-      await read.reveal?.(page);
-      await expect(read.content(page)).toBeVisible();
-      await expect(failure(page)).toHaveCount(0);
-    });
+  // Never a blank app: the tab bar stays, and the screen says the failure.
+  if (bad.endsWith('member')) {
+    await expect(read.content(page).or(failure(page)).first()).toBeVisible();
+  } else {
+    await expect(failure(page)).toBeVisible();
   }
+  await expect(tab(page, 'Anasayfa')).toBeVisible();
+  if (await read.content(page).isVisible()) return;
+
+  // The backend answers well again: the screen's own retry, else leaving and coming back.
+  await backend.clearOverrides();
+  const retry = page
+    .getByRole('button', { name: tr('tryAgain'), exact: true })
+    .filter({ visible: true })
+    .first();
+  if (await retry.isVisible()) {
+    await retry.click();
+  } else {
+    await page.goto('/');
+    await read.open(page);
+  }
+  await read.reveal?.(page);
+  await expect(read.content(page)).toBeVisible();
+  await expect(failure(page)).toHaveCount(0);
+}
+
+// One sign-in a screen; its bad answers follow in turn, each on a new load of the app.
+for (const read of READS) {
+  test(read.screen, async ({ page, backend }) => {
+    // The patience one journey had for each bad answer.
+    test.setTimeout(BAD_ANSWERS.length * 60_000);
+    await read.prepare?.(backend);
+    const account = read.account ?? DEMO_ACCOUNT;
+    await page.goto('/');
+    await signIn(page, account.password, account.username);
+    await expect(tab(page, 'Anasayfa')).toBeVisible();
+    for (const bad of BAD_ANSWERS) {
+      await test.step(bad, () => checkBadAnswer(page, backend, read, bad));
+    }
+  });
 }
