@@ -3,6 +3,7 @@ import '@test/nativeFormData';
 // The harness registers jest hooks, not React ones.
 import { makeEmployeeRegistration } from '@test/fixtures';
 import { setUpServiceHarness } from '@test/serviceHarness';
+import { describeServiceTable, readBodies } from '@test/serviceTable';
 import { writeAccessToken } from '@/session/sessionStorage';
 import {
   getAllEnabledEmployees,
@@ -20,109 +21,120 @@ import {
 
 const harness = setUpServiceHarness();
 
-const answer = { status: 200, message: '', body: [{ id: 3, firstName: 'Can', lastName: 'Ak' }] };
+const registration = makeEmployeeRegistration({ positionId: 3, code: '1234' });
 
-describe('EmployeeService requests', () => {
-  it.each([
-    [
-      'updateCurrentEmployee',
-      () => updateCurrentEmployee({ id: 41, firstName: 'Ayşe', lastName: 'Yılmaz' }),
-      'PUT',
-      'clinic/employee/my/profile',
-      '{"id":41,"firstName":"Ayşe","lastName":"Yılmaz"}',
-    ],
-    [
-      'getEmployeeListByPosition',
-      () => getEmployeeListByPosition(3),
-      'GET',
-      'clinic/employee/position/3',
-      undefined,
-    ],
-    [
-      'getResponsibleDoctors',
-      () => getResponsibleDoctors(),
-      'GET',
-      'clinic/employee/self-responsible',
-      undefined,
-    ],
-    [
-      'updateResponsibleDoctors',
-      () => updateResponsibleDoctors(12, [3, 4]),
-      'PUT',
-      'clinic/employee/responsible-person?employeeClinicId=12&doctorsIds=3,4',
-      undefined,
-    ],
-    [
-      'updateResponsibleDoctors with no doctors',
-      () => updateResponsibleDoctors(12, []),
-      'PUT',
-      'clinic/employee/responsible-person?employeeClinicId=12&doctorsIds=',
-      undefined,
-    ],
-    [
-      'getAllEnabledEmployees',
-      () => getAllEnabledEmployees(),
-      'GET',
-      'clinic/employee/all/enabled',
-      undefined,
-    ],
-    [
-      'registerEmployee',
-      () => registerEmployee(makeEmployeeRegistration({ positionId: 3, code: '1234' })),
-      'POST',
-      'user/employee/register',
-      JSON.stringify(makeEmployeeRegistration({ positionId: 3, code: '1234' })),
-    ],
-    ['getLoginInfo', () => getLoginInfo(9), 'GET', 'clinic/employee/login-info', undefined],
-    [
-      'getClinicAssignmentResponsibleList',
-      () => getClinicAssignmentResponsibleList(),
-      'GET',
-      'clinic/assignment',
-      undefined,
-    ],
-  ])('%s', async (_, call, method, url, data) => {
-    harness.answerOk(answer);
-    const result = await call();
-    expect(harness.only()).toMatchObject({ method, url, data });
-    expect(result).toMatchObject({ status: 200, data: answer });
-  });
-
-  it('getMyProfile reads its checked record', async () => {
-    const read = { status: 200, message: '', body: { id: 41, firstName: 'Ayşe' } };
-    harness.answerOk(read);
-    const result = await getMyProfile();
-    expect(harness.only()).toMatchObject({ method: 'GET', url: 'clinic/employee/my/profile' });
-    expect(result).toMatchObject({ status: 200, data: read });
-  });
-
-  it.each([
-    [
-      'searchEmployeeClinic with an empty query',
-      () => searchEmployeeClinic(0, 20, ''),
-      'GET',
-      'clinic/employee/search/db?page=0&pageSize=20&query=&onlyEnabled=false&positionId=',
-      undefined,
-    ],
-    [
-      'searchEmployeeClinic with a typed query',
-      () => searchEmployeeClinic(0, 10, 'Şule K', true),
-      'GET',
-      'clinic/employee/search/db?page=0&pageSize=10&query=%C5%9Eule%20K&onlyEnabled=true&positionId=',
-      undefined,
-    ],
-  ])('%s reads its checked page', async (_, call, method, url, data) => {
-    const read = { status: 200, message: '', body: { content: [{ id: 3 }], totalElements: 1 } };
-    harness.answerOk(read);
-    const result = await call();
-    expect(harness.only()).toMatchObject({ method, url, data });
-    expect(result).toMatchObject({ status: 200, data: read });
+describe('EmployeeService', () => {
+  describeServiceTable(harness, {
+    getMyProfile: {
+      call: () => getMyProfile(),
+      method: 'GET',
+      url: 'clinic/employee/my/profile',
+      resolves: 'response',
+      reads: readBodies.record,
+      onFailure: 'nothing',
+    },
+    updateCurrentEmployee: {
+      call: () => updateCurrentEmployee({ id: 41, firstName: 'Ayşe', lastName: 'Yılmaz' }),
+      method: 'PUT',
+      url: 'clinic/employee/my/profile',
+      data: '{"id":41,"firstName":"Ayşe","lastName":"Yılmaz"}',
+      resolves: 'response',
+      onFailure: 'nothing',
+    },
+    getEmployeeListByPosition: {
+      call: () => getEmployeeListByPosition(3),
+      method: 'GET',
+      url: 'clinic/employee/position/3',
+      resolves: 'response',
+      reads: readBodies.list,
+      onFailure: 'nothing',
+    },
+    'searchEmployeeClinic with an empty query': {
+      call: () => searchEmployeeClinic(0, 20, ''),
+      method: 'GET',
+      url: 'clinic/employee/search/db?page=0&pageSize=20&query=&onlyEnabled=false&positionId=',
+      resolves: 'response',
+      reads: readBodies.page,
+      onFailure: 'logs, nothing',
+    },
+    'searchEmployeeClinic with a typed query': {
+      call: () => searchEmployeeClinic(0, 10, 'Şule K', true),
+      method: 'GET',
+      url: 'clinic/employee/search/db?page=0&pageSize=10&query=%C5%9Eule%20K&onlyEnabled=true&positionId=',
+      resolves: 'response',
+      reads: readBodies.page,
+      onFailure: 'logs, nothing',
+    },
+    getResponsibleDoctors: {
+      call: () => getResponsibleDoctors(),
+      method: 'GET',
+      url: 'clinic/employee/self-responsible',
+      resolves: 'response',
+      reads: readBodies.list,
+      onFailure: 'logs, nothing',
+    },
+    updateResponsibleDoctors: {
+      call: () => updateResponsibleDoctors(12, [3, 4]),
+      method: 'PUT',
+      url: 'clinic/employee/responsible-person?employeeClinicId=12&doctorsIds=3,4',
+      resolves: 'response',
+      onFailure: 'logs, nothing',
+    },
+    'updateResponsibleDoctors with no doctors': {
+      call: () => updateResponsibleDoctors(12, []),
+      method: 'PUT',
+      url: 'clinic/employee/responsible-person?employeeClinicId=12&doctorsIds=',
+      resolves: 'response',
+      onFailure: 'logs, nothing',
+    },
+    getAllEnabledEmployees: {
+      call: () => getAllEnabledEmployees(),
+      method: 'GET',
+      url: 'clinic/employee/all/enabled',
+      resolves: 'response',
+      reads: readBodies.list,
+      onFailure: 'error object',
+    },
+    registerEmployee: {
+      call: () => registerEmployee(registration),
+      method: 'POST',
+      url: 'user/employee/register',
+      data: JSON.stringify(registration),
+      resolves: 'response',
+      onFailure: 'error object',
+    },
+    getLoginInfo: {
+      call: () => getLoginInfo(9),
+      method: 'GET',
+      url: 'clinic/employee/login-info',
+      resolves: 'response',
+      reads: { id: 41, clinic: { id: 9, name: 'Moda' } },
+      onFailure: 'rejects',
+    },
+    getClinicAssignmentResponsibleList: {
+      call: () => getClinicAssignmentResponsibleList(),
+      method: 'GET',
+      url: 'clinic/assignment',
+      resolves: 'response',
+      reads: { recall: { id: 3, firstName: 'Can', lastName: 'Ak' }, laboratory: null },
+      onFailure: 'rejects',
+    },
   });
 
   it('getLoginInfo asks about the given clinic, not the session one', async () => {
-    harness.answerOk(answer);
+    harness.answerOk({ status: 200, body: { id: 41, clinic: { id: 9 } } });
     await getLoginInfo(9);
     expect(harness.only().headers).toMatchObject({ clinic: '9', Authorization: 'Bearer access-1' });
+  });
+
+  it('getMyProfile completes with no value for a profile without its id', async () => {
+    harness.answerOk({ status: 200, message: '', body: { firstName: 'Ayşe' } });
+    await expect(getMyProfile()).resolves.toBeUndefined();
+  });
+
+  it('getLoginInfo fails on login information whose clinic is no record', async () => {
+    harness.answerOk({ status: 200, message: '', body: { id: 41, clinic: 9 } });
+    await expect(getLoginInfo(9)).rejects.toThrow('malformed body');
   });
 });
 
@@ -186,19 +198,8 @@ describe('updateCurrentPhoto', () => {
 });
 
 describe('EmployeeService failures', () => {
-  const failures = [
-    ['an HTTP error', () => harness.answerHttpError(500)],
-    ['no answer', () => harness.answerNothing()],
-  ] as const;
-
-  it.each(failures)('nothing: getMyProfile completes with no value on %s', async (_, fail) => {
-    fail();
-    await expect(getMyProfile()).resolves.toBeUndefined();
-    expect(console.log).not.toHaveBeenCalled();
-  });
-
-  it.each(failures)('logs, nothing: searchEmployeeClinic on %s', async (_, fail) => {
-    fail();
+  it('logs no search text when the employee search fails', async () => {
+    harness.answerHttpError(500);
     await expect(searchEmployeeClinic(0, 20, 'Ali')).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith(
       expect.stringContaining('GET clinic/employee/search/db '),
@@ -206,37 +207,11 @@ describe('EmployeeService failures', () => {
     expect(console.log).not.toHaveBeenCalledWith(expect.stringContaining('Ali'));
   });
 
-  it('error object: registerEmployee completes with the error and its failed answer', async () => {
+  it('error object: registerEmployee completes with the failed answer and its message', async () => {
     harness.answerHttpError(409, { status: 409, message: 'E-posta kayıtlı' });
     const result = await registerEmployee(makeEmployeeRegistration());
-    expect(result).not.toHaveProperty('status', 200);
-    expect(result).not.toHaveProperty('data');
     expect(result).toMatchObject({
       response: { status: 409, data: { message: 'E-posta kayıtlı' } },
-    });
-    expect(console.log).not.toHaveBeenCalled();
-  });
-
-  it('error object: getAllEnabledEmployees completes with the error when no answer came', async () => {
-    harness.answerNothing();
-    const result = await getAllEnabledEmployees();
-    expect(result).toMatchObject({ message: 'Network Error' });
-    expect(result).not.toHaveProperty('response.status');
-  });
-
-  it.each([
-    ['getLoginInfo', () => getLoginInfo(9)],
-    ['getClinicAssignmentResponsibleList', () => getClinicAssignmentResponsibleList()],
-  ])('rejects: %s fails with the client error', async (_, call) => {
-    harness.answerHttpError(500);
-    await expect(call()).rejects.toMatchObject({ response: { status: 500 } });
-  });
-
-  it('hands a failing envelope status over as a response', async () => {
-    harness.answerEnvelopeError(417, 'Doğrulama kodu gönderildi');
-    await expect(registerEmployee(makeEmployeeRegistration())).resolves.toMatchObject({
-      status: 200,
-      data: { status: 417 },
     });
   });
 });

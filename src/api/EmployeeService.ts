@@ -64,17 +64,17 @@ export interface PhotoUploadAnswer {
   uploadUrl?: string;
 }
 
+/** Employees are keyed by id in every list and picker; a profile without one is no profile. */
+const employeeShape = { needs: ['id'] } as const;
+
 export const getMyProfile = async () =>
   asResponse(
-    checkedRead(ApiClient.get('clinic/employee/my/profile'), recordOf<Employee>()),
+    checkedRead(ApiClient.get('clinic/employee/my/profile'), recordOf<Employee>(employeeShape)),
     nothing,
   );
 
 export const updateCurrentEmployee = async (profile: Employee) =>
   asResponse(ApiClient.put('clinic/employee/my/profile', { ...profile }), nothing);
-
-/** Employees are keyed by id in every list and picker. */
-const employeeShape = { needs: ['id'] } as const;
 
 export const getEmployeeListByPosition = async (positionId: number) =>
   asResponse(
@@ -158,14 +158,18 @@ export const getAllEnabledEmployees = async () =>
 export const registerEmployee = async (data: EmployeeRegistration) =>
   asResponse(ApiClient.post('user/employee/register', data), errorObject);
 
-/** Asks about the given clinic, which may differ from the session's. */
+/** Asks about the given clinic, which may differ from the session's; its clinic is what moves. */
 export const getLoginInfo = async (clinicId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<LoginInfo>>('clinic/employee/login-info', {
-      headers: { clinic: String(clinicId) },
-    }),
+    checkedRead(
+      ApiClient.get('clinic/employee/login-info', { headers: { clinic: String(clinicId) } }),
+      recordOf<LoginInfo>({ needs: ['clinic'], records: { clinic: {} } }),
+    ),
     rejects,
   );
 
 export const getClinicAssignmentResponsibleList = async () =>
-  asResponse(ApiClient.get<ResponseEnvelope<ClinicAssignmentList>>('clinic/assignment'), rejects);
+  asResponse(
+    checkedRead(ApiClient.get('clinic/assignment'), recordOf<ClinicAssignmentList>()),
+    rejects,
+  );

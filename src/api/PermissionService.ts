@@ -2,8 +2,9 @@ import { ApiClient } from './ApiClient';
 import type { ApiResponse, ResponseEnvelope } from './envelope';
 import { errorObject, logsErrorObject, logsNothing } from './failureForms';
 import { withQuery } from './queryString';
+import { recordOf } from './presentMembers';
 import { path } from './requestPath';
-import { asBody, asResponse } from './serviceResult';
+import { asBody, asResponse, checkedRead } from './serviceResult';
 
 /** One permission of the editor: its id and the text shown beside its check box. */
 export interface PermissionEntry {
@@ -36,8 +37,16 @@ export const updatePermissions = async (
     errorObject,
   );
 
+/** Each permission is shown by its description and keyed by its id. */
+const entryShape = { needs: ['id', 'description'] } as const;
+
 export const getPermissionsConstant = async () =>
   asBody(
-    ApiClient.get<ResponseEnvelope<PermissionCatalogue>>('constant/permissions'),
+    checkedRead(
+      ApiClient.get('constant/permissions'),
+      recordOf<PermissionCatalogue>({
+        lists: { 1: entryShape, 2: entryShape, 3: entryShape, 4: entryShape },
+      }),
+    ),
     logsErrorObject,
   );

@@ -1,8 +1,7 @@
 import { ApiClient } from './ApiClient';
-import type { ResponseEnvelope } from './envelope';
 import { logsNothing, nothing } from './failureForms';
 import { withQuery } from './queryString';
-import { pageOf } from './presentMembers';
+import { listOf, pageOf } from './presentMembers';
 import { asResponse, checkedRead } from './serviceResult';
 
 // The logged-in employee's push-notification preferences and own push history.
@@ -29,7 +28,10 @@ export interface PushNotification {
 
 export const getSelfPushPreference = async () =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<PushPreferenceEntry[]>>('push-preference/self'),
+    checkedRead(
+      ApiClient.get('push-preference/self'),
+      listOf<PushPreferenceEntry>({ needs: ['type'] }),
+    ),
     nothing,
   );
 

@@ -1,8 +1,8 @@
 import { ApiClient } from './ApiClient';
 import type { Currency } from './ClinicService';
-import type { ApiResponse, ResponseEnvelope } from './envelope';
 import { rejects } from './failureForms';
-import { asResponse } from './serviceResult';
+import { recordOf } from './presentMembers';
+import { asResponse, checkedRead } from './serviceResult';
 
 /** What a doctor seat adds to the clinic's subscription bill. */
 export interface AddingDoctorCost {
@@ -21,8 +21,11 @@ export interface AddingDoctorCost {
   endDate: string;
 }
 
-export const getAddingDoctorCost = async (): Promise<ApiResponse<AddingDoctorCost>> =>
+export const getAddingDoctorCost = async () =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<AddingDoctorCost>>('subscription-bill/adding-doctor-cost'),
+    checkedRead(
+      ApiClient.get('subscription-bill/adding-doctor-cost'),
+      recordOf<AddingDoctorCost>(),
+    ),
     rejects,
   );

@@ -29,7 +29,6 @@ import { useTheme } from '@/ui-theme';
 import { isRecord } from '@/utils/isRecord';
 import { errorToast, successToast } from '@/utils/toasts';
 import { DoctorFeeNotice } from '@/screens/administration/DoctorFeeNotice/DoctorFeeNotice';
-import { costOf } from '@/screens/administration/DoctorFeeNotice/feeNoticeText';
 import { registrationError, upperFirstLetter } from './registrationChecks';
 
 export type AddEmployeeProps = NativeStackScreenProps<EmployeesStackParamList, 'AddEmployee'>;
@@ -238,7 +237,7 @@ export function AddEmployee({ navigation }: AddEmployeeProps) {
       </Block>
       <DoctorFeeNotice
         visible={noticeVisible}
-        cost={costOf(cost.data)}
+        cost={cost.data?.data.body}
         family="new"
         onContinue={() => {
           setNoticeVisible(false);

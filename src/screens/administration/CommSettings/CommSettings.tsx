@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentProps, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { doneBody, isDone } from '@/api/answerOutcome';
+import { isDone } from '@/api/answerOutcome';
 import { sendClinicPushNotification } from '@/api/ClinicService';
 import {
   type Employee,
@@ -66,12 +66,12 @@ export function CommSettings() {
     let current = true;
     getResponsibleDoctors().then((answer) => {
       if (!current) return;
-      const body = doneBody(answer);
-      if (!Array.isArray(body)) {
+      const paired = answer?.data.body;
+      if (!paired) {
         errorToast('pleaseTryAgainLater');
         return;
       }
-      const ids = body.filter(hasId).map((doctor) => doctor.id);
+      const ids = paired.map((doctor) => doctor.id);
       setSelection(ids);
       setAllDoctors(ids.length === useDoctorListStore.getState().doctorList.length);
       setPairingLoaded(true);

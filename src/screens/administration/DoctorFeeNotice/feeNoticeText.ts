@@ -2,7 +2,6 @@ import moment from 'moment';
 
 import type { AddingDoctorCost } from '@/api/SubscriptionBillService';
 import { translator } from '@/i18n/translator';
-import { isRecord } from '@/utils/isRecord';
 import { renderDecimal } from '@/utils/renderDecimal';
 
 /** The profile's texts ("change") or the registration's ("new"). */
@@ -59,9 +58,3 @@ export function feeNoticeText(
 
 /** The pieces between the "**" markers; every second one, from the second on, is bold. */
 export const boldPieces = (text: string): string[] => text.split('**');
-
-/** The cost answer's body, when it is one. */
-export const costOf = (answer: unknown): Partial<AddingDoctorCost> | undefined => {
-  const body: unknown = isRecord(answer) && isRecord(answer.data) ? answer.data.body : undefined;
-  return isRecord(body) ? (body as Partial<AddingDoctorCost>) : undefined;
-};

@@ -16,7 +16,6 @@ import { translator } from '@/i18n/translator';
 import { useTheme } from '@/ui-theme';
 import { errorToast, successToast } from '@/utils/toasts';
 import { DoctorFeeNotice } from '@/screens/administration/DoctorFeeNotice/DoctorFeeNotice';
-import { costOf } from '@/screens/administration/DoctorFeeNotice/feeNoticeText';
 import { discountRate, discountText } from './discountRate';
 
 const t = (key: string) => translator.t(key);
@@ -163,7 +162,7 @@ export function EmployeeInfo({ canEdit, employee, setEmployee, handleChange }: E
       </View>
       <DoctorFeeNotice
         visible={noticeVisible}
-        cost={costOf(cost.data)}
+        cost={cost.data?.data.body}
         family="change"
         onContinue={onContinue}
         onCancel={closeNotice}

@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
@@ -7,6 +8,7 @@ import { isDone } from '@/api/answerOutcome';
 import type { Employee } from '@/api/EmployeeService';
 import {
   getPermissionsConstant,
+  type PermissionCatalogue,
   type PermissionEntry,
   updatePermissions,
 } from '@/api/PermissionService';
@@ -51,7 +53,7 @@ export function EmployeePermissions({
   const [baseline, setBaseline] = useState(given);
   const [saved, setSaved] = useState(given);
   const [working, setWorking] = useState(given);
-  const [catalogue, setCatalogue] = useState<unknown>();
+  const [catalogue, setCatalogue] = useState<PermissionCatalogue>();
   const [expanded, setExpanded] = useState<number[]>([]);
   const update = useSingleFlight();
 
@@ -63,7 +65,9 @@ export function EmployeePermissions({
   }
 
   useEffect(() => {
-    getPermissionsConstant().then(setCatalogue, () => undefined);
+    getPermissionsConstant().then((answer) => {
+      if (!isAxiosError(answer)) setCatalogue(answer);
+    });
   }, []);
 
   if (!user?.permissions?.includes(Permissions.PERMISSION_WRITE)) {

@@ -14,7 +14,6 @@ import { translator } from '@/i18n/translator';
 import type { EmployeesStackParamList } from '@/navigation/routes';
 import { type SceneRendererProps, TabView } from '@/platform/tabView';
 import { useTheme } from '@/ui-theme';
-import { readEmployee } from '@/screens/administration/Employees/employeeAnswers';
 import { EmployeeInfo } from './EmployeeInfo';
 import { EmployeePermissions } from './EmployeePermissions';
 
@@ -49,7 +48,7 @@ export function EmployeeView({ navigation, route }: EmployeeViewProps) {
   useEffect(() => {
     getOneEmployee(id).then(
       (answer) => {
-        const loaded = readEmployee(answer);
+        const loaded = answer?.data.body;
         if (!loaded) return;
         setEmployee({ ...loaded });
         setLoads((count) => count + 1);

@@ -1,5 +1,4 @@
-import type { PermissionEntry } from '@/api/PermissionService';
-import { isRecord } from '@/utils/isRecord';
+import type { PermissionCatalogue, PermissionEntry } from '@/api/PermissionService';
 
 /** The four groups in their order, with their heading keys. */
 export const PERMISSION_GROUPS = [
@@ -9,15 +8,11 @@ export const PERMISSION_GROUPS = [
   { group: 4, title: 'permReport' },
 ] as const;
 
-const isEntry = (value: unknown): value is PermissionEntry =>
-  isRecord(value) && typeof value.id === 'number' && typeof value.description === 'string';
-
-/** A group of the catalogue's body, read at its key (an object) or its position (a list). */
-export function groupEntries(body: unknown, group: number): PermissionEntry[] {
-  const entries: unknown =
-    Array.isArray(body) || isRecord(body) ? (body as Record<number, unknown>)[group] : undefined;
-  return Array.isArray(entries) ? entries.filter(isEntry) : [];
-}
+/** A group of the catalogue; none before it loaded or when its answer lacks the group. */
+export const groupEntries = (
+  catalogue: PermissionCatalogue | undefined,
+  group: (typeof PERMISSION_GROUPS)[number]['group'],
+): PermissionEntry[] => catalogue?.[group] ?? [];
 
 /** Two sets are the same when, each sorted, their ids joined by "," are. */
 export const sameSet = (a: readonly number[], b: readonly number[]): boolean =>

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type Employee, searchEmployeeClinic } from '@/api/EmployeeService';
 import { useSearchDebounce } from '@/components/useSearchDebounce';
 import { config } from '@/config';
-import { readEmployeePage } from './employeeAnswers';
 
 export const PAGE_SIZE = 20;
 const SEARCH_MIN_LENGTH = 3;
@@ -11,6 +10,9 @@ const SEARCH_MIN_LENGTH = 3;
 /** More pages exist, none is loading, and the field is not searching. */
 export const canLoadMore = (lastPage: number, total: number, loading: boolean, search: string) =>
   (lastPage + 1) * PAGE_SIZE < total && !loading && search.length < SEARCH_MIN_LENGTH;
+
+/** A page's number or count; an answer without one counts as 0. */
+const countOf = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
 const isInternalAccount = (employee: Employee) =>
   employee.user?.email === config.internalAccountEmail;
@@ -53,11 +55,11 @@ export function useEmployeeList() {
     if (list !== listGeneration.current) return;
     pageRunning.current = false;
     setLoading(false);
-    const read = readEmployeePage(answer);
+    const read = answer?.data.body;
     setFailed(!read);
     if (!read) return;
-    setLastPage(read.number);
-    setTotal(read.totalElements);
+    setLastPage(countOf(read.number));
+    setTotal(countOf(read.totalElements));
     if (searched !== searchGeneration.current) return;
     setEntries((shown) => (page === 0 ? read.content : [...shown, ...read.content]));
   }, []);
@@ -69,7 +71,7 @@ export function useEmployeeList() {
     const mine = searchGeneration.current;
     const answer = await searchEmployeeClinic(0, PAGE_SIZE, text, false);
     if (mine !== searchGeneration.current) return;
-    const read = readEmployeePage(answer);
+    const read = answer?.data.body;
     setFailed(!read);
     if (read) setEntries(read.content.filter((employee) => !isInternalAccount(employee)));
   }, []);

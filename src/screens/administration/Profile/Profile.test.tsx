@@ -112,6 +112,7 @@ describe('Profile', () => {
   it.each([
     ['an error envelope', [200, envelope(null, 500)]],
     ['a null body', [200, envelope(null)]],
+    ['a record without its id', [200, envelope({ firstName: 'Ayşe', lastName: 'Yılmaz' })]],
     ['no answer', [500, envelope(null, 500)]],
   ])('says so when the profile comes with %s, and allows no save', async (_, answer) => {
     harness.backend.onGet('clinic/employee/my/profile').replyOnce(...(answer as [number, unknown]));

@@ -46,10 +46,7 @@ const ALL_TOUCHED = { firstName: true, lastName: true, email: true };
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const trimmed = (value: unknown): string => text(value).trim();
 
-const loadProfile = async (): Promise<ProfileForm | undefined> => {
-  const body = doneBody(await getMyProfile());
-  return isRecord(body) ? (body as ProfileForm) : undefined;
-};
+const loadProfile = async (): Promise<ProfileForm | undefined> => (await getMyProfile())?.data.body;
 
 const uploadUrlOf = (answer: unknown): string | undefined => {
   const body = doneBody(answer);

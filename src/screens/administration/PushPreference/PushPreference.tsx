@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { doneBody, isDone } from '@/api/answerOutcome';
+import { isDone } from '@/api/answerOutcome';
 import {
   getSelfPushPreference,
   type PushPreferenceEntry,
@@ -13,7 +13,6 @@ import { Header } from '@/components/Header';
 import { Switch } from '@/components/Switch';
 import { translator } from '@/i18n/translator';
 import { useTheme } from '@/ui-theme';
-import { isRecord } from '@/utils/isRecord';
 import { errorToast, successToast } from '@/utils/toasts';
 import { pushTypeTextKey } from './pushTypeTexts';
 
@@ -22,14 +21,11 @@ const t = (key: string) => translator.t(key);
 // The preference for all clinics at once is not the user's to switch here.
 const ALL_CLINICS = 'ALL_CLINICS';
 
-/** The user's own preferences as the screen lists them; none when the answer holds no list. */
-const shownPreferences = (body: unknown): PushPreferenceEntry[] | undefined =>
-  Array.isArray(body)
-    ? body
-        .filter(isRecord)
-        .filter((entry) => typeof entry.type === 'string' && entry.type !== ALL_CLINICS)
-        .map((entry) => ({ type: String(entry.type), allowed: entry.allowed === true }))
-    : undefined;
+/** The user's own preferences as the screen lists them. */
+const shownPreferences = (entries: PushPreferenceEntry[]): PushPreferenceEntry[] =>
+  entries
+    .filter((entry) => typeof entry.type === 'string' && entry.type !== ALL_CLINICS)
+    .map((entry) => ({ type: entry.type, allowed: entry.allowed === true }));
 
 /** Which push messages the user receives, switched one by one and saved together. */
 export function PushPreference() {
@@ -45,9 +41,9 @@ export function PushPreference() {
     let current = true;
     getSelfPushPreference().then((answer) => {
       if (!current) return;
-      const list = shownPreferences(doneBody(answer));
-      if (list) {
-        setPreferences(list);
+      const entries = answer?.data.body;
+      if (entries) {
+        setPreferences(shownPreferences(entries));
         setLoaded(true);
       } else {
         errorToast();

@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { trackEvent } from '@/analytics/usageAnalytics';
-import { doneBody } from '@/api/answerOutcome';
 import { type Employee, getMyProfile } from '@/api/EmployeeService';
 import { logFailure } from '@/api/logFailure';
 import { useClinicAssignmentList } from '@/api/useClinicAssignmentList';
@@ -77,9 +76,8 @@ export function Settings() {
     let current = true;
     getMyProfile().then((answer) => {
       if (!current) return;
-      const body = doneBody(answer);
-      // A profile without its id is no profile: it would show a nameless summary.
-      if (isRecord(body) && typeof body.id === 'number') setProfile(body as Employee);
+      const read = answer?.data.body;
+      if (read) setProfile(read);
       else errorToast('pleaseTryAgainLater');
     });
     return () => {

@@ -1,11 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { doneBody } from '@/api/answerOutcome';
-import { getLoginInfo, type LoginInfo } from '@/api/EmployeeService';
+import {
+  getClinicAssignmentResponsibleList,
+  getLoginInfo,
+  type LoginInfo,
+} from '@/api/EmployeeService';
 import { logFailure } from '@/api/logFailure';
 import { supportChat } from '@/platform/supportChat';
 import {
-  type ClinicAssignmentList,
   clearClinicAssignmentList,
   readUserData,
   writeClinicAssignmentList,
@@ -21,7 +23,8 @@ import {
 } from '@/session/sessionUser';
 import { loadDoctorLists } from '@/store/loadDoctorLists';
 import { useCurrencyStore } from '@/store/useCurrencyStore';
-import { isRecord } from '@/utils/isRecord';
+
+type AssignmentsAnswer = Awaited<ReturnType<typeof getClinicAssignmentResponsibleList>>;
 
 /** What the switch needs of the screen that runs it. */
 export interface ClinicSwitchHost {
@@ -29,7 +32,7 @@ export interface ClinicSwitchHost {
   handleUser: (user: SessionUser) => void;
   queryClient: QueryClient;
   /** Loads the clinic's default assignees again; resolves with the query's outcome. */
-  refetchAssignments: () => Promise<{ data?: unknown; isError: boolean }>;
+  refetchAssignments: () => Promise<{ data?: AssignmentsAnswer; isError: boolean }>;
   /** Called once the doctor lists have loaded or failed to. */
   doctorsLoaded: () => void;
 }
@@ -39,17 +42,14 @@ const loginInfoOf = async (clinicId: number): Promise<LoginInfo | undefined> => 
     logFailure(error);
     return undefined;
   });
-  const body = doneBody(answer);
-  return isRecord(body) && isRecord(body.clinic) ? (body as LoginInfo) : undefined;
+  return answer?.data.body;
 };
 
 // Only this load's answer is kept: a failure must not leave the old clinic's assignees behind.
 async function storeAssignments(host: ClinicSwitchHost): Promise<void> {
   const result = await host.refetchAssignments();
-  const body = result.isError ? undefined : doneBody(result.data);
-  await (isRecord(body)
-    ? writeClinicAssignmentList(body as ClinicAssignmentList)
-    : clearClinicAssignmentList());
+  const body = result.isError ? undefined : result.data?.data.body;
+  await (body ? writeClinicAssignmentList(body) : clearClinicAssignmentList());
 }
 
 /**

@@ -4,20 +4,15 @@ import { logFailure } from '@/api/logFailure';
 import type { Patient } from '@/api/PatientService';
 import { getUserClinic } from '@/api/UserClinicService';
 import { parseRecordId } from '@/navigation/recordId';
-import { isRecord } from '@/utils/isRecord';
 
 interface RecordRequest {
   id: number | undefined;
   refetchKey: unknown;
 }
 
-const patientOf = (body: unknown): Patient | undefined =>
-  isRecord(body) && typeof body.id === 'number' ? (body as Patient) : undefined;
-
 const fetchRecord = async (id: number | undefined): Promise<Patient | undefined> => {
   if (id === undefined) return undefined;
-  const answer = await getUserClinic(id);
-  return patientOf(answer?.data.body);
+  return (await getUserClinic(id))?.data.body;
 };
 
 /**

@@ -22,7 +22,7 @@ import { useCurrencyStore } from '@/store/useCurrencyStore';
 import { useStock } from '@/store/useStock';
 import { errorToast, successToast } from '@/utils/toasts';
 import { ExpiryChips } from '../ExpiryChips';
-import { doneRecords, envelopeMessage } from '../stockAnswers';
+import { envelopeMessage } from '../stockAnswers';
 import { expiryOptionLabel } from '../stockFormat';
 import {
   exceedsExpiryDay,
@@ -60,10 +60,8 @@ export function StockAddDelete({ sheetRef, setPagination, setRefetch }: StockAdd
 
   useEffect(() => {
     void getAllExitPoints().then((answer) => {
-      const list = doneRecords(answer)?.filter((point) => typeof point.id === 'number') ?? [];
-      setExitPoints(
-        list.map((point) => ({ value: point.id as number, label: String(point.name) })),
-      );
+      const points = answer?.data.body ?? [];
+      setExitPoints(points.map((point) => ({ value: point.id, label: String(point.name) })));
     });
   }, []);
 

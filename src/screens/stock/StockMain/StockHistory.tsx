@@ -5,7 +5,11 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { useData } from '@/app/DataProvider';
 import { isDone } from '@/api/answerOutcome';
-import { deleteStockOperation, getStockOperationById } from '@/api/StockService';
+import {
+  deleteStockOperation,
+  getStockOperationById,
+  type StockOperation,
+} from '@/api/StockService';
 import type { StockRecord } from '@/api/stockRecord';
 import { BarcodeImage } from '@/assets/images/BarcodeImage';
 import { Sheet } from '@/components/Sheet';
@@ -17,7 +21,7 @@ import { useStock } from '@/store/useStock';
 import { useTheme } from '@/ui-theme';
 import { fromNowAgo } from '@/utils/fromNowAgo';
 import { errorToast, successToast } from '@/utils/toasts';
-import { donePage, envelopeMessage } from '../stockAnswers';
+import { envelopeMessage } from '../stockAnswers';
 import {
   CARD_COLORS,
   type HistoryOperation,
@@ -31,9 +35,9 @@ import type { StockListControls } from './stockPagination';
 const PRIMARY = '#2871b8';
 const t = (key: string) => translator.t(key);
 const keyOf = (operation: HistoryOperation) => String(operation.id);
-const operationsOf = (records: Record<string, unknown>[]) =>
+const operationsOf = (records: StockOperation[]) =>
   records.filter(
-    (record): record is Record<string, unknown> & HistoryOperation => typeof record.id === 'number',
+    (record): record is StockOperation & HistoryOperation => typeof record.id === 'number',
   );
 
 interface Loaded {
@@ -63,7 +67,7 @@ export function StockHistory({ setRefetch }: Pick<StockListControls, 'setRefetch
       const isNewest = begin();
       running.current = true;
       setLoading(true);
-      const body = donePage(await getStockOperationById(stockId, page));
+      const body = (await getStockOperationById(stockId, page))?.data.body;
       if (!isNewest()) return;
       running.current = false;
       setLoading(false);
@@ -72,7 +76,7 @@ export function StockHistory({ setRefetch }: Pick<StockListControls, 'setRefetch
       setLoaded((current) => ({
         operations: page === 0 ? arrived : [...current.operations, ...arrived],
         page,
-        last: body.last,
+        last: body.last === true,
       }));
     },
     [begin],

@@ -4,12 +4,11 @@ import { getAllStockPaginatedSearch, getAllStockTypes } from '@/api/StockService
 import { readStockRecord, type StockRecord } from '@/api/stockRecord';
 import { useNewestRequest } from '@/components/useNewestRequest';
 import { useStockCategoryStore } from '@/store/useStockCategoryStore';
-import { doneRecords, donePage } from '../stockAnswers';
 import { START_PAGINATION, type StockListControls, type StockPagination } from './stockPagination';
 
 const SETTLE_MS = 500;
 
-const productsOf = (records: Record<string, unknown>[]): StockRecord[] =>
+const productsOf = (records: readonly unknown[]): StockRecord[] =>
   records.map(readStockRecord).filter((item): item is StockRecord => item !== undefined);
 
 /**
@@ -43,7 +42,7 @@ export function useStockList() {
       setLoading(false);
       // A reload asked while a scrolled page was out still runs.
       if (replace) setRefetch(false);
-      const body = donePage(answer);
+      const body = answer?.data.body;
       setFailed(!body);
       // The page number moves only with a page that arrived, so a failed one is asked again.
       setPagination((current) => ({
@@ -52,7 +51,7 @@ export function useStockList() {
         page: body ? page : Math.max(page - 1, 0),
       }));
       if (!body) return;
-      setTotalPages(body.totalPages);
+      setTotalPages(typeof body.totalPages === 'number' ? body.totalPages : 0);
       const arrived = productsOf(body.content);
       setProducts((loaded) => (replace ? arrived : [...loaded, ...arrived]));
     },
@@ -68,17 +67,15 @@ export function useStockList() {
 
   useEffect(() => {
     void getAllStockTypes().then((answer) => {
-      const types = doneRecords(answer);
+      const types = answer?.data.body;
       if (!types) return;
       setStockCategories(
-        types
-          .filter((type) => typeof type.id === 'number')
-          .map((type) => ({
-            id: type.id as number,
-            name: String(type.name ?? ''),
-            value: type.id as number,
-            label: String(type.name ?? ''),
-          })),
+        types.map((type) => ({
+          id: type.id,
+          name: String(type.name ?? ''),
+          value: type.id,
+          label: String(type.name ?? ''),
+        })),
       );
     });
   }, [setStockCategories]);
