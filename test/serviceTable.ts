@@ -10,7 +10,12 @@ export type ResultForm = 'response' | 'envelope' | 'body';
 
 /** What a service function does when the call fails. */
 export type FailureForm =
-  'rejects' | 'error object' | 'nothing' | 'logs, nothing' | 'logs, failed envelope';
+  | 'rejects'
+  | 'error object'
+  | 'logs, error object'
+  | 'nothing'
+  | 'logs, nothing'
+  | 'logs, failed envelope';
 
 /** One service function: how to call it, the request it must send and its two forms. */
 export interface ServiceCase {
@@ -60,7 +65,7 @@ const expectAfterHttpError = async (
     return;
   }
   const value = await call();
-  if (form === 'error object') {
+  if (form.endsWith('error object')) {
     expect(isAxiosError(value)).toBe(true);
     expect(value).toMatchObject({ response });
     expect(value).not.toHaveProperty('data');
@@ -82,7 +87,7 @@ const expectAfterNoAnswer = async (
     return;
   }
   const value = await call();
-  if (form === 'error object') {
+  if (form.endsWith('error object')) {
     expect(isAxiosError(value)).toBe(true);
     expect((value as { response?: unknown }).response).toBeUndefined();
   } else {

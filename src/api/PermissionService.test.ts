@@ -1,8 +1,8 @@
 import { setUpServiceHarness } from '@test/serviceHarness';
+import { describeServiceTable } from '@test/serviceTable';
 import { getPermissionsConstant, getUserPermissions, updatePermissions } from './PermissionService';
 
 const harness = setUpServiceHarness();
-const logged = () => jest.mocked(console.log).mock.calls.length > 0;
 
 const catalogue = {
   1: [{ id: 4, description: 'Hasta görüntüleme' }],
@@ -10,71 +10,42 @@ const catalogue = {
   3: [],
   4: [{ id: 60, description: 'Gün sonu raporu' }],
 };
-const failed = { status: 403, message: 'Yetkiniz yok' };
-
-describe('requests', () => {
-  it.each([
-    ['getUserPermissions', () => getUserPermissions(12), 'GET', 'clinic/employee/12/permission'],
-    [
-      'updatePermissions',
-      () => updatePermissions(12, [1, 5, 9]),
-      'PUT',
-      'clinic/employee/12/permission?permission=1,5,9',
-    ],
-    [
-      'updatePermissions with no ids',
-      () => updatePermissions(12, []),
-      'PUT',
-      'clinic/employee/12/permission?permission=',
-    ],
-    ['getPermissionsConstant', () => getPermissionsConstant(), 'GET', 'constant/permissions'],
-  ])('%s sends its request with no body', async (_, call, method, url) => {
-    harness.answerOk();
-    await call();
-    expect(harness.only()).toMatchObject({ method, url, data: undefined });
-  });
-});
-
-describe('results', () => {
-  it.each([
-    ['getUserPermissions', () => getUserPermissions(12)],
-    ['updatePermissions', () => updatePermissions(12, [1])],
-  ])('%s resolves the response', async (_, call) => {
-    const envelope = { status: 200, message: '', body: [1, 5] };
-    harness.answerOk(envelope);
-    expect(await call()).toMatchObject({ status: 200, data: envelope });
+describe('PermissionService', () => {
+  describeServiceTable(harness, {
+    getUserPermissions: {
+      call: () => getUserPermissions(12),
+      method: 'GET',
+      url: 'clinic/employee/12/permission',
+      resolves: 'response',
+      onFailure: 'logs, nothing',
+    },
+    updatePermissions: {
+      call: () => updatePermissions(12, [1, 5, 9]),
+      method: 'PUT',
+      url: 'clinic/employee/12/permission?permission=1,5,9',
+      resolves: 'response',
+      onFailure: 'error object',
+    },
+    'updatePermissions with no ids': {
+      call: () => updatePermissions(12, []),
+      method: 'PUT',
+      url: 'clinic/employee/12/permission?permission=',
+      resolves: 'response',
+      onFailure: 'error object',
+    },
+    getPermissionsConstant: {
+      call: () => getPermissionsConstant(),
+      method: 'GET',
+      url: 'constant/permissions',
+      resolves: 'body',
+      reads: catalogue,
+      onFailure: 'logs, error object',
+    },
   });
 
-  it('getPermissionsConstant resolves the catalogue itself', async () => {
-    harness.answerOk({ status: 200, message: '', body: catalogue });
+  it('getPermissionsConstant keeps the permissions with an id and a description', async () => {
+    const listed = { ...catalogue, 1: [null, { id: 5 }, ...catalogue[1]] };
+    harness.answerOk({ status: 200, message: '', body: listed });
     expect(await getPermissionsConstant()).toEqual(catalogue);
-  });
-});
-
-describe('failures', () => {
-  it('getUserPermissions logs and resolves nothing', async () => {
-    harness.answerHttpError(500);
-    expect(await getUserPermissions(12)).toBeUndefined();
-    expect(logged()).toBe(true);
-  });
-
-  it.each([
-    ['updatePermissions', () => updatePermissions(12, [1]), false],
-    ['getPermissionsConstant', () => getPermissionsConstant(), true],
-  ])('%s resolves the error object, without data or status 200', async (_, call, logs) => {
-    harness.answerHttpError(403, failed);
-    const result = await call();
-    expect(result).not.toHaveProperty('data');
-    expect(result).not.toHaveProperty('status', 200);
-    expect(result).toMatchObject({ response: { status: 403, data: failed } });
-    expect(logged()).toBe(logs);
-  });
-
-  it('updatePermissions without an answer resolves an error with no failed answer', async () => {
-    harness.answerNothing();
-    const result = await updatePermissions(12, [1]);
-    expect(result).toMatchObject({ message: 'Network Error' });
-    expect(result).not.toHaveProperty('status', 200);
-    expect((result as { response?: unknown }).response).toBeUndefined();
   });
 });

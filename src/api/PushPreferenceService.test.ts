@@ -1,5 +1,6 @@
 // The harness registers jest hooks, not React ones.
 import { setUpServiceHarness } from '@test/serviceHarness';
+import { describeServiceTable, readBodies } from '@test/serviceTable';
 import {
   getPushNotifs,
   getSelfPushPreference,
@@ -14,76 +15,52 @@ const entries: PushPreferenceEntry[] = [
   { type: 'CLINIC', allowed: false },
 ];
 
-describe('requests', () => {
-  it.each([
-    [
-      'getSelfPushPreference',
-      () => getSelfPushPreference(),
-      'GET',
-      'push-preference/self',
-      undefined,
-    ],
-    [
-      'setPushPreference',
-      () => setPushPreference(entries),
-      'POST',
-      'push-preference/all',
-      '[{"type":"DAILY_SUMMARY","allowed":true},{"type":"CLINIC","allowed":false}]',
-    ],
-    [
-      'setPushPreference with no entries',
-      () => setPushPreference([]),
-      'POST',
-      'push-preference/all',
-      '[]',
-    ],
-  ])('%s', async (_, call, method, url, data) => {
-    harness.answerOk({ status: 200, body: entries });
-    const result = await call();
-    expect(harness.only()).toMatchObject({ method, url, data });
-    expect(result).toMatchObject({ status: 200, data: { status: 200, body: entries } });
+describe('PushPreferenceService', () => {
+  describeServiceTable(harness, {
+    getSelfPushPreference: {
+      call: () => getSelfPushPreference(),
+      method: 'GET',
+      url: 'push-preference/self',
+      resolves: 'response',
+      reads: entries,
+      onFailure: 'nothing',
+    },
+    setPushPreference: {
+      call: () => setPushPreference(entries),
+      method: 'POST',
+      url: 'push-preference/all',
+      data: '[{"type":"DAILY_SUMMARY","allowed":true},{"type":"CLINIC","allowed":false}]',
+      resolves: 'response',
+      onFailure: 'logs, nothing',
+    },
+    'setPushPreference with no entries': {
+      call: () => setPushPreference([]),
+      method: 'POST',
+      url: 'push-preference/all',
+      data: '[]',
+      resolves: 'response',
+      onFailure: 'logs, nothing',
+    },
+    'getPushNotifs keeps the "/" before "?"': {
+      call: () => getPushNotifs(0),
+      method: 'GET',
+      url: 'push/self/?page=0',
+      resolves: 'response',
+      reads: readBodies.page,
+      onFailure: 'nothing',
+    },
+    'getPushNotifs of a later page': {
+      call: () => getPushNotifs(3),
+      method: 'GET',
+      url: 'push/self/?page=3',
+      resolves: 'response',
+      reads: readBodies.page,
+      onFailure: 'nothing',
+    },
   });
 
-  it.each([
-    [
-      'getPushNotifs keeps the "/" before "?"',
-      () => getPushNotifs(0),
-      'GET',
-      'push/self/?page=0',
-      undefined,
-    ],
-    [
-      'getPushNotifs of a later page',
-      () => getPushNotifs(3),
-      'GET',
-      'push/self/?page=3',
-      undefined,
-    ],
-  ])('%s reads its checked page', async (_, call, method, url, data) => {
-    const read = { status: 200, message: '', body: { content: [{ id: 3 }], totalElements: 1 } };
-    harness.answerOk(read);
-    const result = await call();
-    expect(harness.only()).toMatchObject({ method, url, data });
-    expect(result).toMatchObject({ status: 200, data: read });
-  });
-
-  it('a 2xx answer with a failing envelope status reaches the caller as a result', async () => {
-    harness.answerEnvelopeError(400);
-    expect(await setPushPreference(entries)).toMatchObject({ status: 200, data: { status: 400 } });
-  });
-});
-
-describe('failures give no value', () => {
-  it.each([
-    ['getSelfPushPreference', () => getSelfPushPreference(), false],
-    ['getPushNotifs', () => getPushNotifs(0), false],
-    ['setPushPreference, logged', () => setPushPreference(entries), true],
-  ])('%s', async (_, call, logs) => {
-    harness.answerHttpError(500);
-    expect(await call()).toBeUndefined();
-    harness.backend.reset();
-    harness.answerNothing();
-    expect(await call()).toBeUndefined();
-    expect(console.log).toHaveBeenCalledTimes(logs ? 2 : 0);
+  it('getSelfPushPreference keeps only the preferences with a type', async () => {
+    harness.answerOk({ status: 200, message: '', body: [null, { allowed: true }, entries[0]] });
+    expect((await getSelfPushPreference())?.data.body).toEqual([entries[0]]);
   });
 });

@@ -1,4 +1,5 @@
 import { setUpServiceHarness } from '@test/serviceHarness';
+import { describeServiceTable, readBodies } from '@test/serviceTable';
 import { errorToast } from '@/utils/toasts';
 import {
   createStock,
@@ -38,32 +39,93 @@ const fieldsText =
 
 const item: StockItem = { id: 5, ...fields, typeId: 2, quantity: 12 };
 
+describe('StockService', () => {
+  describeServiceTable(harness, {
+    'getAllStockPaginatedSearch with its defaults': {
+      call: () => getAllStockPaginatedSearch(),
+      method: 'GET',
+      url: 'stock/search/?page=0&pageSize=10&sortBy=id&direction=DESC&query=&filterByCriticalLimit=false',
+      resolves: 'response',
+      reads: readBodies.page,
+      onFailure: 'logs, nothing',
+    },
+    'getAllStockPaginatedSearch with a search text': {
+      call: () => getAllStockPaginatedSearch(2, 10, 'updatedAt', 'DESC', 'diş & ipi #2', true),
+      method: 'GET',
+      url: 'stock/search/?page=2&pageSize=10&sortBy=updatedAt&direction=DESC&query=di%C5%9F%20%26%20ipi%20%232&filterByCriticalLimit=true',
+      resolves: 'response',
+      reads: readBodies.page,
+      onFailure: 'logs, nothing',
+    },
+    getAllStockPaginated: {
+      call: () => getAllStockPaginated(1),
+      method: 'GET',
+      url: 'stock/all/?page=1&sortBy=id&direction=DESC&pageSize=10',
+      resolves: 'response',
+      reads: readBodies.page,
+      onFailure: 'logs, nothing',
+    },
+    deleteStock: {
+      call: () => deleteStock(5),
+      method: 'DELETE',
+      url: 'stock/5',
+      resolves: 'response',
+      onFailure: 'error object',
+    },
+    getAllStockTypes: {
+      call: () => getAllStockTypes(),
+      method: 'GET',
+      url: 'stock-type/all',
+      resolves: 'response',
+      reads: readBodies.list,
+      onFailure: 'logs, nothing',
+    },
+    getAllExitPoints: {
+      call: () => getAllExitPoints(),
+      method: 'GET',
+      url: 'stock-exit-point/active',
+      resolves: 'response',
+      reads: readBodies.list,
+      onFailure: 'logs, nothing',
+    },
+    createStockOperation: {
+      call: () => createStockOperation({ stockId: 5, type: 'USING', quantity: 2, exitPointId: 1 }),
+      method: 'POST',
+      url: 'stock-operation',
+      data: '{"stockId":5,"type":"USING","quantity":2,"exitPointId":1}',
+      resolves: 'response',
+      onFailure: 'logs, error object',
+    },
+    getStockOperationById: {
+      call: () => getStockOperationById(5),
+      method: 'GET',
+      url: 'stock-operation/by-stock/?stockId=5&page=0',
+      resolves: 'response',
+      reads: readBodies.page,
+      onFailure: 'logs, nothing',
+    },
+    'getStockOperationById with a page': {
+      call: () => getStockOperationById(5, 3),
+      method: 'GET',
+      url: 'stock-operation/by-stock/?stockId=5&page=3',
+      resolves: 'response',
+      reads: readBodies.page,
+      onFailure: 'logs, nothing',
+    },
+    updateStockExpirationDate: {
+      call: () => updateStockExpirationDate({ stockId: 3, expireDate: '2025-03-01', quantity: 4 }),
+      method: 'PUT',
+      url: 'stock/3/expire-date?expireDate=2025-03-01&quantity=4',
+      resolves: 'response',
+      onFailure: 'rejects',
+    },
+  });
+});
+
 describe('requests', () => {
   it.each([
-    [
-      'getAllStockPaginatedSearch with its defaults',
-      () => getAllStockPaginatedSearch(),
-      'GET',
-      'stock/search/?page=0&pageSize=10&sortBy=id&direction=DESC&query=&filterByCriticalLimit=false',
-      undefined,
-    ],
-    [
-      'getAllStockPaginatedSearch with a search text',
-      () => getAllStockPaginatedSearch(2, 10, 'updatedAt', 'DESC', 'diş & ipi #2', true),
-      'GET',
-      'stock/search/?page=2&pageSize=10&sortBy=updatedAt&direction=DESC&query=di%C5%9F%20%26%20ipi%20%232&filterByCriticalLimit=true',
-      undefined,
-    ],
-    [
-      'getAllStockPaginated',
-      () => getAllStockPaginated(1),
-      'GET',
-      'stock/all/?page=1&sortBy=id&direction=DESC&pageSize=10',
-      undefined,
-    ],
     ['createStock', () => createStock(fields), 'POST', 'stock', fieldsText],
     ['updateExistingStock', () => updateExistingStock(fields, 5), 'PUT', 'stock/5', fieldsText],
-    ['deleteStock', () => deleteStock(5), 'DELETE', 'stock/5', undefined],
     [
       'getStockByBarcode',
       () => getStockByBarcode('8690 12+3&4'),
@@ -71,41 +133,11 @@ describe('requests', () => {
       'stock/by-barcode?barcode=8690%2012%2B3%264',
       undefined,
     ],
-    ['getAllStockTypes', () => getAllStockTypes(), 'GET', 'stock-type/all', undefined],
-    ['getAllExitPoints', () => getAllExitPoints(), 'GET', 'stock-exit-point/active', undefined],
-    [
-      'createStockOperation',
-      () => createStockOperation({ stockId: 5, type: 'USING', quantity: 2, exitPointId: 1 }),
-      'POST',
-      'stock-operation',
-      '{"stockId":5,"type":"USING","quantity":2,"exitPointId":1}',
-    ],
-    [
-      'getStockOperationById',
-      () => getStockOperationById(5),
-      'GET',
-      'stock-operation/by-stock/?stockId=5&page=0',
-      undefined,
-    ],
-    [
-      'getStockOperationById with a page',
-      () => getStockOperationById(5, 3),
-      'GET',
-      'stock-operation/by-stock/?stockId=5&page=3',
-      undefined,
-    ],
     [
       'deleteStockOperation',
       () => deleteStockOperation(9),
       'DELETE',
       'stock-operation/9',
-      undefined,
-    ],
-    [
-      'updateStockExpirationDate',
-      () => updateStockExpirationDate({ stockId: 3, expireDate: '2025-03-01', quantity: 4 }),
-      'PUT',
-      'stock/3/expire-date?expireDate=2025-03-01&quantity=4',
       undefined,
     ],
   ])('%s sends its request', async (_, call, method, url, data) => {
@@ -138,12 +170,7 @@ describe('results', () => {
 
   it.each([
     ['createStock', () => createStock(fields)],
-    ['deleteStock', () => deleteStock(5)],
     ['deleteStockOperation', () => deleteStockOperation(9)],
-    [
-      'updateStockExpirationDate',
-      () => updateStockExpirationDate({ stockId: 3, expireDate: '2025-03-01', quantity: 4 }),
-    ],
   ])('%s resolves the response', async (_, call) => {
     harness.answerOk(envelope);
     expect(await call()).toMatchObject({ status: 200, data: envelope });
@@ -158,18 +185,6 @@ describe('results', () => {
 
 describe('failures', () => {
   const failed = { status: 400, message: 'Barkod zaten kayıtlı' };
-
-  it.each([
-    ['getAllStockPaginatedSearch', () => getAllStockPaginatedSearch()],
-    ['getAllStockPaginated', () => getAllStockPaginated()],
-    ['getAllStockTypes', () => getAllStockTypes()],
-    ['getAllExitPoints', () => getAllExitPoints()],
-    ['getStockOperationById', () => getStockOperationById(5)],
-  ])('%s logs and resolves nothing', async (_, call) => {
-    harness.answerHttpError(500);
-    expect(await call()).toBeUndefined();
-    expect(logged()).toBe(true);
-  });
 
   it.each([
     ['createStock', () => createStock(fields)],
@@ -188,35 +203,12 @@ describe('failures', () => {
     expect(toast).toHaveBeenCalledWith(undefined);
   });
 
-  it.each([
-    ['deleteStock', () => deleteStock(5), false],
-    ['createStockOperation', () => createStockOperation({ stockId: 5 }), true],
-  ])('%s resolves the error object', async (_, call, logs) => {
-    harness.answerHttpError(400, failed);
-    const result = await call();
-    expect(result).not.toHaveProperty('data');
-    expect(result).not.toHaveProperty('status', 200);
-    expect(result).toMatchObject({ response: { status: 400, data: failed } });
-    expect(logged()).toBe(logs);
-  });
-
   it('deleteStockOperation resolves the failed envelope, or nothing without an answer', async () => {
     harness.answerHttpError(400, failed);
     expect(await deleteStockOperation(9)).toEqual(failed);
     harness.backend.reset();
     harness.answerNothing();
     expect(await deleteStockOperation(9)).toBeUndefined();
-  });
-
-  it('updateStockExpirationDate rejects with the failed answer, or without one', async () => {
-    const change = { stockId: 3, expireDate: '2025-03-01', quantity: 4 };
-    harness.answerHttpError(400, failed);
-    await expect(updateStockExpirationDate(change)).rejects.toMatchObject({
-      response: { status: 400, data: failed },
-    });
-    harness.backend.reset();
-    harness.answerNothing();
-    await expect(updateStockExpirationDate(change)).rejects.toThrow();
   });
 
   it('updateStockExpirationDate without a change rejects before sending', async () => {

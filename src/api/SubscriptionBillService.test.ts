@@ -1,4 +1,5 @@
 import { setUpServiceHarness } from '@test/serviceHarness';
+import { describeServiceTable } from '@test/serviceTable';
 import { getAddingDoctorCost, type AddingDoctorCost } from './SubscriptionBillService';
 
 const harness = setUpServiceHarness();
@@ -17,23 +18,15 @@ const doctorCost: AddingDoctorCost = {
   endDate: '2025-06-30',
 };
 
-describe('getAddingDoctorCost', () => {
-  it('asks for the cost and resolves the response', async () => {
-    const envelope = { status: 200, message: '', body: doctorCost };
-    harness.answerOk(envelope);
-    expect(await getAddingDoctorCost()).toMatchObject({ status: 200, data: envelope });
-    expect(harness.only()).toMatchObject({
+describe('SubscriptionBillService', () => {
+  describeServiceTable(harness, {
+    getAddingDoctorCost: {
+      call: () => getAddingDoctorCost(),
       method: 'GET',
       url: 'subscription-bill/adding-doctor-cost',
-      data: undefined,
-    });
-  });
-
-  it('rejects with the failed answer, or without one', async () => {
-    harness.answerHttpError(500, { status: 500, message: 'Sunucu hatası' });
-    await expect(getAddingDoctorCost()).rejects.toMatchObject({ response: { status: 500 } });
-    harness.backend.reset();
-    harness.answerNothing();
-    await expect(getAddingDoctorCost()).rejects.toThrow('Network Error');
+      resolves: 'response',
+      reads: doctorCost,
+      onFailure: 'rejects',
+    },
   });
 });
