@@ -54,8 +54,8 @@ export function useEditPatient(userClinicId: number) {
     let open = true;
     const timer = setTimeout(() => setOpening(false), OPENING_MS);
     getUserClinic(userClinicId).then((answer) => {
-      const patient = answer?.status === 200 ? answer.data.body : undefined;
-      if (!open || !isRecord(patient)) return;
+      const patient = answer?.data.body;
+      if (!open || !patient) return;
       setRecord(patient);
       setNationalityCountry(typeof patient.nationality === 'string' ? patient.nationality : 'TR');
       const countryCode = typeof patient.countryCode === 'string' ? patient.countryCode : '';
