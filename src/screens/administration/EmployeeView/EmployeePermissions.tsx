@@ -15,6 +15,7 @@ import {
 import { useData } from '@/app/DataProvider';
 import { Checkbox } from '@/components';
 import { EmptyPage } from '@/components/EmptyPage';
+import { LoadFailed } from '@/components/LoadFailed';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { Permissions } from '@/constants/Permissions';
 import { translator } from '@/i18n/translator';
@@ -54,6 +55,7 @@ export function EmployeePermissions({
   const [saved, setSaved] = useState(given);
   const [working, setWorking] = useState(given);
   const [catalogue, setCatalogue] = useState<PermissionCatalogue>();
+  const [catalogueFailed, setCatalogueFailed] = useState(false);
   const [expanded, setExpanded] = useState<number[]>([]);
   const update = useSingleFlight();
 
@@ -66,7 +68,8 @@ export function EmployeePermissions({
 
   useEffect(() => {
     getPermissionsConstant().then((answer) => {
-      if (!isAxiosError(answer)) setCatalogue(answer);
+      if (isAxiosError(answer)) setCatalogueFailed(true);
+      else setCatalogue(answer);
     });
   }, []);
 
@@ -129,6 +132,7 @@ export function EmployeePermissions({
 
   return (
     <View style={styles.editor}>
+      {catalogueFailed ? <LoadFailed /> : null}
       <SectionList
         sections={sections}
         keyExtractor={(item) => String(item.id)}
