@@ -298,15 +298,24 @@ export const requestActiveProformaTemplates = async () =>
     errorObject,
   );
 
+/** Report rows are keyed by the item's id. */
+const completedReportShape = recordOf<CompletedTreatmentReport>({
+  needs: ['page'],
+  records: { page: { needs: ['content'], lists: { content: { needs: ['id'] } } } },
+});
+
 export const getCompletedTreatmentReport = async (filters: CompletedTreatmentFilters) =>
   asResponse(
-    ApiClient.post<ResponseEnvelope<CompletedTreatmentReport>>(
-      withQuery('treatment-plan-detail/v2/completed-report', {
-        page: filters.page,
-        size: filters.size,
-        sort: encodedSort(filters.sortBy, filters.direction),
-      }),
-      filters,
+    checkedRead(
+      ApiClient.post(
+        withQuery('treatment-plan-detail/v2/completed-report', {
+          page: filters.page,
+          size: filters.size,
+          sort: encodedSort(filters.sortBy, filters.direction),
+        }),
+        filters,
+      ),
+      completedReportShape,
     ),
     errorObject,
   );
