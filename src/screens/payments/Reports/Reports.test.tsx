@@ -196,7 +196,9 @@ describe('the end-of-day report', () => {
     await open();
     fireEvent.press(screen.getByLabelText('İleri'));
     await settle();
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text2: translator.t('pleaseTryAgainLater') }),
+    );
     expect(screen.queryByText(/^Toplam/)).toBeNull();
     expect(screen.getByText(translator.t('noResult'))).toBeOnTheScreen();
   });
