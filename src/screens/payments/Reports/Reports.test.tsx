@@ -203,6 +203,20 @@ describe('the end-of-day report', () => {
     expect(screen.getByText(translator.t('noResult'))).toBeOnTheScreen();
   });
 
+  it('draws the rows of an answer whose totals are null', async () => {
+    harness.backend.onPost(endOfDayUrl(0, 10)).replyOnce(
+      ...ok({
+        payments: makePage([makePayment({ id: 3, patient: { id: 9, firstName: 'Ali', lastName: 'Er' } })], 1),
+        totalMap: null,
+        typeAmount: null,
+        financeTotalPrices: null,
+      }),
+    );
+    await open();
+    expect(screen.getByText('Ali Er')).toBeOnTheScreen();
+    expect(screen.getByText('Toplam: ')).toBeOnTheScreen();
+  });
+
   it('draws the present rows of a page with null members', async () => {
     answerReport(0, 10, [null, makePayment({ id: 3, patient: { id: 9, firstName: 'Ali', lastName: 'Er' } })], 2);
     await open();

@@ -22,6 +22,7 @@ import { PaymentTypeConstant } from '@/constants/PaymentTypeConstant';
 import { translator } from '@/i18n/translator';
 import type { HomeStackParamList } from '@/navigation/routes';
 import { useCurrencyStore } from '@/store/useCurrencyStore';
+import { isRecord } from '@/utils/isRecord';
 import { renderRoundedDecimal } from '@/utils/renderRoundedDecimal';
 import { errorToast } from '@/utils/toasts';
 import { isLockedReportUser } from '../lockedReportUser';
@@ -53,11 +54,15 @@ const NO_ANSWER: Answer = {
   typeAmount: [],
 };
 
-// Only the totals that are numbers count.
-const numbersOf = (totalMap: Record<string, unknown> = {}): Record<string, number> =>
-  Object.fromEntries(
-    Object.entries(totalMap).filter((entry): entry is [string, number] => typeof entry[1] === 'number'),
-  );
+// Only the totals that are numbers count; a map of another kind counts as none.
+const numbersOf = (totalMap: unknown): Record<string, number> =>
+  isRecord(totalMap)
+    ? Object.fromEntries(
+        Object.entries(totalMap).filter(
+          (entry): entry is [string, number] => typeof entry[1] === 'number',
+        ),
+      )
+    : {};
 
 /** The figures of a checked answer; none for a failed one. */
 const readAnswer = (report: EndOfDayAnswer | undefined): Answer | undefined =>
