@@ -234,6 +234,15 @@ describe('TreatmentPlanService failures: error object', () => {
     expect(console.log).not.toHaveBeenCalled();
   });
 
+  it('fetchUnfinishedTreatmentPlans logs its failure, then completes with the error', async () => {
+    harness.answerHttpError(500);
+    const result = await fetchUnfinishedTreatmentPlans(1, 2, 0, 10);
+    expect(result).toMatchObject({ response: { status: 500 } });
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringContaining('GET treatment-plan/v2/uncompleted-report 500'),
+    );
+  });
+
   it('rejects before sending when the report filter is missing', async () => {
     await expect(getCompletedTreatmentReport(undefined as never)).rejects.toThrow(TypeError);
     expect(harness.sent()).toEqual([]);

@@ -3,7 +3,7 @@ import type { ClinicOperation } from './ClinicOperationService';
 import type { Currency } from './ClinicService';
 import type { Employee } from './EmployeeService';
 import type { PagedBody, ResponseEnvelope } from './envelope';
-import { errorObject } from './failureForms';
+import { errorObject, logsErrorObject } from './failureForms';
 import { encodedSort, sortValue, withQuery } from './queryString';
 import type { Patient } from './PatientService';
 import { path } from './requestPath';
@@ -224,7 +224,7 @@ export const fetchUnfinishedTreatmentPlans = async (
       ),
       pageOf<TreatmentPlan>(planShape),
     ),
-    errorObject,
+    logsErrorObject,
   );
 
 export const getTreatmentPlanListByPatientMinified = async (patientId: number) =>
