@@ -41,6 +41,14 @@ const lockedDoctorId = (call: RoutedCall, state: BackendState): number | undefin
   return rights.includes(30) && !rights.includes(31) ? employee?.id : undefined;
 };
 
+/** The patient as a payment names him: the one of the files or of the registry. */
+const patientNamed = (state: BackendState, id: number) => {
+  const found = [...state.patientFile.patients, ...state.patients].find(
+    (patient) => patient.id === id,
+  );
+  return { id, firstName: found?.firstName, lastName: found?.lastName };
+};
+
 const endOfDay: Route = (call, state: BackendState) => {
   const body = bodyOf(call);
   const own = lockedDoctorId(call, state);
@@ -73,7 +81,7 @@ const endOfDay: Route = (call, state: BackendState) => {
     payments: pageOf(
       payments.map(({ userClinicId, ...payment }) => ({
         ...payment,
-        patient: payment.patient ?? { id: userClinicId },
+        patient: payment.patient ?? patientNamed(state, userClinicId),
       })),
       page,
       size,

@@ -60,6 +60,66 @@ const item = (
   completedAt: done ? '2026-02-10T11:00:00+03:00' : null,
 });
 
+// Other patients' plans, done over the month before the sample day: the completed-treatment
+// report has pages of them, most by Ayşe Yılmaz.
+const reportPatients = [
+  { id: 321, firstName: 'Deniz', lastName: 'Kaya' },
+  { id: 322, firstName: 'Selin', lastName: 'Arı' },
+  { id: 325, firstName: 'Okan', lastName: 'Yurt' },
+];
+const reportPlans = [
+  { id: 8101, title: 'Kanal Tedavisi', patient: reportPatients[0], doctor: ayse, done: 7, open: 0 },
+  { id: 8102, title: 'Dolgu Planı', patient: reportPatients[1], doctor: ayse, done: 5, open: 0 },
+  { id: 8103, title: 'Temizlik', patient: reportPatients[2], doctor: mehmet, done: 4, open: 1 },
+];
+
+/** A day of March 2026 counted back from the 10th, as the backend writes times. */
+const daysBeforeTenthOfMarch = (days: number) =>
+  new Date(Date.UTC(2026, 2, 10 - days, 8, 0)).toISOString();
+
+const reportPlanRecords = (): TreatmentPlan[] =>
+  reportPlans.map(({ id, title, patient, doctor }) => ({
+    id,
+    title,
+    patientId: patient.id,
+    patient,
+    assigneeId: doctor.id,
+    assignee: doctor,
+    note: '',
+    draft: false,
+    active: true,
+    diagnosis: false,
+    createdAt: '2026-02-09T09:00:00+03:00',
+  }));
+
+const reportSessions = (): TreatmentSession[] =>
+  reportPlans.map(({ id, doctor }) => ({
+    id: id + 10,
+    treatmentPlanId: id,
+    assigneeId: doctor.id,
+    assignee: doctor,
+    startDate: '2026-02-12T10:00:00+03:00',
+    statusId: 2,
+    note: '',
+  }));
+
+const reportItems = (): TreatmentPlanDetailRecord[] => {
+  let daysBack = 0;
+  return reportPlans.flatMap(({ id, doctor, done, open }, planIndex) =>
+    Array.from({ length: done + open }, (_, n) => {
+      const finished = n < done;
+      const operation = n % 2 === 0 ? filling : cleaning;
+      return {
+        ...item(8121 + planIndex * 10 + n, id + 10, operation, 11 + n, finished),
+        treatmentPlanId: id,
+        assigneeId: doctor.id,
+        assignee: doctor,
+        completedAt: finished ? daysBeforeTenthOfMarch(daysBack++) : null,
+      };
+    }),
+  );
+};
+
 export const seedTreatmentPlans = (): TreatmentPlanState => ({
   plans: [
     {
@@ -88,6 +148,7 @@ export const seedTreatmentPlans = (): TreatmentPlanState => ({
       diagnosis: true,
       createdAt: '2026-02-01T09:00:00+03:00',
     },
+    ...reportPlanRecords(),
   ],
   sessions: [
     {
@@ -108,12 +169,14 @@ export const seedTreatmentPlans = (): TreatmentPlanState => ({
       statusId: 2,
       note: '',
     },
+    ...reportSessions(),
   ],
   items: [
     item(301, SAMPLE_SESSION_IDS.first, filling, 16, true),
     item(302, SAMPLE_SESSION_IDS.first, filling, 26),
     item(303, SAMPLE_SESSION_IDS.first, cleaning, 1),
     item(304, SAMPLE_SESSION_IDS.second, filling, 36),
+    ...reportItems(),
   ],
   templates: [
     { id: 5, title: 'Standart Proforma' },

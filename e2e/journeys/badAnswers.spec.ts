@@ -273,6 +273,44 @@ const READS: ScreenRead[] = [
     content: (page) => shown(page, 'Dt. Ayşe Yılmaz'),
   },
   {
+    screen: 'the end-of-day report',
+    method: 'POST',
+    path: 'payment/end-of-day',
+    listAt: 'payments.content',
+    open: (page) => shown(page, tr('reports')).click(),
+    content: (page) => shown(page, 'Zeynep Kaya'),
+  },
+  {
+    screen: 'the completed treatments report',
+    method: 'POST',
+    path: 'treatment-plan-detail/v2/completed-report',
+    listAt: 'page.content',
+    open: async (page) => {
+      await shown(page, tr('reports')).click();
+      await page
+        .getByRole('button', { name: tr('reports'), exact: true })
+        .last()
+        .click();
+      await page.getByRole('menuitem', { name: tr('completedTreatmentReport') }).click();
+    },
+    content: (page) => shown(page, 'Deniz Kaya'),
+  },
+  {
+    screen: 'the uncompleted treatments report',
+    method: 'GET',
+    path: 'treatment-plan/v2/uncompleted-report',
+    listAt: 'content',
+    open: async (page) => {
+      await shown(page, tr('reports')).click();
+      await page
+        .getByRole('button', { name: tr('reports'), exact: true })
+        .last()
+        .click();
+      await page.getByRole('menuitem', { name: tr('uncompletedTreatmentReport') }).click();
+    },
+    content: (page) => shown(page, 'Okan Yurt - Temizlik'),
+  },
+  {
     screen: 'the patient file header',
     method: 'GET',
     path: `clinic/user/${SAMPLE_PATIENT.id}`,

@@ -47,13 +47,6 @@ describe('PaymentService requests', () => {
       undefined,
     ],
     [
-      'fetchEndOfDayReport',
-      () => fetchEndOfDayReport(1, 20, { startDate: 1709240400000, endDate: 1709326799999 }),
-      'POST',
-      'payment/end-of-day?page=1&size=20',
-      '{"startDate":1709240400000,"endDate":1709326799999}',
-    ],
-    [
       'sendOnlinePaymentSMS',
       () => sendOnlinePaymentSMS(88),
       'GET',
@@ -104,6 +97,44 @@ describe('PaymentService requests', () => {
     const result = await call();
     expect(harness.only()).toMatchObject({ method, url, data });
     expect(result).toMatchObject({ status: 200, data: read });
+  });
+
+  it('fetchEndOfDayReport posts the filter and leaves out the entries it cannot show', async () => {
+    const cash = { type: { id: 1 }, amount: 5, currency: { symbol: '₺' } };
+    harness.answerOk({
+      status: 200,
+      message: '',
+      body: {
+        payments: { content: [null, { id: 3 }, {}], totalElements: 2 },
+        totalMap: { '₺': 5 },
+        typeAmount: [cash, null],
+        financeTotalPrices: [null],
+      },
+    });
+    const result = await fetchEndOfDayReport(1, 20, {
+      startDate: 1709240400000,
+      endDate: 1709326799999,
+    });
+    expect(harness.only()).toMatchObject({
+      method: 'POST',
+      url: 'payment/end-of-day?page=1&size=20',
+      data: '{"startDate":1709240400000,"endDate":1709326799999}',
+    });
+    expect(result).toMatchObject({
+      status: 200,
+      data: {
+        body: { payments: { content: [{ id: 3 }] }, typeAmount: [cash], financeTotalPrices: [] },
+      },
+    });
+  });
+
+  it.each([
+    ['no payments', { totalMap: {} }],
+    ['payments without a page', { payments: null }],
+    ['no body', null],
+  ])('fetchEndOfDayReport fails an answer with %s', async (_, body) => {
+    harness.answerOk({ status: 200, message: '', body });
+    await expect(fetchEndOfDayReport(0, 10, { startDate: 1, endDate: 2 })).resolves.toBeUndefined();
   });
 
   it('rejects before sending when the payment to update is missing', async () => {

@@ -78,7 +78,6 @@ export interface PatientBalance {
   paidAmount: CurrencyAmount[];
 }
 
-/** The end-of-day report's filter: a range in epoch milliseconds and further members. */
 /** The end-of-day report's filter, sent as the body. */
 export interface EndOfDayFilter {
   /** Epoch milliseconds of the start of the first day, local time. */
@@ -155,11 +154,18 @@ export const getPaymentPortfolioId = async (paymentId: number) =>
     logsNothing,
   );
 
+/** Payment rows are keyed by the payment's id. */
+const endOfDayShape = recordOf<EndOfDayReport>({
+  needs: ['payments'],
+  records: { payments: { needs: ['content'], lists: { content: { needs: ['id'] } } } },
+  lists: { typeAmount: {}, financeTotalPrices: {} },
+});
+
 export const fetchEndOfDayReport = async (page: number, size: number, filter: EndOfDayFilter) =>
   asResponse(
-    ApiClient.post<ResponseEnvelope<EndOfDayReport>>(
-      withQuery('payment/end-of-day', { page, size }),
-      filter,
+    checkedRead(
+      ApiClient.post(withQuery('payment/end-of-day', { page, size }), filter),
+      endOfDayShape,
     ),
     failedAnswer,
   );

@@ -77,13 +77,6 @@ describe('TreatmentPlanService requests', () => {
       'treatment-plan/v2/share?planId=61&proformaTemplateId=2',
       undefined,
     ],
-    [
-      'getCompletedTreatmentReport repeats the paging members in the body',
-      () => getCompletedTreatmentReport(reportFilters),
-      'POST',
-      'treatment-plan-detail/v2/completed-report?page=2&size=10&sort=completedAt%2Cdesc',
-      '{"startDate":1709240400000,"endDate":1711918799999,"patientIds":[],"employeeClinicIds":[4,9],"clinicOperationIds":[],"minPrice":"100","maxPrice":null,"currencyId":null,"ussSend":null,"page":2,"size":10,"sortBy":"completedAt","direction":"desc"}',
-    ],
   ])('%s', async (_, call, method, url, data) => {
     harness.answerOk(answer);
     const result = await call();
@@ -181,6 +174,33 @@ describe('TreatmentPlanService requests', () => {
     });
   });
 
+  it('getCompletedTreatmentReport repeats the paging members in the body and keeps the items it can show', async () => {
+    const report = {
+      page: { content: [null, { id: 5 }, {}] },
+      totalPrices: {},
+      totalExchangedAmount: 0,
+    };
+    harness.answerOk({ status: 200, message: '', body: report });
+    const result = await getCompletedTreatmentReport(reportFilters);
+    expect(harness.only()).toMatchObject({
+      method: 'POST',
+      url: 'treatment-plan-detail/v2/completed-report?page=2&size=10&sort=completedAt%2Cdesc',
+      data: '{"startDate":1709240400000,"endDate":1711918799999,"patientIds":[],"employeeClinicIds":[4,9],"clinicOperationIds":[],"minPrice":"100","maxPrice":null,"currencyId":null,"ussSend":null,"page":2,"size":10,"sortBy":"completedAt","direction":"desc"}',
+    });
+    expect(result).toMatchObject({
+      status: 200,
+      data: { body: { page: { content: [{ id: 5 }] } } },
+    });
+  });
+
+  it.each([
+    ['no page', () => harness.answerOk({ status: 200, message: '', body: { totalPrices: {} } })],
+    ['envelope 500 in HTTP 200', () => harness.answerEnvelopeError(500)],
+  ])('getCompletedTreatmentReport fails an answer with %s', async (_, answer) => {
+    answer();
+    await expect(getCompletedTreatmentReport(reportFilters)).resolves.toBeInstanceOf(Error);
+  });
+
   it('getProformaByTpId leaves out the lines that are no records or have no id', async () => {
     const line = { id: 7, tpdIds: '7', count: 1 };
     harness.answerOk({ status: 200, message: '', body: { proformaLineList: [null, line, {}] } });
@@ -212,6 +232,15 @@ describe('TreatmentPlanService failures: error object', () => {
     expect(result).not.toHaveProperty('data');
     expect(result).toMatchObject(expected);
     expect(console.log).not.toHaveBeenCalled();
+  });
+
+  it('fetchUnfinishedTreatmentPlans logs its failure, then completes with the error', async () => {
+    harness.answerHttpError(500);
+    const result = await fetchUnfinishedTreatmentPlans(1, 2, 0, 10);
+    expect(result).toMatchObject({ response: { status: 500 } });
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringContaining('GET treatment-plan/v2/uncompleted-report 500'),
+    );
   });
 
   it('rejects before sending when the report filter is missing', async () => {

@@ -3,7 +3,7 @@ import type { ClinicOperation } from './ClinicOperationService';
 import type { Currency } from './ClinicService';
 import type { Employee } from './EmployeeService';
 import type { PagedBody, ResponseEnvelope } from './envelope';
-import { errorObject } from './failureForms';
+import { errorObject, logsErrorObject } from './failureForms';
 import { encodedSort, sortValue, withQuery } from './queryString';
 import type { Patient } from './PatientService';
 import { path } from './requestPath';
@@ -224,7 +224,7 @@ export const fetchUnfinishedTreatmentPlans = async (
       ),
       pageOf<TreatmentPlan>(planShape),
     ),
-    errorObject,
+    logsErrorObject,
   );
 
 export const getTreatmentPlanListByPatientMinified = async (patientId: number) =>
@@ -298,15 +298,24 @@ export const requestActiveProformaTemplates = async () =>
     errorObject,
   );
 
+/** Report rows are keyed by the item's id. */
+const completedReportShape = recordOf<CompletedTreatmentReport>({
+  needs: ['page'],
+  records: { page: { needs: ['content'], lists: { content: { needs: ['id'] } } } },
+});
+
 export const getCompletedTreatmentReport = async (filters: CompletedTreatmentFilters) =>
   asResponse(
-    ApiClient.post<ResponseEnvelope<CompletedTreatmentReport>>(
-      withQuery('treatment-plan-detail/v2/completed-report', {
-        page: filters.page,
-        size: filters.size,
-        sort: encodedSort(filters.sortBy, filters.direction),
-      }),
-      filters,
+    checkedRead(
+      ApiClient.post(
+        withQuery('treatment-plan-detail/v2/completed-report', {
+          page: filters.page,
+          size: filters.size,
+          sort: encodedSort(filters.sortBy, filters.direction),
+        }),
+        filters,
+      ),
+      completedReportShape,
     ),
     errorObject,
   );

@@ -1,6 +1,7 @@
 import type { ApiError, ApiResponse } from './envelope';
+import type { CheckedResponse } from './serviceResult';
 
-// Readers of what a write completes with: the client's response, or its error object.
+// Readers of what a call completes with: the client's response, or its error object.
 
 type Answer = Partial<ApiResponse> & Partial<Pick<ApiError, 'response'>>;
 
@@ -15,6 +16,11 @@ export const isDone = (answer: unknown): boolean =>
 /** The envelope's body of a done answer; none for any other answer. */
 export const doneBody = (answer: unknown): unknown =>
   isDone(answer) ? (answer as Answer).data?.body : undefined;
+
+/** The checked body of a read that answered well; none for its failure forms. */
+export const checkedBody = <B>(
+  answer: CheckedResponse<B> | ApiResponse | ApiError | undefined,
+): B | undefined => doneBody(answer) as B | undefined;
 
 /** The message of a failed answer's envelope, when one came. */
 export const failureMessage = (answer: unknown): string | undefined => {

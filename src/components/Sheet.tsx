@@ -21,6 +21,11 @@ export interface SheetProps {
   heights?: number[];
   /** False keeps drags inside the content from moving the sheet; its handle still does. */
   contentPanning?: boolean;
+  /**
+   * Opens over a sheet that stays open beneath it; otherwise the sheet beneath is lowered while
+   * this one shows, and closing this one quickly could leave both closed.
+   */
+  overSheet?: boolean;
   children: ReactNode;
 }
 
@@ -38,6 +43,7 @@ export function Sheet({
   height,
   heights,
   contentPanning = true,
+  overSheet = false,
   children,
 }: SheetProps) {
   const modal = useRef<BottomSheetModal>(null);
@@ -86,6 +92,7 @@ export function Sheet({
       }}
       enableDynamicSizing={!height && !heights}
       enableContentPanningGesture={contentPanning}
+      stackBehavior={overSheet ? 'push' : 'switch'}
     >
       <BottomSheetView style={height || heights ? styles.filled : null}>
         {open ? <ScreenBoundary>{children}</ScreenBoundary> : null}

@@ -196,9 +196,25 @@ describe('the end-of-day report', () => {
     await open();
     fireEvent.press(screen.getByLabelText('İleri'));
     await settle();
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text2: translator.t('pleaseTryAgainLater') }),
+    );
     expect(screen.queryByText(/^Toplam/)).toBeNull();
     expect(screen.getByText(translator.t('noResult'))).toBeOnTheScreen();
+  });
+
+  it('draws the rows of an answer whose totals are null', async () => {
+    harness.backend.onPost(endOfDayUrl(0, 10)).replyOnce(
+      ...ok({
+        payments: makePage([makePayment({ id: 3, patient: { id: 9, firstName: 'Ali', lastName: 'Er' } })], 1),
+        totalMap: null,
+        typeAmount: null,
+        financeTotalPrices: null,
+      }),
+    );
+    await open();
+    expect(screen.getByText('Ali Er')).toBeOnTheScreen();
+    expect(screen.getByText('Toplam: ')).toBeOnTheScreen();
   });
 
   it('draws the present rows of a page with null members', async () => {

@@ -1,14 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { checkedBody } from '@/api/answerOutcome';
 import { getClinicOperationGroupList } from '@/api/ClinicOperationService';
 import type { CompletedTreatmentFilters } from '@/api/TreatmentPlanService';
 import { UseTreatmentList } from '@/api/UseTreatmentList';
 import { ListPicker } from '@/components/ListPicker';
 import { type PickerItem, SelectPicker } from '@/components/SelectPicker';
 import { translator } from '@/i18n/translator';
-import { doneBody } from '@/api/answerOutcome';
-import { isRecord } from '@/utils/isRecord';
 
 const t = (key: string) => translator.t(key);
 
@@ -17,13 +16,11 @@ export interface ClinicOperationMultiSelectProps {
   setLocalFilters: (update: (held: CompletedTreatmentFilters) => CompletedTreatmentFilters) => void;
 }
 
-const optionsOf = (list: unknown, label: string): PickerItem<number>[] =>
-  Array.isArray(list)
-    ? list
-        .filter(isRecord)
-        .filter((entry) => typeof entry.id === 'number')
-        .map((entry) => ({ value: entry.id as number, label: String(entry[label] ?? '') }))
-    : [];
+const optionsOf = <T extends { id: number }>(
+  list: readonly T[] | undefined,
+  label: (entry: T) => unknown,
+): PickerItem<number>[] =>
+  (list ?? []).map((entry) => ({ value: entry.id, label: String(label(entry) ?? '') }));
 
 /** The operation group picker and the multi-picker of the chosen group's operations. */
 export function ClinicOperationMultiSelect({
@@ -36,11 +33,11 @@ export function ClinicOperationMultiSelect({
   useEffect(() => {
     let current = true;
     getClinicOperationGroupList().then((list) => {
-      if (!current || !Array.isArray(list)) return;
-      setGroups(optionsOf(list, 'title'));
+      if (!current || !list) return;
+      setGroups(optionsOf(list, (group) => group.title));
       // The last active group of the answer ends up chosen.
-      const active = list.filter((entry) => isRecord(entry) && entry.active === true).at(-1);
-      if (active) setGroup({ value: active.id, label: active.title });
+      const active = list.filter((group) => group.active === true).at(-1);
+      if (active) setGroup({ value: active.id, label: String(active.title ?? '') });
     });
     return () => {
       current = false;
@@ -49,7 +46,7 @@ export function ClinicOperationMultiSelect({
 
   const operationList = UseTreatmentList(group?.value);
   const operations = useMemo(
-    () => optionsOf(doneBody(operationList.data), 'name'),
+    () => optionsOf(checkedBody(operationList.data), (operation) => operation.name),
     [operationList.data],
   );
   const chosen = localFilters.clinicOperationIds;

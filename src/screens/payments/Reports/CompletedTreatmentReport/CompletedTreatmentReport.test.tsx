@@ -192,7 +192,9 @@ describe('the completed treatments report', () => {
     harness.backend.onPost(reportUrl(1, 10)).replyOnce(200, { status: 500, message: 'x', body: null });
     await open();
     await next();
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text2: translator.t('pleaseTryAgainLater') }),
+    );
     expect(screen.queryByText(/^Toplam/)).toBeNull();
     expect(screen.getByText(translator.t('noResult'))).toBeOnTheScreen();
   });

@@ -5,8 +5,9 @@ import moment, { type Moment } from 'moment';
 import { type RefObject, useEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { doneBody } from '@/api/answerOutcome';
+import { checkedBody } from '@/api/answerOutcome';
 import type { TreatmentPlanDetailRecord } from '@/api/TreatmentPlanDetailService';
+import type { CompletedTreatmentReport as CompletedTreatmentReportAnswer } from '@/api/TreatmentPlanService';
 import { useData } from '@/app/DataProvider';
 import { EmptyPage } from '@/components/EmptyPage';
 import { FCPermission } from '@/components/FCPermission';
@@ -55,19 +56,15 @@ const nameOf = (person: unknown) =>
 const patientOf = (item: Item) => recordOf(recordOf(item.treatmentPlan).patient);
 const symbolOf = (currency: unknown) => text(recordOf(currency).symbol);
 
-/** The rows and totals of an answer with a page; none for a failed or malformed answer. */
-const readPage = (body: unknown): ReportPage | undefined => {
-  if (!isRecord(body) || !isRecord(body.page) || !Array.isArray(body.page.content)) {
-    return undefined;
-  }
-  return {
-    rows: body.page.content.filter(isRecord) as Item[],
-    totalPages: Number(body.page.totalPages) || 0,
-    totalElements: Number(body.page.totalElements) || 0,
-    totalPrices: Object.entries(recordOf(body.totalPrices)),
-    totalExchangedAmount: Number(body.totalExchangedAmount) || 0,
+/** The rows and totals of a checked answer; none for a failed one. */
+const readPage = (report: CompletedTreatmentReportAnswer | undefined): ReportPage | undefined =>
+  report && {
+    rows: report.page.content,
+    totalPages: Number(report.page.totalPages) || 0,
+    totalElements: Number(report.page.totalElements) || 0,
+    totalPrices: Object.entries(recordOf(report.totalPrices)),
+    totalExchangedAmount: Number(report.totalExchangedAmount) || 0,
   };
-};
 
 const ageOf = (birthDate: unknown) =>
   typeof birthDate === 'string' && birthDate
@@ -84,11 +81,11 @@ export function CompletedTreatmentReport(props: CompletedTreatmentReportProps) {
   const report = useCompletedTreatmentReport(props);
   const { filtersAndPagination, setFiltersAndPagination } = report;
   const answer = report.isLoading ? undefined : report.data;
-  const page = useMemo(() => readPage(doneBody(answer)), [answer]);
+  const page = useMemo(() => readPage(checkedBody(answer)), [answer]);
   const failed = answer !== undefined && page === undefined;
 
   useEffect(() => {
-    if (failed) errorToast();
+    if (failed) errorToast('pleaseTryAgainLater');
   }, [failed, answer]);
 
   const columns = useMemo(

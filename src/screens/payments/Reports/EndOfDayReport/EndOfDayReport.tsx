@@ -5,12 +5,11 @@ import type { Moment } from 'moment';
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { doneBody } from '@/api/answerOutcome';
+import { checkedBody } from '@/api/answerOutcome';
 import {
   type EndOfDayFilter,
+  type EndOfDayReport as EndOfDayAnswer,
   fetchEndOfDayReport,
-  type FinanceTotalPrice,
-  type Payment,
   type PaymentTypeTotal,
 } from '@/api/PaymentService';
 import { useData } from '@/app/DataProvider';
@@ -55,31 +54,27 @@ const NO_ANSWER: Answer = {
   typeAmount: [],
 };
 
-const recordsOf = <T,>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-
-const numbersOf = (value: unknown): Record<string, number> =>
-  isRecord(value)
+// Only the totals that are numbers count; a map of another kind counts as none.
+const numbersOf = (totalMap: unknown): Record<string, number> =>
+  isRecord(totalMap)
     ? Object.fromEntries(
-        Object.entries(value).filter((entry): entry is [string, number] => typeof entry[1] === 'number'),
+        Object.entries(totalMap).filter(
+          (entry): entry is [string, number] => typeof entry[1] === 'number',
+        ),
       )
     : {};
 
-/** The figures of an answer with a page of payments; none for any other answer. */
-const readAnswer = (body: unknown): Answer | undefined => {
-  if (!isRecord(body) || !isRecord(body.payments) || !Array.isArray(body.payments.content)) {
-    return undefined;
-  }
-  return {
-    rows: buildTableData(recordsOf<Payment>(body.payments.content)),
-    total: Number(body.payments.totalElements) || 0,
+/** The figures of a checked answer; none for a failed one. */
+const readAnswer = (report: EndOfDayAnswer | undefined): Answer | undefined =>
+  report && {
+    rows: buildTableData(report.payments.content),
+    total: Number(report.payments.totalElements) || 0,
     totals: {
-      totalMap: numbersOf(body.totalMap),
-      financeTotalPrices: recordsOf<FinanceTotalPrice>(body.financeTotalPrices),
+      totalMap: numbersOf(report.totalMap),
+      financeTotalPrices: report.financeTotalPrices ?? [],
     },
-    typeAmount: recordsOf<PaymentTypeTotal>(body.typeAmount),
+    typeAmount: report.typeAmount ?? [],
   };
-};
 
 export const initialEndOfDayFilter = (startDate: Moment, endDate: Moment): EndOfDayFilter => ({
   startDate: startDate.clone().startOf('day').valueOf(),
@@ -126,9 +121,9 @@ export function EndOfDayReport({ startDate, endDate, bottomSheetModalRef }: EndO
       const sent: EndOfDayFilter = locked
         ? { ...filter.current, doctorIds: ownId === undefined ? [] : [ownId], patientIds: [] }
         : { ...filter.current };
-      const read = readAnswer(doneBody(await fetchEndOfDayReport(nextPage, nextSize, sent)));
+      const read = readAnswer(checkedBody(await fetchEndOfDayReport(nextPage, nextSize, sent)));
       if (!isNewest()) return;
-      if (!read) errorToast();
+      if (!read) errorToast('pleaseTryAgainLater');
       setAnswer(read ?? NO_ANSWER);
       setLoading(false);
     },

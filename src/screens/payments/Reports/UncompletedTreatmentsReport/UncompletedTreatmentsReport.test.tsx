@@ -104,13 +104,30 @@ describe('the uncompleted treatments report', () => {
     expect(screen.getByText('1 - 35 arası toplam: 35')).toBeOnTheScreen();
   });
 
+  it('goes back to page 0 for a new range', async () => {
+    const march = new Date('2026-03-01T00:00:00.000+03:00').getTime();
+    answer(0, 10, [makePlan()], 35);
+    answer(1, 10, [makePlan()], 35);
+    harness.backend.onGet(planUrl(0, 10, march)).replyOnce(...ok(makePage([makePlan()], 3)));
+    await open();
+    fireEvent.press(screen.getByLabelText('İleri'));
+    await settle();
+    fireEvent.press(screen.getByText('11 Şub 2026 - 11 Mar 2026'));
+    fireEvent.press(screen.getByTestId('date-range.day_2026-03-01'));
+    await settle();
+    expect(planRequests().at(-1)?.url).toBe(planUrl(0, 10, march));
+    expect(screen.getByText('1 - 3 arası toplam: 3')).toBeOnTheScreen();
+  });
+
   it('says a failed load and shows no cards of the earlier answer', async () => {
     answer(0, 10, [makePlan()], 12);
     harness.backend.onGet(planUrl(1, 10)).replyOnce(500, { status: 500, message: 'x' });
     await open();
     fireEvent.press(screen.getByLabelText('İleri'));
     await settle();
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text2: translator.t('pleaseTryAgainLater') }),
+    );
     expect(screen.queryByText('3 / 4')).toBeNull();
     expect(screen.getByText(translator.t('noResult'))).toBeOnTheScreen();
   });

@@ -13,7 +13,8 @@ import {
   View,
 } from 'react-native';
 
-import { doneBody } from '@/api/answerOutcome';
+import { checkedBody } from '@/api/answerOutcome';
+import type { PagedBody } from '@/api/envelope';
 import { fetchUnfinishedTreatmentPlans, type TreatmentPlan } from '@/api/TreatmentPlanService';
 import { useData } from '@/app/DataProvider';
 import { EmptyPage } from '@/components/EmptyPage';
@@ -48,14 +49,13 @@ interface PlansPage {
 
 const EMPTY: PlansPage = { plans: [], total: 0, pages: 0 };
 
-const readPage = (body: unknown): PlansPage | undefined =>
-  isRecord(body) && Array.isArray(body.content)
-    ? {
-        plans: body.content.filter(isRecord) as TreatmentPlan[],
-        total: Number(body.totalElements) || 0,
-        pages: Number(body.totalPages) || 0,
-      }
-    : undefined;
+/** The plans of a checked answer; none for a failed one. */
+const readPage = (page: PagedBody<TreatmentPlan> | undefined): PlansPage | undefined =>
+  page && {
+    plans: page.content,
+    total: Number(page.totalElements) || 0,
+    pages: Number(page.totalPages) || 0,
+  };
 
 /** A share in per cent; an empty bar for a total of 0. */
 export const ratio = (part: unknown, whole: unknown) => {
@@ -87,9 +87,9 @@ export function UncompletedTreatmentsReport({ startDate, endDate }: UncompletedT
     async (page: number, size: number) => {
       const isNewest = newest();
       setLoading(true);
-      const read = readPage(doneBody(await fetchUnfinishedTreatmentPlans(first, last, page, size)));
+      const read = readPage(checkedBody(await fetchUnfinishedTreatmentPlans(first, last, page, size)));
       if (!isNewest()) return;
-      if (!read) errorToast();
+      if (!read) errorToast('pleaseTryAgainLater');
       setShown(read ?? EMPTY);
       setLoading(false);
     },
