@@ -10,8 +10,8 @@ import { countByPackage, modulePaths } from './bundleModules';
 // Start-up of the Android build, counted rather than timed: the app's bundle and the blank app's
 // are exported for Android, evaluated in Node over a stubbed native side, and the module factories
 // run by the first screen's text are counted; beside them the bundle and Hermes bytecode sizes.
-// With BENCH_MODULES set, the bundles come with source maps and the modules run are listed by
-// package.
+// With BENCH_MODULES set, the bundles come with source maps (their bytes then include the map's
+// comment) and the modules run are listed by package.
 
 const BUILD_DIR = resolve('scripts/bench/.build/android');
 const HERMESC = join(

@@ -62,16 +62,17 @@ export async function modulePaths(bundlePath: string): Promise<Map<number, strin
   return paths;
 }
 
-/** The package a source file belongs to: its node_modules package, else its app folder. */
+/** The package a source file belongs to: its node_modules package, else its app folder or file. */
 export function packageOf(path: string): string {
-  const parts = path.split(/[\\/]/);
+  // Metro names its virtual modules with a leading NUL.
+  const parts = path.replace(/^\0/, '').split(/[\\/]/).filter(Boolean);
   const inModules = parts.lastIndexOf('node_modules');
   if (inModules >= 0) {
     const name = parts[inModules + 1];
     return name.startsWith('@') ? `${name}/${parts[inModules + 2]}` : name;
   }
   const inSrc = parts.lastIndexOf('src');
-  return inSrc >= 0 ? `src/${parts[inSrc + 1]}` : parts.slice(-2).join('/');
+  return inSrc >= 0 ? `src/${parts[inSrc + 1]}` : parts.join('/');
 }
 
 /** Counts of the given modules per package, the largest first. */
