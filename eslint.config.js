@@ -35,6 +35,12 @@ module.exports = defineConfig([
     files: [
       'src/platform/crashReports.ts',
       'src/platform/push.ts',
+      'src/utils/toasts.ts',
+      'src/ui-theme/base.ts',
+      'src/app/App.tsx',
+      'src/components/Block.tsx',
+      'src/platform/haptics.ts',
+      'src/components/iconSets.tsx',
       'src/components/Typography.tsx',
       'src/assets/images/useSvg.ts',
       'src/i18n/lodash/*.ts',

@@ -5,10 +5,13 @@ import { dirname, join, resolve } from 'node:path';
 import { tr } from '../../e2e/texts';
 import { countModulesToFirstText, type ModuleCount } from './androidRuntime';
 import { BLANK_DIR, installBlankApp } from './blankApp';
+import { countByPackage, modulePaths } from './bundleModules';
 
 // Start-up of the Android build, counted rather than timed: the app's bundle and the blank app's
 // are exported for Android, evaluated in Node over a stubbed native side, and the module factories
 // run by the first screen's text are counted; beside them the bundle and Hermes bytecode sizes.
+// With BENCH_MODULES set, the bundles come with source maps (their bytes then include the map's
+// comment) and the modules run are listed by package.
 
 const BUILD_DIR = resolve('scripts/bench/.build/android');
 const HERMESC = join(
@@ -24,8 +27,12 @@ interface Subject {
   firstScreenText: string;
 }
 
+const LIST_MODULES = Boolean(process.env.BENCH_MODULES);
+
 interface Figures {
   modules: ModuleCount;
+  /** Modules run per package, with BENCH_MODULES. */
+  byPackage?: Map<string, number>;
   bundleBytes: number;
   bytecodeBytes: number;
 }
@@ -54,7 +61,17 @@ function run(command: string, args: string[], cwd: string, quiet = false): Promi
 async function exportAndroid(projectDir: string, outDir: string): Promise<string> {
   await run(
     'npx',
-    ['expo', 'export', '-p', 'android', '--no-bytecode', '--clear', '--output-dir', outDir],
+    [
+      'expo',
+      'export',
+      '-p',
+      'android',
+      '--no-bytecode',
+      '--clear',
+      ...(LIST_MODULES ? ['--source-maps'] : []),
+      '--output-dir',
+      outDir,
+    ],
     projectDir,
   );
   const jsDir = join(outDir, '_expo', 'static', 'js', 'android');
@@ -68,8 +85,12 @@ async function measure(subject: Subject, outDir: string): Promise<Figures> {
   const bytecode = `${bundle.slice(0, -'.js'.length)}.hbc`;
   // Its warnings on the bundle's code are many and not ours to read here.
   await run(HERMESC, ['-emit-binary', '-O', '-out', bytecode, bundle], outDir, true);
+  const modules = await countModulesToFirstText(bundle, subject.firstScreenText);
   return {
-    modules: await countModulesToFirstText(bundle, subject.firstScreenText),
+    modules,
+    byPackage: LIST_MODULES
+      ? new Map(countByPackage(modules.run, await modulePaths(bundle)))
+      : undefined,
     bundleBytes: (await stat(bundle)).size,
     bytecodeBytes: (await stat(bytecode)).size,
   };
@@ -103,6 +124,22 @@ async function main(): Promise<void> {
     ),
   ];
   console.log(`\n${lines.join('\n')}`);
+  if (app.byPackage && blank.byPackage)
+    console.log(`\n${packageLines(app.byPackage, blank.byPackage)}`);
+}
+
+/** The modules run by the first screen per package, the app's largest first. */
+function packageLines(app: Map<string, number>, blank: Map<string, number>): string {
+  const names = [...new Set([...app.keys(), ...blank.keys()])].sort(
+    (a, b) => (app.get(b) ?? 0) - (app.get(a) ?? 0) || a.localeCompare(b),
+  );
+  return [
+    `  ${'modules run by the first screen, by package'.padEnd(48)} ${'app'.padStart(6)} ${'blank'.padStart(6)}`,
+    ...names.map(
+      (name) =>
+        `  ${name.padEnd(48)} ${String(app.get(name) ?? 0).padStart(6)} ${String(blank.get(name) ?? 0).padStart(6)}`,
+    ),
+  ].join('\n');
 }
 
 main().catch((error: Error) => {

@@ -12,6 +12,8 @@ export interface ModuleCount {
   evaluated: number;
   /** Modules the bundle defines. */
   defined: number;
+  /** Ids of the modules that had run, in the order they ran. */
+  run: number[];
 }
 
 const SCREEN = { width: 1080, height: 2400, scale: 2.625, fontScale: 1, densityDpi: 420 };
@@ -288,11 +290,12 @@ export async function countModulesToFirstText(
   const code = await readFile(bundlePath, 'utf8');
   let defined = 0;
   let evaluated = 0;
+  const run: number[] = [];
   let done: ((count: ModuleCount) => void) | undefined;
   const reached = new Promise<ModuleCount>((resolve) => (done = resolve));
   const onText = (text: string) => {
     if (done && text.includes(firstScreenText)) {
-      done({ evaluated, defined });
+      done({ evaluated, defined, run: [...run] });
       done = undefined;
     }
   };
@@ -370,6 +373,7 @@ export async function countModulesToFirstText(
     define?.(
       function (this: unknown, ...args: unknown[]) {
         evaluated += 1;
+        run.push(rest[0] as number);
         return factory.apply(this, args);
       },
       ...rest,

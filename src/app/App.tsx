@@ -16,7 +16,7 @@ import { createQueryClient } from './queryClient';
 import { versionGateAnswer } from './earlyStart';
 import { deviceLanguage, setLanguageAsync } from './language';
 import { useNetworkWatch } from './networkWatch';
-import { UpdateScreen } from './UpdateScreen';
+import type { UpdateScreen as UpdateScreenView } from './UpdateScreen';
 import type { UpdateLevel } from './versionGate';
 
 holdSplashScreen();
@@ -45,6 +45,8 @@ export default function App() {
   const content = () => {
     if (languagePending || versionPending) return <FullScreenSpinner />;
     if (updateLevel === 0) return <AppShell />;
+    // Only an update asked for evaluates the update screen.
+    const { UpdateScreen } = require('./UpdateScreen') as { UpdateScreen: typeof UpdateScreenView };
     return <UpdateScreen forced={updateLevel === 2} onContinue={() => setUpdateLevel(0)} />;
   };
 

@@ -1,4 +1,4 @@
-import { BlurView, type BlurTint } from 'expo-blur';
+import type { BlurTint } from 'expo-blur';
 import { LinearGradient, type LinearGradientPoint } from 'expo-linear-gradient';
 import { memo } from 'react';
 import {
@@ -186,6 +186,8 @@ export const Block = memo(function Block(props: BlockProps) {
     );
   }
   if (blur) {
+    // The blur library is evaluated with the first blurred panel.
+    const { BlurView } = require('expo-blur') as typeof import('expo-blur');
     return (
       <BlurView testID={id} tint={tint} intensity={intensity} style={merged}>
         {children}

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, type ReactNode } from 'react';
 import {
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
+import { FontAwesome } from './iconSets';
 import { useTheme, type Gradient } from '../ui-theme';
 import {
   BUTTON_COLOR_FLAGS,

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState, type ComponentProps, type Ref } from 'react';
 import {
   Image as NativeImage,
@@ -12,6 +11,7 @@ import {
 
 import { useTheme, type IconName } from '../ui-theme';
 import { Block } from './Block';
+import { Ionicons } from './iconSets';
 import {
   COLOR_FLAGS,
   flagColor,

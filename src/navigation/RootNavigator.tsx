@@ -1,11 +1,11 @@
 import { type ComponentType, useEffect, useRef, useState } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { useData } from '@/app/DataProvider';
 import { takeEarlyNoSession } from '@/app/earlyStart';
 import { loadSheets } from '@/app/sheets';
 import { Block } from '../components';
 import { FullScreenSpinner } from '@/components/FullScreenSpinner';
+import { ToastHost } from '@/components/ToastHost';
 import { setCrashReportUser } from '@/platform/crashReports';
 import { readSessionUser, readUserData } from '@/session/sessionStorage';
 import type { StoredSessionUser } from '@/session/sessionUser';
@@ -78,7 +78,7 @@ export function RootNavigator() {
   return (
     <>
       <Block gradient={gradients[isDark ? 'dark' : 'light']}>{content()}</Block>
-      <Toast />
+      <ToastHost ready={!restoring} />
     </>
   );
 }

@@ -1,9 +1,3 @@
-import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Dimensions } from 'react-native';
 
 import type {
@@ -56,34 +50,42 @@ const ICON_FILES: Record<keyof Icons, () => number> = {
   warning: () => require('@/assets/icons/warning.png'),
 };
 
-const lazyIcons = (): Icons =>
+/** A table whose every entry is read through its loader, each time it is read. */
+const lazyTable = <Table extends object>(loaders: Record<keyof Table, () => number>): Table =>
   Object.defineProperties(
     {},
     Object.fromEntries(
-      Object.entries(ICON_FILES).map(([name, load]) => [name, { enumerable: true, get: load }]),
+      Object.entries<() => number>(loaders).map(([name, load]) => [
+        name,
+        { enumerable: true, get: load },
+      ]),
     ),
-  ) as Icons;
+  ) as Table;
 
-export const ICONS: Icons = lazyIcons();
+export const ICONS: Icons = lazyTable<Icons>(ICON_FILES);
 
-export const ASSETS: Assets = {
-  MontserratLight: Montserrat_300Light,
-  MontserratRegular: Montserrat_400Regular,
-  MontserratSemiBold: Montserrat_600SemiBold,
-  MontserratExtraBold: Montserrat_800ExtraBold,
-  MontserratBold: Montserrat_700Bold,
-  RobotoRegular: Roboto_400Regular,
-};
+// Likewise the font files: the Android build embeds the fonts and never reads them.
+export const ASSETS: Assets = lazyTable<Assets>({
+  MontserratLight: () => require('@expo-google-fonts/montserrat/300Light').Montserrat_300Light,
+  MontserratRegular: () =>
+    require('@expo-google-fonts/montserrat/400Regular').Montserrat_400Regular,
+  MontserratSemiBold: () =>
+    require('@expo-google-fonts/montserrat/600SemiBold').Montserrat_600SemiBold,
+  MontserratExtraBold: () =>
+    require('@expo-google-fonts/montserrat/800ExtraBold').Montserrat_800ExtraBold,
+  MontserratBold: () => require('@expo-google-fonts/montserrat/700Bold').Montserrat_700Bold,
+  RobotoRegular: () => require('@expo-google-fonts/roboto/400Regular').Roboto_400Regular,
+});
 
 /** The font files by the family name under which the shell loads them. */
-export const FONT_FILES: Record<FontFamily, number> = {
-  'Montserrat-Light': ASSETS.MontserratLight,
-  'Montserrat-Regular': ASSETS.MontserratRegular,
-  'Montserrat-SemiBold': ASSETS.MontserratSemiBold,
-  'Montserrat-ExtraBold': ASSETS.MontserratExtraBold,
-  'Montserrat-Bold': ASSETS.MontserratBold,
-  'Roboto-Regular': ASSETS.RobotoRegular,
-};
+export const FONT_FILES: Record<FontFamily, number> = lazyTable<Record<FontFamily, number>>({
+  'Montserrat-Light': () => ASSETS.MontserratLight,
+  'Montserrat-Regular': () => ASSETS.MontserratRegular,
+  'Montserrat-SemiBold': () => ASSETS.MontserratSemiBold,
+  'Montserrat-ExtraBold': () => ASSETS.MontserratExtraBold,
+  'Montserrat-Bold': () => ASSETS.MontserratBold,
+  'Roboto-Regular': () => ASSETS.RobotoRegular,
+});
 
 export const FONTS: Fonts = {
   text: 'Montserrat-Regular',
