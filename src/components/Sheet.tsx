@@ -21,6 +21,8 @@ export interface SheetProps {
   heights?: number[];
   /** False keeps drags inside the content from moving the sheet; its handle still does. */
   contentPanning?: boolean;
+  /** False keeps a drag down from closing the sheet; the backdrop and the back button still do. */
+  pullToClose?: boolean;
   /**
    * Opens over a sheet that stays open beneath it; otherwise the sheet beneath is lowered while
    * this one shows, and closing this one quickly could leave both closed.
@@ -43,6 +45,7 @@ export function Sheet({
   height,
   heights,
   contentPanning = true,
+  pullToClose = true,
   overSheet = false,
   children,
 }: SheetProps) {
@@ -92,6 +95,7 @@ export function Sheet({
       }}
       enableDynamicSizing={!height && !heights}
       enableContentPanningGesture={contentPanning}
+      enablePanDownToClose={pullToClose}
       stackBehavior={overSheet ? 'push' : 'switch'}
     >
       <BottomSheetView style={height || heights ? styles.filled : null}>

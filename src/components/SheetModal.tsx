@@ -1,6 +1,6 @@
 import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 
-import { Sheet } from './Sheet';
+import { Sheet, type SheetProps } from './Sheet';
 
 /** How a screen opens and closes a sheet it hosts. */
 export interface SheetHandle {
@@ -8,7 +8,7 @@ export interface SheetHandle {
   dismiss: () => void;
 }
 
-export interface SheetModalProps {
+export interface SheetModalProps extends Pick<SheetProps, 'contentPanning' | 'pullToClose'> {
   sheetRef: Ref<SheetHandle>;
   children?: ReactNode;
   /** Called once per close, whether the sheet was dismissed, dragged down or tapped beside. */
@@ -16,7 +16,7 @@ export interface SheetModalProps {
 }
 
 /** A `Sheet` sized to its content that the screen opens and closes through `sheetRef`. */
-export function SheetModal({ sheetRef, children, onDismiss }: SheetModalProps) {
+export function SheetModal({ sheetRef, children, onDismiss, ...drags }: SheetModalProps) {
   const [open, setOpen] = useState(false);
   const isOpen = useRef(false);
 
@@ -36,7 +36,7 @@ export function SheetModal({ sheetRef, children, onDismiss }: SheetModalProps) {
   }));
 
   return (
-    <Sheet open={open} onClose={close}>
+    <Sheet open={open} onClose={close} {...drags}>
       {children}
     </Sheet>
   );

@@ -43,7 +43,7 @@ export function DoctorSheet({ open, onClose, doctorList, chosen, onChange }: Doc
   const toggle = (id: number) =>
     onChange(chosen.includes(id) ? chosen.filter((held) => held !== id) : [...chosen, id]);
   return (
-    <Sheet open={open} onClose={onClose} height="60%" contentPanning={false} overSheet>
+    <Sheet open={open} onClose={onClose} height="60%" contentPanning={false} pullToClose={false} overSheet>
       <View style={styles.sheet}>
         <Pressable
           accessibilityRole="checkbox"

@@ -71,7 +71,7 @@ export function CompletedTreatmentReportFilters({
   const patientCount = localFilters.patientIds.length;
   return (
     <>
-      <SheetModal sheetRef={bottomSheetModalRef}>
+      <SheetModal sheetRef={bottomSheetModalRef} contentPanning={false} pullToClose={false}>
         <View style={styles.sheet}>
           <Text style={styles.title}>{t('filters')}</Text>
           <View style={styles.divider} />

@@ -80,7 +80,7 @@ export function EndOfDayReportFilters({
 
   return (
     <>
-      <SheetModal sheetRef={bottomSheetModalRef}>
+      <SheetModal sheetRef={bottomSheetModalRef} contentPanning={false} pullToClose={false}>
         <View style={styles.sheet}>
           <Text style={styles.title}>{t('filters')}</Text>
           <View style={styles.divider} />
