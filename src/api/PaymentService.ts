@@ -151,7 +151,10 @@ export const updatePaymentEndPoint = async (payment: Payment) =>
 /** The organisation (`id`, `name`) the payment's money went to. */
 export const getPaymentPortfolioId = async (paymentId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<ClinicOrganization>>(path`payment/${paymentId}/portfolio-id`),
+    checkedRead(
+      ApiClient.get(path`payment/${paymentId}/portfolio-id`),
+      recordOf<ClinicOrganization>({ needs: ['id'] }),
+    ),
     logsNothing,
   );
 
