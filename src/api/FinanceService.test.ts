@@ -58,7 +58,9 @@ describe('FinanceService requests', () => {
   });
 
   it('getFinances leaves out the entries it cannot list', async () => {
-    harness.answerOk(listAnswer([null, {}, { id: 4, currency: 'TL' }, { id: 5, userClinic: null }]));
+    harness.answerOk(
+      listAnswer([null, {}, { id: 4, currency: 'TL' }, { id: 5, userClinic: null }]),
+    );
     const result = await getFinances(0, 10, 'id,desc', {});
     expect(result).toMatchObject({
       data: { body: { finances: { content: [{ id: 5, userClinic: null }] } } },
