@@ -25,6 +25,7 @@ import type { SheetHandle } from '@/components/SheetModal';
 import { usePagedList } from '@/components/usePagedList';
 import { Permissions } from '@/constants';
 import { translator } from '@/i18n/translator';
+import { fetchCurrenciesIfEmpty } from '@/store/useCurrencyStore';
 import { renderDecimal } from '@/utils/renderDecimal';
 import { FinanceModal } from '@/screens/payments/FinanceModal/FinanceModal';
 import { FinanceUpdateSheet } from './FinanceUpdateSheet';
@@ -111,6 +112,9 @@ export function Finance() {
   useEffect(() => {
     load(0);
   }, [load]);
+
+  // The update sheet offers the clinic's currencies.
+  useEffect(fetchCurrenciesIfEmpty, []);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

@@ -12,7 +12,7 @@ import { SelectPicker } from '@/components/SelectPicker';
 import { type SheetHandle, SheetModal } from '@/components/SheetModal';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { translator } from '@/i18n/translator';
-import { useCurrencyStore } from '@/store/useCurrencyStore';
+import { fetchCurrenciesIfEmpty, useCurrencyStore } from '@/store/useCurrencyStore';
 import { useDoctorListStore } from '@/store/useDoctorListStore';
 import { errorToast, successToast } from '@/utils/toasts';
 import {
@@ -74,8 +74,6 @@ function FinanceSheetBody({
 }: Omit<FinanceModalProps, 'financeModalRef'> & { dismiss: () => void }) {
   const { user } = useData();
   const mainCurrency = useCurrencyStore((state) => state.defaultCurrency);
-  const currencies = useCurrencyStore((state) => state.currencies);
-  const fetchCurrencies = useCurrencyStore((state) => state.fetch);
   const doctorList = useDoctorListStore((state) => state.doctorList);
   const organizations = useClinicOrganizationList().data ?? [];
 
@@ -100,9 +98,7 @@ function FinanceSheetBody({
   const saving = useSingleFlight();
 
   // Asked when the sheet opens, so a host's screen loads no list it does not show.
-  useEffect(() => {
-    if (currencies.length === 0) fetchCurrencies();
-  }, [currencies, fetchCurrencies]);
+  useEffect(fetchCurrenciesIfEmpty, []);
 
   const set = (fields: Partial<FinanceForm>) => setForm((current) => ({ ...current, ...fields }));
 
