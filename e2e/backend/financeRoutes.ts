@@ -1,9 +1,10 @@
 import { isRecord } from '../../src/utils/isRecord';
 import { CURRENCIES } from './treatmentCatalogue';
+import type { FinanceEntry } from '../../src/api/FinanceService';
 import type { Answer } from './answers';
-import type { Route } from './state';
+import type { BackendState, Route } from './state';
 
-// The finance list page by page and new expenses.
+// The finance list page by page, new expenses, and changed and deleted entries.
 
 const answer = (body: unknown): Answer => ({
   status: 200,
@@ -13,6 +14,19 @@ const invalid: Answer = {
   status: 400,
   body: { status: 400, message: 'Geçersiz kayıt', body: null },
 };
+const notFound: Answer = {
+  status: 404,
+  body: { status: 404, message: 'Kayıt bulunamadı', body: null },
+};
+
+const amountOf = (sent: Record<string, unknown>) => Number.parseFloat(String(sent.paidAmount));
+const currencyOf = (sent: Record<string, unknown>) => {
+  const currency =
+    CURRENCIES.find((entry) => entry.id === Number(sent.currencyId)) ?? CURRENCIES[0];
+  return { id: currency.id, symbol: currency.symbol };
+};
+const findEntry = (state: BackendState, id: string) =>
+  state.finances.entries.find((entry) => String(entry.id) === id);
 
 export const financeRoutes: Record<string, Route> = {
   'POST finance/filter': (call, state) => {
@@ -40,17 +54,15 @@ export const financeRoutes: Record<string, Route> = {
   },
   'POST finance': (call, state) => {
     const sent = call.body;
-    if (!isRecord(sent) || Number.isNaN(Number.parseFloat(String(sent.paidAmount)))) return invalid;
-    const currency =
-      CURRENCIES.find((entry) => entry.id === Number(sent.currencyId)) ?? CURRENCIES[0];
+    if (!isRecord(sent) || Number.isNaN(amountOf(sent))) return invalid;
     const id = state.finances.nextId;
     state.finances.nextId += 1;
     const saved = {
       id,
-      paidAmount: Number.parseFloat(String(sent.paidAmount)),
+      paidAmount: amountOf(sent),
       description: String(sent.description ?? ''),
       createdAt: String(sent.createdAt),
-      currency: { id: currency.id, symbol: currency.symbol },
+      currency: currencyOf(sent),
       financeActionType: { id: Number(sent.financeActionTypeId) },
       financeTransactionType: sent.financeTransactionTypeId
         ? { id: Number(sent.financeTransactionTypeId) }
@@ -63,5 +75,30 @@ export const financeRoutes: Record<string, Route> = {
     };
     state.finances.entries = [...state.finances.entries, saved];
     return answer(saved);
+  },
+  'PUT finance/:id': (call, state) => {
+    const held = findEntry(state, call.params.id);
+    if (!held) return notFound;
+    const sent = call.body;
+    if (!isRecord(sent) || Number.isNaN(amountOf(sent))) return invalid;
+    const organization = Number(sent.clinicOrganizationId);
+    const saved: FinanceEntry = {
+      ...held,
+      paidAmount: amountOf(sent),
+      description: String(sent.description ?? ''),
+      createdAt: String(sent.createdAt),
+      currency: currencyOf(sent),
+      clinicOrganization: Number.isInteger(organization) ? { id: organization } : null,
+    };
+    state.finances.entries = state.finances.entries.map((entry) =>
+      entry === held ? saved : entry,
+    );
+    return answer(saved);
+  },
+  'DELETE finance/:id': (call, state) => {
+    const held = findEntry(state, call.params.id);
+    if (!held) return notFound;
+    state.finances.entries = state.finances.entries.filter((entry) => entry !== held);
+    return answer(null);
   },
 };

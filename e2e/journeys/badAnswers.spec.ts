@@ -247,6 +247,14 @@ const READS: ScreenRead[] = [
     content: (page) => shown(page, 'Beklemede'),
   },
   {
+    screen: 'the finance list',
+    method: 'POST',
+    path: 'finance/filter',
+    listAt: 'finances.content',
+    open: (page) => shown(page, tr('expenses')).click(),
+    content: (page) => shown(page, `${tr('description')}: Malzeme alımı 12`),
+  },
+  {
     screen: 'the stock list',
     method: 'GET',
     path: 'stock/search/',

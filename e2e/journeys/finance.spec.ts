@@ -28,3 +28,39 @@ test('records an expense from the finance list and sees it first', async ({ page
     expect.objectContaining({ paidAmount: '345.5', description: 'Kira', financeActionTypeId: 2 }),
   ]);
 });
+
+test('changes an expense in its update sheet, then deletes it once asked', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.getByText(tr('expenses'), { exact: true }).first().click();
+  const card = page.getByTestId('finance-7611');
+  await expect(card.getByText('$360', { exact: true })).toBeVisible();
+
+  await card.click();
+  await expect(page.getByText(tr('updateExpense'), { exact: true })).toBeVisible();
+  await page.getByPlaceholder(tr('amount')).filter({ visible: true }).fill('400,5');
+  await page.getByRole('button', { name: tr('update'), exact: true }).click();
+  await expect(page.getByText(tr('updateExpense'), { exact: true })).toHaveCount(0);
+  await expect(card.getByText('$400,5', { exact: true })).toBeVisible();
+  const put = (await backend.requests()).filter((call) => call.method === 'PUT');
+  expect(put.map((call) => [call.path, call.body])).toEqual([
+    ['finance/7611', expect.objectContaining({ id: 7611, paidAmount: '400.5', paid: false })],
+  ]);
+
+  await card.click();
+  await page.getByRole('button', { name: tr('delete'), exact: true }).click();
+  await expect(page.getByText(tr('areYouSure'), { exact: true })).toBeVisible();
+  await page
+    .getByRole('button', { name: tr('delete'), exact: true })
+    .last()
+    .click();
+  await expect(card).toHaveCount(0);
+  const first = page
+    .getByTestId('finance-list')
+    .getByText(/^Açıklama: /)
+    .first();
+  await expect(first).toHaveText(`${tr('description')}: Malzeme alımı 11`);
+});

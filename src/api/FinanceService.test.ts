@@ -5,37 +5,28 @@ import { createFinance, deleteFinance, getFinances, updateFinance } from './Fina
 const harness = setUpServiceHarness();
 
 const answer = { status: 200, message: '', body: { id: 3 } };
-const entry = { id: 12, amount: 400, clinicOrganizationId: 4 };
+const entry = { id: 12, paidAmount: '400', createdAt: '2026-03-11T07:00:00.000Z' };
+const listAnswer = (content: unknown[]) => ({
+  status: 200,
+  message: '',
+  body: { finances: { content, totalPages: 1 }, totalPrices: {} },
+});
 
 describe('FinanceService requests', () => {
   it.each([
     [
-      'getFinances with a sort text',
-      () => getFinances(0, 10, 'id,desc', { financeActionTypeIds: [2] }),
-      'POST',
-      'finance/filter?page=0&size=10&sort=id,desc',
-      '{"financeActionTypeIds":[2]}',
-    ],
-    [
-      'getFinances with a sort list',
-      () => getFinances(3, 10, ['id,desc'], { financeActionTypeIds: [1] }),
-      'POST',
-      'finance/filter?page=3&size=10&sort=id,desc',
-      '{"financeActionTypeIds":[1]}',
-    ],
-    [
       'createFinance',
-      () => createFinance({ amount: 400, description: null }),
+      () => createFinance({ ...entry, id: '', description: null }),
       'POST',
       'finance',
-      '{"amount":400,"description":null}',
+      '{"id":"","paidAmount":"400","createdAt":"2026-03-11T07:00:00.000Z","description":null}',
     ],
     [
       'updateFinance takes the id from the entry',
       () => updateFinance(entry),
       'PUT',
       'finance/12',
-      '{"id":12,"amount":400,"clinicOrganizationId":4}',
+      '{"id":12,"paidAmount":"400","createdAt":"2026-03-11T07:00:00.000Z"}',
     ],
     ['deleteFinance', () => deleteFinance(12), 'DELETE', 'finance/12', undefined],
   ])('%s', async (_, call, method, url, data) => {
@@ -45,8 +36,49 @@ describe('FinanceService requests', () => {
     expect(result).toMatchObject({ status: 200, data: answer });
   });
 
+  it.each([
+    [
+      'a sort text',
+      () => getFinances(0, 10, 'id,desc', { financeActionTypeIds: [2] }),
+      'finance/filter?page=0&size=10&sort=id,desc',
+      '{"financeActionTypeIds":[2]}',
+    ],
+    [
+      'a sort list',
+      () => getFinances(3, 10, ['id,desc'], { financeActionTypeIds: [1] }),
+      'finance/filter?page=3&size=10&sort=id,desc',
+      '{"financeActionTypeIds":[1]}',
+    ],
+  ])('getFinances with %s reads its checked page', async (_, call, url, data) => {
+    const read = listAnswer([{ id: 3, currency: { id: 1, symbol: '₺' } }]);
+    harness.answerOk(read);
+    const result = await call();
+    expect(harness.only()).toMatchObject({ method: 'POST', url, data });
+    expect(result).toMatchObject({ status: 200, data: read });
+  });
+
+  it('getFinances leaves out the entries it cannot list', async () => {
+    harness.answerOk(
+      listAnswer([null, {}, { id: 4, currency: 'TL' }, { id: 5, userClinic: null }]),
+    );
+    const result = await getFinances(0, 10, 'id,desc', {});
+    expect(result).toMatchObject({
+      data: { body: { finances: { content: [{ id: 5, userClinic: null }] } } },
+    });
+  });
+
+  it.each([
+    ['no list', { status: 200, message: '', body: { finances: null } }],
+    ['no page', { status: 200, message: '', body: { finances: { totalPages: 1 } } }],
+    ['a failing envelope', { status: 500, message: 'Sunucu hatası', body: null }],
+  ])('getFinances fails on %s', async (_, read) => {
+    harness.answerOk(read);
+    const result = await getFinances(0, 10, 'id,desc', {});
+    expect(result).toBeInstanceOf(Error);
+  });
+
   it('getFinances sends the filter as it was when called', async () => {
-    harness.answerOk(answer);
+    harness.answerOk(listAnswer([]));
     const filter = { financeActionTypeIds: [2] };
     const call = getFinances(0, 10, 'id,desc', filter);
     filter.financeActionTypeIds = [1];

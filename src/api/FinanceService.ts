@@ -1,17 +1,57 @@
 import { ApiClient } from './ApiClient';
-import type { PagedBody, ResponseEnvelope } from './envelope';
+import type { PagedBody } from './envelope';
 import { errorObject } from './failureForms';
-import { presentMembers } from './presentMembers';
+import { presentMembers, recordOf, type RecordShape } from './presentMembers';
 import { sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
-import { asResponse } from './serviceResult';
+import { asResponse, checkedRead } from './serviceResult';
 
 // The clinic's expense and income entries.
 
-/** An expense or income entry; an update takes its path id from `id`. */
+/** A person an entry names: its doctor or its patient. */
+export interface FinancePerson {
+  id?: number;
+  firstName?: string | null;
+  lastName?: string | null;
+}
+
+/** A record an entry refers to by its id. */
+export interface FinanceReference {
+  id?: number;
+}
+
+/** The treatment item an entry was recorded for. */
+export interface FinanceTreatmentItem {
+  id?: number;
+  clinicOperation?: { trName?: string | null } | null;
+  assignee?: FinancePerson | null;
+  [field: string]: unknown;
+}
+
+/** An expense or income entry as the list gives it. */
 export interface FinanceEntry {
+  id: number;
+  paidAmount?: number | null;
+  description?: string | null;
+  createdAt?: string | null;
+  currency?: { id?: number; symbol?: string | null } | null;
+  financeActionType?: FinanceReference | null;
+  financeTransactionType?: FinanceReference | null;
+  clinicOrganization?: FinanceReference | null;
+  portfolio?: FinanceReference | null;
+  employeeClinic?: FinancePerson | null;
+  userClinic?: FinancePerson | null;
+  treatmentPlanDetail?: FinanceTreatmentItem | null;
+  [field: string]: unknown;
+}
+
+/** An entry as it is sent: the typed amount as text; an update takes its path id from `id`. */
+export interface FinanceRecord {
   /** "" on a new entry. */
   id?: number | '';
+  paidAmount: string;
+  /** ISO 8601, UTC. */
+  createdAt: string;
   [field: string]: unknown;
 }
 
@@ -27,6 +67,28 @@ export interface FinanceList {
   totalPrices?: Record<string, number>;
 }
 
+const person: RecordShape<FinancePerson> = {};
+
+/** Entries are keyed by id; the records they embed are records where present. */
+const entryShape: RecordShape<FinanceEntry> = {
+  needs: ['id'],
+  records: {
+    currency: {},
+    financeActionType: {},
+    financeTransactionType: {},
+    clinicOrganization: {},
+    portfolio: {},
+    employeeClinic: person,
+    userClinic: person,
+    treatmentPlanDetail: { records: { clinicOperation: {}, assignee: person } },
+  },
+};
+
+const financeList = recordOf<FinanceList>({
+  needs: ['finances'],
+  records: { finances: { needs: ['content'], lists: { content: entryShape } } },
+});
+
 /** The sort goes as written ("id,desc"); a list of them is joined by ",". */
 export const getFinances = async (
   page: number,
@@ -35,21 +97,24 @@ export const getFinances = async (
   filter: FinanceFilter,
 ) =>
   asResponse(
-    ApiClient.post<ResponseEnvelope<FinanceList>>(
-      withQuery('finance/filter', {
-        page,
-        size,
-        sort: sortValue(typeof sort === 'string' ? sort : presentMembers(sort).join(',')),
-      }),
-      { ...filter },
+    checkedRead(
+      ApiClient.post(
+        withQuery('finance/filter', {
+          page,
+          size,
+          sort: sortValue(typeof sort === 'string' ? sort : presentMembers(sort).join(',')),
+        }),
+        { ...filter },
+      ),
+      financeList,
     ),
     errorObject,
   );
 
-export const createFinance = async (entry: FinanceEntry) =>
+export const createFinance = async (entry: FinanceRecord) =>
   asResponse(ApiClient.post('finance', entry), errorObject);
 
-export const updateFinance = async (entry: FinanceEntry) =>
+export const updateFinance = async (entry: FinanceRecord) =>
   asResponse(ApiClient.put(path`finance/${entry.id}`, entry), errorObject);
 
 export const deleteFinance = async (id: number) =>

@@ -151,6 +151,33 @@ describe('PaymentService requests', () => {
   });
 });
 
+describe('the balance read', () => {
+  const read = (body: unknown) => {
+    harness.answerOk({ status: 200, message: '', body });
+    return getPatientBalance(15);
+  };
+  const TL = { id: 1, symbol: '₺' };
+
+  it('keeps the amounts it can draw', async () => {
+    const result = await read({
+      paidAmount: null,
+      balance: [null, {}, { balance: 5, currency: TL }],
+    });
+    expect(result?.data.body).toEqual({
+      paidAmount: null,
+      balance: [{ balance: 5, currency: TL }],
+    });
+  });
+
+  it.each([
+    ['a list of the wrong kind', { progressAmount: 'x' }],
+    ['no record', [1]],
+    ['no body', null],
+  ])('fails on %s', async (_, body) => {
+    expect(await read(body)).toBeUndefined();
+  });
+});
+
 describe('PaymentService failures', () => {
   const failures = [
     ['an HTTP error', () => harness.answerHttpError(500)],

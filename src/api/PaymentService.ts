@@ -5,7 +5,7 @@ import type { PagedBody, ResponseEnvelope } from './envelope';
 import { errorObject, failedAnswer, logsNothing, nothing } from './failureForms';
 import { sortValue, withQuery } from './queryString';
 import { path } from './requestPath';
-import { listOf, pageOf, recordOf } from './presentMembers';
+import { listOf, pageOf, recordOf, type RecordShape } from './presentMembers';
 import { asResponse, checkedRead } from './serviceResult';
 
 // A patient's payments and balance, the end-of-day report, online payment SMS and the clinic's
@@ -70,12 +70,13 @@ export interface CurrencyAmount {
   currency: Currency;
 }
 
+/** A patient's figures; a list the backend leaves out counts as empty. */
 export interface PatientBalance {
-  balanceOnMainCurrency: number;
-  balance: CurrencyAmount[];
-  progressAmount: CurrencyAmount[];
-  plannedAmount: CurrencyAmount[];
-  paidAmount: CurrencyAmount[];
+  balanceOnMainCurrency?: number | null;
+  balance?: CurrencyAmount[];
+  progressAmount?: CurrencyAmount[];
+  plannedAmount?: CurrencyAmount[];
+  paidAmount?: CurrencyAmount[];
 }
 
 /** The end-of-day report's filter, sent as the body. */
@@ -132,11 +133,21 @@ export const fetchPaymentList = async (
     nothing,
   );
 
+/** An amount is drawn with its currency's symbol. */
+const amountShape: RecordShape<CurrencyAmount> = { needs: ['currency'], records: { currency: {} } };
+
 export const getPatientBalance = async (userClinicId: number) =>
   asResponse(
     checkedRead(
       ApiClient.get(path`payment/user-clinic/${userClinicId}/balance`),
-      recordOf<PatientBalance>(),
+      recordOf<PatientBalance>({
+        lists: {
+          balance: amountShape,
+          progressAmount: amountShape,
+          plannedAmount: amountShape,
+          paidAmount: amountShape,
+        },
+      }),
     ),
     nothing,
   );
@@ -150,7 +161,10 @@ export const updatePaymentEndPoint = async (payment: Payment) =>
 /** The organisation (`id`, `name`) the payment's money went to. */
 export const getPaymentPortfolioId = async (paymentId: number) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<ClinicOrganization>>(path`payment/${paymentId}/portfolio-id`),
+    checkedRead(
+      ApiClient.get(path`payment/${paymentId}/portfolio-id`),
+      recordOf<ClinicOrganization>({ needs: ['id'] }),
+    ),
     logsNothing,
   );
 

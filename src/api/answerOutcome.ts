@@ -22,8 +22,12 @@ export const checkedBody = <B>(
   answer: CheckedResponse<B> | ApiResponse | ApiError | undefined,
 ): B | undefined => doneBody(answer) as B | undefined;
 
-/** The message of a failed answer's envelope, when one came. */
+/**
+ * The message of a failed answer's envelope, when one came: the envelope of an HTTP 200, else
+ * that of the error's answer.
+ */
 export const failureMessage = (answer: unknown): string | undefined => {
-  const message = (answer as Answer | undefined)?.response?.data?.message;
+  const failed = answer as Answer | undefined;
+  const message = isHttpOk(answer) ? failed?.data?.message : failed?.response?.data?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
 };

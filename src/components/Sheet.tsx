@@ -19,6 +19,8 @@ export interface SheetProps {
   height?: `${number}%`;
   /** Heights the user drags between, lowest first: it opens at the highest and closes at the lowest. */
   heights?: number[];
+  /** With `heights`: the content's own height is one more of them. */
+  contentStop?: boolean;
   /** False keeps drags inside the content from moving the sheet; its handle still does. */
   contentPanning?: boolean;
   /** False keeps a drag down from closing the sheet; the backdrop and the back button still do. */
@@ -44,6 +46,7 @@ export function Sheet({
   onClose,
   height,
   heights,
+  contentStop = false,
   contentPanning = true,
   pullToClose = true,
   overSheet = false,
@@ -89,16 +92,16 @@ export function Sheet({
       backdropComponent={backdrop}
       bottomInset={keyboardHeight}
       snapPoints={heights ?? (height ? [height] : undefined)}
-      index={heights ? heights.length - 1 : 0}
+      index={heights ? heights.length - (contentStop ? 0 : 1) : 0}
       onChange={(index) => {
         if (heights && index === 0) modal.current?.dismiss();
       }}
-      enableDynamicSizing={!height && !heights}
+      enableDynamicSizing={contentStop || (!height && !heights)}
       enableContentPanningGesture={contentPanning}
       enablePanDownToClose={pullToClose}
       stackBehavior={overSheet ? 'push' : 'switch'}
     >
-      <BottomSheetView style={height || heights ? styles.filled : null}>
+      <BottomSheetView style={(height || heights) && !contentStop ? styles.filled : null}>
         {open ? <ScreenBoundary>{children}</ScreenBoundary> : null}
       </BottomSheetView>
     </BottomSheetModal>

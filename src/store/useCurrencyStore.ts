@@ -54,3 +54,12 @@ export const useCurrencyStore = create<CurrencyState>()((set) => ({
     set({ defaultCurrency: { ...currency, value: currency.id, label: currency.symbol } });
   },
 }));
+
+/**
+ * Asks for the currency list when none is held and no request is out. Called once where a screen
+ * or sheet opens: an answer with an empty list would otherwise be asked for again and again.
+ */
+export const fetchCurrenciesIfEmpty = (): void => {
+  const { currencies, loading, fetch } = useCurrencyStore.getState();
+  if (currencies.length === 0 && !loading) void fetch();
+};

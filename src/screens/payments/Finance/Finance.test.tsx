@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { renderInStack } from '@test/renderInStack';
 import { setUpServiceHarness } from '@test/serviceHarness';
@@ -7,6 +8,9 @@ import { makeSessionUser } from '@test/withSession';
 import type { FinanceEntry } from '@/api/FinanceService';
 import { Permissions } from '@/constants';
 import { translator } from '@/i18n/translator';
+import { toDoctorOption } from '@/store/doctorOption';
+import { useCurrencyStore } from '@/store/useCurrencyStore';
+import { useDoctorListStore } from '@/store/useDoctorListStore';
 import { Finance } from './Finance';
 
 const harness = setUpServiceHarness();
@@ -28,6 +32,7 @@ const page = (content: FinanceEntry[], totalPages: number) =>
 const asked = () =>
   harness
     .sent()
+    .filter((sent) => sent.url.startsWith('finance/filter'))
     .map((sent) => [
       new URL(sent.url, 'http://x').searchParams.get('page'),
       JSON.parse(String(sent.data)),
@@ -55,6 +60,24 @@ const ids = (from: number, count: number) =>
 
 beforeEach(() => {
   translator.locale = 'en';
+  harness.backend.onGet('clinic/organization/cache').reply(200, {
+    status: 200,
+    message: '',
+    body: [
+      { id: 31, name: 'Ziraat', organization: { id: 9 } },
+      { id: 32, name: 'Kasa', organization: { id: 8 } },
+    ],
+  });
+  useCurrencyStore.setState({
+    currencies: [
+      { id: 1, symbol: '₺', isoCode: 'TRY', value: 1, label: '₺ (TRY)' },
+      { id: 2, symbol: '$', isoCode: 'USD', value: 2, label: '$ (USD)' },
+    ] as never,
+  });
+  useDoctorListStore.setState({
+    doctorList: [toDoctorOption({ id: 41, firstName: 'Elif', lastName: 'Kaya' })],
+  });
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
 describe('the finance list', () => {
@@ -99,14 +122,31 @@ describe('the finance list', () => {
     expect(shownAmounts()).toEqual(['₺107']);
   });
 
+  it('asks page 0 again on a pull to refresh', async () => {
+    harness.backend.onPost(url(0)).replyOnce(...page([entry(1)], 2));
+    harness.backend.onPost(url(0)).replyOnce(...page([entry(2)], 2));
+    await open();
+    await act(async () =>
+      screen.getByTestId('finance-list').props.refreshControl.props.onRefresh(),
+    );
+    expect(asked().map(([number]) => number)).toEqual(['0', '0']);
+    expect(shownAmounts()).toEqual(['₺102']);
+  });
+
   it.each([
     ['with', [Permissions.FINANCE_READ, Permissions.FINANCE_WRITE], 1],
     ['without', [Permissions.FINANCE_READ], 0],
-  ])('%s the right to write offers "addExpense"', async (_, permissions, count) => {
-    harness.backend.onPost(url(0)).replyOnce(...page([entry(1)], 1));
-    await open(permissions);
-    expect(screen.queryAllByText('Add Expense')).toHaveLength(count);
-  });
+  ])(
+    '%s the right to write offers "addExpense" and opens a card',
+    async (_, permissions, count) => {
+      harness.backend.onPost(url(0)).replyOnce(...page([entry(1)], 1));
+      await open(permissions);
+      expect(screen.queryAllByText('Add Expense')).toHaveLength(count);
+      fireEvent.press(screen.getByTestId('finance-1'));
+      await settle();
+      expect(screen.queryAllByText('Update Expense')).toHaveLength(count);
+    },
+  );
 
   it('mounts only a window of 2,000 entries', async () => {
     harness.backend.onPost(url(0)).replyOnce(...page(ids(1, 2000), 1));
@@ -114,5 +154,165 @@ describe('the finance list', () => {
     const drawn = shownAmounts().length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
+  });
+});
+
+describe("a finance entry's update sheet", () => {
+  const written = () =>
+    harness
+      .sent()
+      .filter((sent) => sent.method === 'PUT' || sent.method === 'DELETE')
+      .map((sent) => ({
+        method: sent.method,
+        url: sent.url,
+        body: sent.data === undefined ? undefined : JSON.parse(String(sent.data)),
+      }));
+  const firstPages = () => asked().filter(([number]) => number === '0').length;
+  const press = async (name: string) => {
+    fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+    await settle();
+  };
+
+  const expense = entry(5, {
+    paidAmount: 1500.5,
+    description: 'Kira, mart, nisan',
+    financeActionType: { id: 2 },
+    clinicOrganization: { id: 31 },
+    employeeClinic: { id: 41, firstName: 'Elif', lastName: 'Kaya' },
+    userClinic: { id: 501, firstName: 'Zeynep', lastName: 'Kaya' },
+  });
+  const payment = entry(6, {
+    financeActionType: { id: 1 },
+    financeTransactionType: { id: 2 },
+    portfolio: { id: 32 },
+  });
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const openEntry = async (listed: FinanceEntry, segment: 'Expense' | 'Payment' = 'Expense') => {
+    harness.backend.onPost(url(0)).reply(...page([listed], 1));
+    await open();
+    if (segment === 'Payment') {
+      fireEvent.press(screen.getByRole('tab', { name: 'Payment' }));
+      await settle();
+    }
+    fireEvent.press(screen.getByTestId(`finance-${listed.id}`));
+    await settle();
+    // The organisation list arrives through the query cache, which notifies on a timer.
+    await act(async () => jest.advanceTimersByTime(10));
+  };
+
+  it('sends the whole entry with what was changed, once, and reloads 100 ms later', async () => {
+    await openEntry(expense);
+    expect(screen.getByText('!Updating the Expense will not change the Payment')).toBeOnTheScreen();
+    expect(screen.queryByText('Payment Type')).toBeNull();
+    expect(screen.getByText('Zeynep Kaya')).toBeOnTheScreen();
+    harness.backend.onPut('finance/5').reply(200, { status: 200, message: '', body: { id: 5 } });
+    fireEvent.changeText(screen.getByDisplayValue('1500.5'), '1600,25');
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await settle();
+    expect(written()).toEqual([
+      {
+        method: 'PUT',
+        url: 'finance/5',
+        body: {
+          id: 5,
+          paidAmount: '1600.25',
+          description: 'Kira, mart, nisan',
+          clinicOrganizationId: 31,
+          createdAt: '2026-03-11T09:30:00.000Z',
+          financeActionTypeId: 2,
+          currencyId: 1,
+          userClinicId: 501,
+          employeeClinicId: 41,
+          paid: false,
+          userClinic: { id: 501, firstName: 'Zeynep', lastName: 'Kaya' },
+        },
+      },
+    ]);
+    expect(screen.queryByText('Update Expense')).toBeNull();
+    expect(firstPages()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(firstPages()).toBe(2);
+  });
+
+  it("shows a payment's type and portfolio and sends it as paid", async () => {
+    await openEntry(payment, 'Payment');
+    expect(screen.getByText('!Updating the Payment will not change the Expense')).toBeOnTheScreen();
+    expect(screen.getByText('Cash')).toBeOnTheScreen();
+    expect(screen.getByText('Kasa')).toBeOnTheScreen();
+    harness.backend.onPut('finance/6').reply(200, { status: 200, message: '', body: { id: 6 } });
+    await press('Update');
+    expect(written()[0].body).toMatchObject({
+      financeTransactionTypeId: 2,
+      transactionOrganizationTypeId: 1,
+      portfolioId: 32,
+      paid: true,
+    });
+  });
+
+  it.each([
+    [
+      'a payment without a type shows the type dimmed and no portfolio',
+      entry(7, { financeActionType: { id: 1 } }),
+      ['Payment Type'],
+      ['Portfolio'],
+    ],
+    [
+      "a treatment item's entry shows its operation and assignee as the doctor",
+      entry(8, {
+        financeActionType: { id: 1 },
+        treatmentPlanDetail: {
+          id: 301,
+          clinicOperation: { trName: 'Dolgu' },
+          assignee: { firstName: 'Can', lastName: 'Demir' },
+        },
+        employeeClinic: { id: 41, firstName: 'Elif', lastName: 'Kaya' },
+      }),
+      ['Dolgu', 'Can Demir'],
+      ['Elif Kaya'],
+    ],
+  ])('%s', async (_, listed, shown, hidden) => {
+    await openEntry(listed, 'Payment');
+    for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('keeps the sheet and the input when the envelope refuses the update', async () => {
+    await openEntry(expense);
+    harness.backend.onPut('finance/5').reply(200, { status: 500, message: 'Kayıt kilitli' });
+    fireEvent.changeText(screen.getByDisplayValue('1500.5'), '99');
+    await press('Update');
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.getByDisplayValue('99')).toBeOnTheScreen();
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text2: 'Kayıt kilitli' }));
+    expect(firstPages()).toBe(1);
+  });
+
+  it.each([
+    ['done', { status: 200, message: '', body: null }, false, 2],
+    ['refused by the envelope in HTTP 200', { status: 500, message: 'Silinemez' }, true, 1],
+  ])('deletes only after asking; a delete %s', async (_, envelope, kept, pages) => {
+    await openEntry(expense);
+    harness.backend.onDelete('finance/5').reply(200, envelope);
+    await press('Delete');
+    expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+    expect(written()).toEqual([]);
+    await press('Delete');
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(written()).toEqual([{ method: 'DELETE', url: 'finance/5', body: undefined }]);
+    expect(screen.queryAllByText('Update Expense')).toHaveLength(kept ? 1 : 0);
+    expect(firstPages()).toBe(pages);
+  });
+
+  it('keeps "update" and "delete" off while the amount is empty', async () => {
+    await openEntry(expense);
+    fireEvent.changeText(screen.getByDisplayValue('1500.5'), '');
+    expect(screen.getByRole('button', { name: 'Update' })).toBeDisabled();
+    expect(screen.getAllByRole('button', { name: 'Delete' }).at(-1)).toBeDisabled();
   });
 });

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
+import { isAxiosError } from 'axios';
 import moment from 'moment';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -12,17 +13,22 @@ import {
   View,
 } from 'react-native';
 
-import { doneBody } from '@/api/answerOutcome';
-import { type FinanceEntry, type FinanceFilter, getFinances } from '@/api/FinanceService';
+import {
+  type FinanceEntry,
+  type FinanceFilter,
+  type FinancePerson,
+  getFinances,
+} from '@/api/FinanceService';
 import { useData } from '@/app/DataProvider';
 import { Header } from '@/components/Header';
 import type { SheetHandle } from '@/components/SheetModal';
 import { usePagedList } from '@/components/usePagedList';
 import { Permissions } from '@/constants';
 import { translator } from '@/i18n/translator';
-import { isRecord } from '@/utils/isRecord';
+import { fetchCurrenciesIfEmpty } from '@/store/useCurrencyStore';
 import { renderDecimal } from '@/utils/renderDecimal';
 import { FinanceModal } from '@/screens/payments/FinanceModal/FinanceModal';
+import { FinanceUpdateSheet } from './FinanceUpdateSheet';
 
 const t = (key: string) => translator.t(key);
 const PAGE_SIZE = 10;
@@ -31,34 +37,34 @@ const SEGMENTS = ['expense', 'payment'] as const;
 // The finance action type of each segment: expenses 2, payments 1.
 const ACTION_TYPES = [2, 1];
 
-const nameOf = (person: unknown): string | undefined => {
-  if (!isRecord(person) || typeof person.firstName !== 'string') return undefined;
-  return `${person.firstName} ${typeof person.lastName === 'string' ? person.lastName : ''}`;
-};
+// Reloads after a done update or delete wait this long.
+const RELOAD_DELAY_MS = 100;
 
-const operationOf = (entry: FinanceEntry): string | undefined => {
-  const detail = entry.treatmentPlanDetail;
-  const operation = isRecord(detail) ? detail.clinicOperation : undefined;
-  return isRecord(operation) && typeof operation.trName === 'string' ? operation.trName : undefined;
-};
+const nameOf = (person: FinancePerson | null | undefined): string | undefined =>
+  person ? `${person.firstName ?? ''} ${person.lastName ?? ''}` : undefined;
 
 const FinanceItem = memo(function FinanceItem({
   item,
-  disabled,
+  onSelect,
 }: {
   item: FinanceEntry;
-  disabled: boolean;
+  /** None: the card does not respond. */
+  onSelect?: (entry: FinanceEntry) => void;
 }) {
-  const currency = isRecord(item.currency) ? item.currency : {};
-  const lines: [string, string | undefined][] = [
-    ['date', moment(String(item.createdAt)).format('DD MMM YYYY HH:mm')],
-    ['description', typeof item.description === 'string' ? item.description : undefined],
+  const lines: [string, string | null | undefined][] = [
+    ['date', item.createdAt ? moment(item.createdAt).format('DD MMM YYYY HH:mm') : undefined],
+    ['description', item.description],
     ['doctor', nameOf(item.employeeClinic)],
     ['patient', nameOf(item.userClinic)],
-    ['treatment', operationOf(item)],
+    ['treatment', item.treatmentPlanDetail?.clinicOperation?.trName],
   ];
   return (
-    <Pressable disabled={disabled} style={styles.card}>
+    <Pressable
+      disabled={!onSelect}
+      onPress={() => onSelect?.(item)}
+      style={styles.card}
+      testID={`finance-${item.id}`}
+    >
       <View style={styles.cardLines}>
         {lines
           .filter(([, value]) => value)
@@ -67,7 +73,7 @@ const FinanceItem = memo(function FinanceItem({
           ))}
       </View>
       <Text style={styles.amount}>
-        {`${String(currency.symbol ?? '')}${renderDecimal(Number(item.paidAmount))}`}
+        {`${item.currency?.symbol ?? ''}${renderDecimal(Number(item.paidAmount))}`}
       </Text>
     </Pressable>
   );
@@ -94,13 +100,9 @@ export function Finance() {
       const answer = await getFinances(page, PAGE_SIZE, SORT, filter).finally(() =>
         setLoading((count) => count - 1),
       );
-      const body = doneBody(answer);
-      const finances = isRecord(body) ? body.finances : undefined;
-      if (!isRecord(finances) || !Array.isArray(finances.content)) return undefined;
-      return {
-        content: finances.content.filter(isRecord) as FinanceEntry[],
-        hasMore: page + 1 < (Number(finances.totalPages) || 0),
-      };
+      if (isAxiosError(answer)) return undefined;
+      const { content, totalPages } = answer.data.body.finances;
+      return { content, hasMore: page + 1 < (Number(totalPages) || 0) };
     },
     [filter],
   );
@@ -111,11 +113,27 @@ export function Finance() {
     load(0);
   }, [load]);
 
+  // The update sheet offers the clinic's currencies.
+  useEffect(fetchCurrenciesIfEmpty, []);
+
   const refresh = useCallback(async () => {
     setRefreshing(true);
     await load(0);
     setRefreshing(false);
   }, [load]);
+
+  const [selected, setSelected] = useState<FinanceEntry>();
+  // The delayed reload is of the segment shown when it runs.
+  const refreshNow = useRef(refresh);
+  useEffect(() => {
+    refreshNow.current = refresh;
+  });
+  const reloadTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(reloadTimer.current), []);
+  const reloadSoon = useCallback(() => {
+    clearTimeout(reloadTimer.current);
+    reloadTimer.current = setTimeout(() => refreshNow.current(), RELOAD_DELAY_MS);
+  }, []);
 
   const chooseSegment = (index: number) => {
     if (index === segment) return;
@@ -125,8 +143,10 @@ export function Finance() {
 
   const busy = loading > 0;
   const renderItem = useCallback(
-    ({ item }: { item: FinanceEntry }) => <FinanceItem item={item} disabled={!canWrite} />,
-    [canWrite],
+    ({ item }: { item: FinanceEntry }) => (
+      <FinanceItem item={item} onSelect={canWrite ? setSelected : undefined} />
+    ),
+    [canWrite, setSelected],
   );
 
   return (
@@ -183,6 +203,12 @@ export function Finance() {
         </Pressable>
       ) : null}
       <FinanceModal financeModalRef={financeModalRef} onRefresh={() => load(0)} />
+      <FinanceUpdateSheet
+        entry={selected}
+        segment={segment}
+        onClose={() => setSelected(undefined)}
+        onChanged={reloadSoon}
+      />
     </View>
   );
 }

@@ -188,6 +188,14 @@ describe('recording an expense', () => {
     expect(refreshed).not.toHaveBeenCalled();
   });
 
+  it('asks once for the currencies when the clinic has none', async () => {
+    useCurrencyStore.setState({ currencies: [] });
+    harness.backend.onGet('clinic/currencies').reply(...ok([]));
+    await openSheet();
+    await settle();
+    expect(harness.sent().filter((sent) => sent.url === 'clinic/currencies')).toHaveLength(1);
+  });
+
   it('opens empty again after a save', async () => {
     await openSheet();
     harness.backend.onPost('finance').reply(...ok({ id: 1 }));

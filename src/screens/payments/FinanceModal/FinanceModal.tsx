@@ -1,8 +1,7 @@
-import moment from 'moment';
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isDone } from '@/api/answerOutcome';
+import { failureMessage, isDone } from '@/api/answerOutcome';
 import { createFinance } from '@/api/FinanceService';
 import type { Patient } from '@/api/PatientService';
 import type { ListedTreatmentItem } from '@/api/TreatmentPlanDetailService';
@@ -13,20 +12,26 @@ import { SelectPicker } from '@/components/SelectPicker';
 import { type SheetHandle, SheetModal } from '@/components/SheetModal';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { translator } from '@/i18n/translator';
-import { pickDateTime } from '@/platform/pickDateTime';
-import { useCurrencyStore } from '@/store/useCurrencyStore';
+import { fetchCurrenciesIfEmpty, useCurrencyStore } from '@/store/useCurrencyStore';
 import { useDoctorListStore } from '@/store/useDoctorListStore';
 import { errorToast, successToast } from '@/utils/toasts';
-import { saveFailureMessage } from '@/screens/payments/saveFailure';
 import {
   FINANCE_TRANSACTION_TYPES,
   type FinanceForm,
   type FormId,
-  onPickedDay,
   portfoliosOf,
   transactionOrganizationType,
-  typedAmount,
 } from './financeForm';
+import {
+  AmountRow,
+  DayRow,
+  DescriptionRow,
+  fieldStyles,
+  Heading,
+  OrganizationRow,
+  Row,
+  Value,
+} from './FinanceFields';
 
 export { organizationIdMap } from './financeForm';
 
@@ -69,8 +74,6 @@ function FinanceSheetBody({
 }: Omit<FinanceModalProps, 'financeModalRef'> & { dismiss: () => void }) {
   const { user } = useData();
   const mainCurrency = useCurrencyStore((state) => state.defaultCurrency);
-  const currencies = useCurrencyStore((state) => state.currencies);
-  const fetchCurrencies = useCurrencyStore((state) => state.fetch);
   const doctorList = useDoctorListStore((state) => state.doctorList);
   const organizations = useClinicOrganizationList().data ?? [];
 
@@ -95,9 +98,7 @@ function FinanceSheetBody({
   const saving = useSingleFlight();
 
   // Asked when the sheet opens, so a host's screen loads no list it does not show.
-  useEffect(() => {
-    if (currencies.length === 0) fetchCurrencies();
-  }, [currencies, fetchCurrencies]);
+  useEffect(fetchCurrenciesIfEmpty, []);
 
   const set = (fields: Partial<FinanceForm>) => setForm((current) => ({ ...current, ...fields }));
 
@@ -110,12 +111,6 @@ function FinanceSheetBody({
   const togglePaid = (paid: boolean) =>
     set(paid ? { paid } : { paid, financeTransactionTypeId: '', portfolioId: '' });
 
-  const pickDay = async () => {
-    const picked = await pickDateTime(form.createdAt, 'date');
-    if (picked)
-      setForm((current) => ({ ...current, createdAt: onPickedDay(current.createdAt, picked) }));
-  };
-
   const saveFinance = () =>
     saving.run(async () => {
       const sent = {
@@ -126,7 +121,7 @@ function FinanceSheetBody({
       };
       const answer = await createFinance(sent);
       if (!isDone(answer)) {
-        errorToast(saveFailureMessage(answer));
+        errorToast(failureMessage(answer));
         return;
       }
       dismiss();
@@ -148,60 +143,40 @@ function FinanceSheetBody({
 
   return (
     <View style={styles.sheet}>
-      <Text style={styles.title}>{t('addExpense')}</Text>
+      <Text style={fieldStyles.title}>{t('addExpense')}</Text>
       {saving.busy ? <ActivityIndicator size="small" /> : null}
       <Heading text={t('required')} />
-      <Row label={`${t('amount')}*`}>
-        <View style={styles.amountRow}>
-          <TextInput
-            style={styles.amount}
-            value={form.paidAmount}
-            onChangeText={(text) => set({ paidAmount: typedAmount(text) })}
-            placeholder={t('amount')}
-            placeholderTextColor={DIM}
-            keyboardType="numeric"
-          />
-          <SelectPicker
-            items={currencies}
-            value={chosen(form.currencyId)}
-            placeholder={t('currency')}
-            onValueChange={(currencyId) => set({ currencyId })}
-          />
-        </View>
-      </Row>
-      <Row label={`${t('date')}*`}>
-        <Pressable accessibilityRole="button" onPress={pickDay}>
-          <Text style={styles.value}>{moment(form.createdAt).format('DD / MM / YYYY')}</Text>
-        </Pressable>
-      </Row>
+      <AmountRow
+        amount={form.paidAmount}
+        currencyId={chosen(form.currencyId)}
+        onAmount={(paidAmount) => set({ paidAmount })}
+        onCurrency={(currencyId) => set({ currencyId })}
+      />
+      <DayRow
+        day={form.createdAt}
+        onDay={(createdAt) => setForm((current) => ({ ...current, createdAt }))}
+      />
       <Row label={`${t('paid')}*`}>
         <Checkbox aria-label={t('paid')} value={form.paid} onPress={togglePaid} />
       </Row>
       <Heading text={t('optional')} />
-      <Row label={t('description')}>
-        <TextInput
-          style={styles.input}
-          value={form.description}
-          onChangeText={(description) => set({ description })}
-          placeholder={t('description')}
-          placeholderTextColor={DIM}
-        />
-      </Row>
+      <DescriptionRow
+        description={form.description}
+        onDescription={(description) => set({ description })}
+      />
       {userClinic ? (
         <Row label={t('patient')}>
-          <Text
-            style={styles.value}
-          >{`${userClinic.firstName ?? ''} ${userClinic.lastName ?? ''}`}</Text>
+          <Value text={`${userClinic.firstName ?? ''} ${userClinic.lastName ?? ''}`} />
         </Row>
       ) : null}
       {tpd ? (
         <Row label={t('treatment')}>
-          <Text style={styles.value}>{tpd.name ?? ''}</Text>
+          <Value text={tpd.name ?? ''} />
         </Row>
       ) : null}
       <Row label={t('doctor')}>
         {tpd ? (
-          <Text style={styles.value}>{tpd.employeeClinicFullName}</Text>
+          <Value text={tpd.employeeClinicFullName ?? ''} />
         ) : (
           <SelectPicker
             items={doctorItems}
@@ -211,15 +186,11 @@ function FinanceSheetBody({
           />
         )}
       </Row>
-      <Row label={t('organization')}>
-        <SelectPicker
-          items={organizations.map((entry) => ({ label: entry.label, value: entry.value }))}
-          value={chosen(form.clinicOrganizationId)}
-          placeholder={t('organization')}
-          searchPlaceholder={t('search')}
-          onValueChange={(clinicOrganizationId) => set({ clinicOrganizationId })}
-        />
-      </Row>
+      <OrganizationRow
+        organizations={organizations}
+        organizationId={chosen(form.clinicOrganizationId)}
+        onOrganization={(clinicOrganizationId) => set({ clinicOrganizationId })}
+      />
       {form.paid ? (
         <Row label={t('paymentType')}>
           <SelectPicker
@@ -243,61 +214,16 @@ function FinanceSheetBody({
       <Pressable
         accessibilityRole="button"
         disabled={form.paidAmount === '' || saving.busy}
-        style={[styles.save, (form.paidAmount === '' || saving.busy) && styles.disabled]}
+        style={[
+          fieldStyles.button,
+          (form.paidAmount === '' || saving.busy) && fieldStyles.disabled,
+        ]}
         onPress={saveFinance}
       >
-        <Text style={styles.saveText}>{t('save')}</Text>
+        <Text style={fieldStyles.buttonText}>{t('save')}</Text>
       </Pressable>
     </View>
   );
 }
 
-function Heading({ text }: { text: string }) {
-  return (
-    <View style={styles.heading}>
-      <Text style={styles.headingText}>{text}</Text>
-      <View style={styles.rule} />
-    </View>
-  );
-}
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.control}>{children}</View>
-    </View>
-  );
-}
-
-const DIM = '#a0a7b4';
-
-const styles = StyleSheet.create({
-  sheet: { padding: 16, paddingBottom: 32 },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
-  heading: { marginTop: 12, marginBottom: 4 },
-  headingText: { fontSize: 13, fontWeight: '700', color: '#67748e' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#d2d6da', marginTop: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
-  label: { width: 110, fontSize: 14, fontWeight: '600', color: '#252f40' },
-  control: { flex: 1, alignItems: 'flex-start' },
-  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 12, alignSelf: 'stretch' },
-  amount: { flex: 1, fontSize: 14, color: '#252f40', borderBottomWidth: 1, borderColor: '#e2e6ee' },
-  input: {
-    alignSelf: 'stretch',
-    fontSize: 14,
-    color: '#252f40',
-    borderBottomWidth: 1,
-    borderColor: '#e2e6ee',
-  },
-  value: { fontSize: 14, color: '#252f40' },
-  save: {
-    marginTop: 16,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-    backgroundColor: '#2871b8',
-  },
-  disabled: { opacity: 0.5 },
-  saveText: { color: 'white', fontWeight: '700' },
-});
+const styles = StyleSheet.create({ sheet: { padding: 16, paddingBottom: 32 } });

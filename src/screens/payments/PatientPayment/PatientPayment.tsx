@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 
 import { trackEvent } from '@/analytics/usageAnalytics';
-import { doneBody } from '@/api/answerOutcome';
-import { getCurrencyList, getPaymentTypeList } from '@/api/ConstantService';
+import type { Currency } from '@/api/ClinicService';
+import { type ConstantEntry, getCurrencyList, getPaymentTypeList } from '@/api/ConstantService';
 import type { Note } from '@/api/NoteService';
 import type { Patient } from '@/api/PatientService';
 import {
@@ -36,7 +36,6 @@ import type { PatientFileParamList } from '@/navigation/routes';
 import { readUserData } from '@/session/sessionStorage';
 import { useCurrencyStore } from '@/store/useCurrencyStore';
 import { useTheme } from '@/ui-theme';
-import { isRecord } from '@/utils/isRecord';
 import { OnlinePaymentLinkModal } from '@/screens/payments/OnlinePaymentLinkModal/OnlinePaymentLinkModal';
 import { type PaymentChoice, PaymentForm } from '@/screens/payments/PaymentForm/PaymentForm';
 import { isOnlinePayment, PaymentItem } from '@/screens/payments/PaymentItem/PaymentItem';
@@ -69,18 +68,15 @@ interface FormState {
   payment?: Payment;
 }
 
-const recordsOf = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
-
-const paymentTypeChoices = (body: unknown): PaymentChoice[] =>
-  recordsOf(body)
+const paymentTypeChoices = (types: readonly ConstantEntry[]): PaymentChoice[] =>
+  types
     .filter((entry) => typeof entry.id === 'number' && !UNOFFERED_TYPES.includes(entry.id))
-    .map((entry) => ({ label: String(entry.name ?? ''), value: entry.id as number }));
+    .map((entry) => ({ label: String(entry.name ?? ''), value: entry.id }));
 
-const currencyChoices = (list: unknown): PaymentChoice[] =>
-  recordsOf(list)
+const currencyChoices = (list: readonly Currency[]): PaymentChoice[] =>
+  list
     .filter((entry) => typeof entry.id === 'number')
-    .map((entry) => ({ label: String(entry.isoCode ?? ''), value: entry.id as number }));
+    .map((entry) => ({ label: String(entry.isoCode ?? ''), value: entry.id }));
 
 // A payment without an id is its own key, so the join never drops it.
 const paymentKey = (payment: Payment): unknown => payment.id ?? payment;
@@ -125,11 +121,12 @@ export function PatientPayment({ userClinic, index }: PatientPaymentProps) {
   const readPage = useCallback(
     async (page: number) => {
       if (patientId === undefined) return undefined;
-      const body = doneBody(await track(fetchPaymentList(patientId, false, page, PAGE_SIZE, SORT)));
-      if (!isRecord(body) || !Array.isArray(body.content)) return undefined;
-      const totalElements = Number(body.totalElements) || 0;
+      const answer = await track(fetchPaymentList(patientId, false, page, PAGE_SIZE, SORT));
+      if (!answer) return undefined;
+      const { content } = answer.data.body;
+      const totalElements = Number(answer.data.body.totalElements) || 0;
       return {
-        content: recordsOf(body.content) as Payment[],
+        content,
         hasMore: totalElements > PAGE_SIZE * (page + 1),
         total: totalElements,
       };
@@ -147,9 +144,8 @@ export function PatientPayment({ userClinic, index }: PatientPaymentProps) {
     const isNewest = newestBalance();
     const answer = await track(getPatientBalance(patientId));
     if (!isNewest()) return;
-    const next = readBalanceFigures(doneBody(answer));
-    setBalanceFailed(!next);
-    if (next) setFigures(next);
+    setBalanceFailed(!answer);
+    if (answer) setFigures(readBalanceFigures(answer.data.body));
   }, [patientId, track, newestBalance]);
 
   const reload = useCallback(() => {
@@ -164,8 +160,10 @@ export function PatientPayment({ userClinic, index }: PatientPaymentProps) {
     if (patientId !== undefined) getGeneralNotes();
     trackEvent('patient_detail_view_payment', { clinic_id: clinicId, userClinicId: patientId });
     if (!active) return;
-    getPaymentTypeList().then((answer) => setPaymentTypes(paymentTypeChoices(doneBody(answer))));
-    getCurrencyList().then((currencyList) => setCurrencies(currencyChoices(currencyList)));
+    getPaymentTypeList().then((answer) =>
+      setPaymentTypes(paymentTypeChoices(answer?.data.body ?? [])),
+    );
+    getCurrencyList().then((currencyList) => setCurrencies(currencyChoices(currencyList ?? [])));
     loadPage(0);
     // The balance load marks the tab busy before its request leaves.
     // eslint-disable-next-line react-hooks/set-state-in-effect

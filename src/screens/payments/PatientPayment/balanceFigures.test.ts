@@ -55,13 +55,11 @@ describe('the balance block', () => {
       },
     ],
   ] as const)('in %s mode lists each currency, the answer order reversed', (mode, shown) => {
-    const figures = readBalanceFigures(body);
-    expect(figures && linesOf(balanceColumns(figures, mode, main))).toEqual(shown);
+    expect(linesOf(balanceColumns(readBalanceFigures(body), mode, main))).toEqual(shown);
   });
 
   it('titles the main-currency column with its symbol', () => {
-    const figures = readBalanceFigures(body);
-    const titles = figures && balanceColumns(figures, 'progress', main).map((c) => c.title);
+    const titles = balanceColumns(readBalanceFigures(body), 'progress', main).map((c) => c.title);
     expect(titles).toEqual(['Payment', 'Treatment', 'Balance', ' Equivalent(₺)']);
   });
 
@@ -81,28 +79,15 @@ describe('the balance block', () => {
     ['no balance entry', [], 10, false],
   ])('with %s shows the main-currency column', (_, balance, mainBalance, shown) => {
     const figures = readBalanceFigures({ balance, balanceOnMainCurrency: mainBalance });
-    const keys = figures && balanceColumns(figures, 'progress', main).map((c) => c.key);
-    expect(keys?.includes('main')).toBe(shown);
+    const keys = balanceColumns(figures, 'progress', main).map((c) => c.key);
+    expect(keys.includes('main')).toBe(shown);
   });
 
-  it.each([
-    ['an empty body', {}, []],
-    [
-      'null lists and members',
-      { paidAmount: null, balance: [null, {}], progressAmount: 'x' },
-      ['0  negative'],
-    ],
-  ])('shows "0" paid and bare titles for %s', (_, answer, balance) => {
-    const figures = readBalanceFigures(answer);
-    expect(figures && linesOf(balanceColumns(figures, 'progress', main))).toEqual({
+  it('shows "0" paid and bare titles for an empty body', () => {
+    expect(linesOf(balanceColumns(readBalanceFigures({}), 'progress', main))).toEqual({
       paid: ['0'],
       treatment: [],
-      balance,
+      balance: [],
     });
-  });
-
-  it('reads no figures from a body that is no record', () => {
-    expect(readBalanceFigures(null)).toBeUndefined();
-    expect(readBalanceFigures([1])).toBeUndefined();
   });
 });

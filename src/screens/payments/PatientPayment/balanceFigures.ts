@@ -1,6 +1,5 @@
-import type { CurrencyAmount } from '@/api/PaymentService';
+import type { CurrencyAmount, PatientBalance } from '@/api/PaymentService';
 import { translator } from '@/i18n/translator';
-import { isRecord } from '@/utils/isRecord';
 import { renderRoundedDecimal } from '@/utils/renderRoundedDecimal';
 
 /** Planned: the clinic's balance follows the planned treatments, not the ones in progress. */
@@ -42,31 +41,26 @@ export interface MainCurrency {
   symbol: string;
 }
 
-// Entries show in the reverse of the answer's order; members that are no record are dropped.
-const amounts = (value: unknown): CurrencyAmount[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as unknown as CurrencyAmount[]).reverse() : [];
+// Entries show in the reverse of the answer's order.
+const amounts = (list: readonly CurrencyAmount[] | undefined): CurrencyAmount[] =>
+  [...(list ?? [])].reverse();
 
 const numberOr0 = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
-/** The figures of a balance answer's body; none when the body is no record. */
-export const readBalanceFigures = (body: unknown): BalanceFigures | undefined => {
-  if (!isRecord(body)) return undefined;
-  return {
-    paid: amounts(body.paidAmount),
-    progress: amounts(body.progressAmount),
-    planned: amounts(body.plannedAmount),
-    balance: amounts(body.balance),
-    mainBalance: numberOr0(body.balanceOnMainCurrency),
-  };
-};
+/** The figures of a balance answer's checked body. */
+export const readBalanceFigures = (body: PatientBalance): BalanceFigures => ({
+  paid: amounts(body.paidAmount),
+  progress: amounts(body.progressAmount),
+  planned: amounts(body.plannedAmount),
+  balance: amounts(body.balance),
+  mainBalance: numberOr0(body.balanceOnMainCurrency),
+});
 
 const toneOf = (amount: number): BalanceLine['tone'] => (amount > 0 ? 'positive' : 'negative');
 
 const symbolOf = (entry: CurrencyAmount): string =>
-  isRecord(entry.currency) && typeof entry.currency.symbol === 'string'
-    ? entry.currency.symbol
-    : '';
+  typeof entry.currency.symbol === 'string' ? entry.currency.symbol : '';
 
 const line = (amount: unknown, entry: CurrencyAmount, toned: boolean): BalanceLine => {
   const value = numberOr0(amount);
@@ -79,7 +73,7 @@ const showsMainBalance = (figures: BalanceFigures, main: MainCurrency): boolean 
   if (figures.mainBalance === 0) return false;
   if (figures.balance.length > 1) return true;
   const only = figures.balance[0];
-  return !!only && (!isRecord(only.currency) || only.currency.id !== main.id);
+  return !!only && only.currency.id !== main.id;
 };
 
 /** The columns of the balance block: paid, treatment, balance and, where it adds anything, main. */

@@ -1,6 +1,6 @@
+import { isAxiosError } from 'axios';
 import { useCallback, useState } from 'react';
 
-import { doneBody } from '@/api/answerOutcome';
 import {
   deleteGeneralPaymentNote,
   getGeneralPaymentNotes,
@@ -10,13 +10,9 @@ import {
 } from '@/api/NoteService';
 import { useNewestRequest } from '@/components/useNewestRequest';
 import { useNoteEditor } from '@/components/useNoteEditor';
-import { isRecord } from '@/utils/isRecord';
 import { transformNote } from '@/utils/transformNote';
 
 const now = () => new Date().toISOString();
-
-const asNote = (entry: Record<string, unknown>): Note =>
-  ({ ...entry, noteHtml: typeof entry.noteHtml === 'string' ? entry.noteHtml : '' }) as Note;
 
 /** Counts a request as the tab's work while it is out. */
 export type Track = <T>(request: Promise<T>) => Promise<T>;
@@ -30,11 +26,11 @@ export function usePaymentNotes(patientId: number | undefined, track: Track, bus
   const getGeneralNotes = useCallback(async () => {
     if (patientId === undefined) return;
     const isNewest = newest();
-    const body = doneBody(await track(getGeneralPaymentNotes(patientId)));
+    const answer = await track(getGeneralPaymentNotes(patientId));
     if (!isNewest()) return;
-    const content = isRecord(body) ? body.content : undefined;
-    setFailed(!Array.isArray(content));
-    if (Array.isArray(content)) setNotes(content.filter(isRecord).map(asNote));
+    const read = !isAxiosError(answer);
+    setFailed(!read);
+    if (read) setNotes(answer.data.body.content);
   }, [patientId, track, newest]);
 
   const blankNote = useCallback(

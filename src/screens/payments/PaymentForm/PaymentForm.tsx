@@ -5,7 +5,7 @@ import Modal from 'react-native-modal';
 import Toast from 'react-native-toast-message';
 
 import { trackEvent } from '@/analytics/usageAnalytics';
-import { doneBody, isDone } from '@/api/answerOutcome';
+import { failureMessage, isDone } from '@/api/answerOutcome';
 import {
   type Payment,
   getPaymentPortfolioId,
@@ -23,7 +23,6 @@ import { useDoctorListStore } from '@/store/useDoctorListStore';
 import { isRecord } from '@/utils/isRecord';
 import { errorToast, successToast } from '@/utils/toasts';
 import { organizationIdMap, portfoliosOf } from '@/screens/payments/FinanceModal/financeForm';
-import { saveFailureMessage } from '@/screens/payments/saveFailure';
 import { nextAmount, paidAmountOf } from './paymentAmount';
 
 /** A choice of the form's pickers. */
@@ -131,8 +130,7 @@ function PaymentFormBody({
   useEffect(() => {
     if (paymentId === undefined) return;
     getPaymentPortfolioId(paymentId).then((answer) => {
-      const id = idOf(doneBody(answer));
-      if (mounted.current && id !== undefined) setPortfolio(id);
+      if (mounted.current && answer) setPortfolio(answer.data.body.id);
     });
   }, [paymentId]);
 
@@ -201,7 +199,7 @@ function PaymentFormBody({
         patient_id: patientId,
       });
       if (!isDone(answer)) {
-        if (mounted.current) errorToast(saveFailureMessage(answer));
+        if (mounted.current) errorToast(failureMessage(answer));
         return;
       }
       const message = editing ? 'paymentUpdatedSuccessfully' : 'paymentAddedSuccessfully';

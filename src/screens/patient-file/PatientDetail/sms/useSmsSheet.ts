@@ -89,7 +89,8 @@ export function useSmsSheet(userClinic: Patient | undefined, notesBusy: boolean)
     inFlight.current = false;
     setSending(false);
     if (!isDone(answer)) {
-      errorToast(failureMessage(answer));
+      // A refusal inside an HTTP 200 shows the default text, not the envelope's message.
+      errorToast(isHttpOk(answer) ? undefined : failureMessage(answer));
       return;
     }
     successToast('messageSentSuccessfully');
