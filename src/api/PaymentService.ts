@@ -1,7 +1,7 @@
 import type { OrganizationKindId } from '@/constants/OrganizationMap';
 import type { Currency } from './ClinicService';
 import { ApiClient } from './ApiClient';
-import type { PagedBody, ResponseEnvelope } from './envelope';
+import type { PagedBody } from './envelope';
 import { errorObject, failedAnswer, logsNothing, nothing } from './failureForms';
 import { sortValue, withQuery } from './queryString';
 import { path } from './requestPath';

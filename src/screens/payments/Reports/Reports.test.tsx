@@ -190,6 +190,15 @@ describe('the end-of-day report', () => {
     expect(bodies()[0]).toMatchObject({ doctorIds: [41], patientIds: [] });
   });
 
+  it('asks once for the currencies when the clinic has none', async () => {
+    useCurrencyStore.setState({ currencies: [] });
+    harness.backend.onGet('clinic/currencies').reply(...ok([]));
+    answerReport(0, 10, payments(1), 1);
+    await open();
+    await settle();
+    expect(harness.sent().filter((sent) => sent.url === 'clinic/currencies')).toHaveLength(1);
+  });
+
   it('says a failed load and shows no figures of the earlier answer', async () => {
     answerReport(0, 10, payments(10), 35);
     harness.backend.onPost(endOfDayUrl(1, 10)).replyOnce(200, { status: 500, message: 'x', body: null });

@@ -21,7 +21,7 @@ import { useNewestRequest } from '@/components/useNewestRequest';
 import { PaymentTypeConstant } from '@/constants/PaymentTypeConstant';
 import { translator } from '@/i18n/translator';
 import type { HomeStackParamList } from '@/navigation/routes';
-import { useCurrencyStore } from '@/store/useCurrencyStore';
+import { fetchCurrenciesIfEmpty } from '@/store/useCurrencyStore';
 import { isRecord } from '@/utils/isRecord';
 import { renderRoundedDecimal } from '@/utils/renderRoundedDecimal';
 import { errorToast } from '@/utils/toasts';
@@ -91,8 +91,6 @@ export function EndOfDayReport({ startDate, endDate, bottomSheetModalRef }: EndO
   const { user } = useData();
   const locked = isLockedReportUser(user?.permissions);
   const ownId = user?.id;
-  const currencies = useCurrencyStore((state) => state.currencies);
-  const fetchCurrencies = useCurrencyStore((state) => state.fetch);
 
   const [shownFilter, setShownFilter] = useState(() => initialEndOfDayFilter(startDate, endDate));
   // What the next request sends; the sheets' edits reach it at once.
@@ -142,9 +140,7 @@ export function EndOfDayReport({ startDate, endDate, bottomSheetModalRef }: EndO
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [startMs, endMs, getEndOfDayReport]);
 
-  useEffect(() => {
-    if (currencies.length === 0) fetchCurrencies();
-  }, [currencies, fetchCurrencies]);
+  useEffect(fetchCurrenciesIfEmpty, []);
 
   const openPatient = useCallback(
     (row: EndOfDayRow) => {
