@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
@@ -99,48 +100,51 @@ export function PaymentPlans({ navigation, route }: PaymentPlansProps) {
       />
     );
 
+  // The sheet opens in a host of its own, sized to the screen as the patient file's are.
   return (
-    <View style={styles.screen}>
-      <Header
-        title={t('paymentPlans')}
-        leftItem={<Ionicons name="chevron-back" size={28} color={PRIMARY} />}
-        leftOnPress={() => navigation.goBack()}
-        leftLabel={t('back')}
-        rightItem={
-          canWrite ? <Ionicons name="add-circle-outline" size={26} color={PRIMARY} /> : null
-        }
-        rightOnPress={canWrite ? addPlan : undefined}
-        rightLabel={canWrite ? t('addPaymentPlan') : undefined}
-      />
-      {list.failed ? <LoadFailed /> : null}
-      <FlatList
-        testID="payment-plan-list"
-        data={list.items}
-        keyExtractor={(plan) => String(plan.id)}
-        renderItem={renderItem}
-        ListEmptyComponent={empty}
-        ListFooterComponent={busy ? <ActivityIndicator size="small" color={PRIMARY} /> : null}
-        onEndReachedThreshold={0.2}
-        onEndReached={() => {
-          if (list.hasMore && !busy) void more();
-        }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        contentContainerStyle={styles.content}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        removeClippedSubviews
-      />
-      {patientId !== undefined ? (
-        <PaymentPlanSheet
-          open={sheet.open}
-          plan={sheet.plan}
-          patientId={patientId}
-          onClose={closeSheet}
-          onSaved={onUpdate}
+    <BottomSheetModalProvider>
+      <View style={styles.screen}>
+        <Header
+          title={t('paymentPlans')}
+          leftItem={<Ionicons name="chevron-back" size={28} color={PRIMARY} />}
+          leftOnPress={() => navigation.goBack()}
+          leftLabel={t('back')}
+          rightItem={
+            canWrite ? <Ionicons name="add-circle-outline" size={26} color={PRIMARY} /> : null
+          }
+          rightOnPress={canWrite ? addPlan : undefined}
+          rightLabel={canWrite ? t('addPaymentPlan') : undefined}
         />
-      ) : null}
-    </View>
+        {list.failed ? <LoadFailed /> : null}
+        <FlatList
+          testID="payment-plan-list"
+          data={list.items}
+          keyExtractor={(plan) => String(plan.id)}
+          renderItem={renderItem}
+          ListEmptyComponent={empty}
+          ListFooterComponent={busy ? <ActivityIndicator size="small" color={PRIMARY} /> : null}
+          onEndReachedThreshold={0.2}
+          onEndReached={() => {
+            if (list.hasMore && !busy) void more();
+          }}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          contentContainerStyle={styles.content}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          removeClippedSubviews
+        />
+        {patientId !== undefined ? (
+          <PaymentPlanSheet
+            open={sheet.open}
+            plan={sheet.plan}
+            patientId={patientId}
+            onClose={closeSheet}
+            onSaved={onUpdate}
+          />
+        ) : null}
+      </View>
+    </BottomSheetModalProvider>
   );
 }
 
