@@ -34,7 +34,7 @@ export interface PaymentPlanItemProps {
 }
 
 /** An unpaid instalment whose due day, in local time, lies before today. */
-export const isOverdue = (plan: PaymentPlan, now = new Date()): boolean =>
+const isOverdue = (plan: PaymentPlan, now = new Date()): boolean =>
   !plan.paid && moment(plan.date).isBefore(moment(now), 'day');
 
 type Dialog = 'unpaid' | 'delete' | undefined;
