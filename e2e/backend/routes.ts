@@ -14,6 +14,7 @@ import { proformaRoutes } from './proformaRoutes';
 import { laboratoryRoutes } from './laboratoryProcesses';
 import { clinicRoutesFor, settingsRoutes } from './settingsRoutes';
 import { paymentRoutes } from './paymentRoutes';
+import { paymentPlanRoutes } from './paymentPlanRoutes';
 import { stockRoutes } from './stockRoutes';
 import { pathParams } from './pathPattern';
 import { employeeRoutes } from './employees';
@@ -118,6 +119,7 @@ const sessionRoutes: Record<string, Route> = {
   ...treatmentItemRoutes,
   ...settingsRoutes,
   ...paymentRoutes,
+  ...paymentPlanRoutes,
   ...stockRoutes,
   ...financeRoutes,
   ...reportRoutes,

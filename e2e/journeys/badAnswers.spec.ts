@@ -255,6 +255,22 @@ const READS: ScreenRead[] = [
     content: (page) => shown(page, `${tr('description')}: Malzeme alımı 12`),
   },
   {
+    screen: 'the payment plans',
+    method: 'GET',
+    path: 'payment-plan/patient/:patientId',
+    listAt: 'content',
+    open: async (page) => {
+      await openFile(page);
+      await page.getByRole('tab', { name: tr('payment') }).click();
+      await shown(page, `📆 ${tr('paymentPlans')}`).click();
+    },
+    content: (page) =>
+      page
+        .getByTestId(/^plan-/)
+        .filter({ visible: true })
+        .first(),
+  },
+  {
     screen: 'the stock list',
     method: 'GET',
     path: 'stock/search/',

@@ -59,11 +59,13 @@ describe('PaymentPlanService requests', () => {
       undefined,
     ],
   ])('%s reads its checked page', async (_, call, method, url, data) => {
-    const read = { status: 200, message: '', body: { content: [{ id: 3 }], totalElements: 1 } };
-    harness.answerOk(read);
+    const kept = { id: 3, date: '2024-04-01T09:00:00.000Z' };
+    const content = [kept, { id: 4 }, { date: kept.date }];
+    harness.answerOk({ status: 200, message: '', body: { content, totalElements: 3 } });
     const result = await call();
     expect(harness.only()).toMatchObject({ method, url, data });
-    expect(result).toMatchObject({ status: 200, data: read });
+    // An instalment without its id or due date cannot be shown or changed.
+    expect(result).toMatchObject({ status: 200, data: { body: { content: [kept] } } });
   });
 });
 

@@ -39,7 +39,7 @@ export const getPatientPaymentPlans = async (patientId: number, page: number) =>
           ['sort', sortValue('date,asc')],
         ]),
       ),
-      pageOf<PaymentPlan>(),
+      pageOf<PaymentPlan>({ needs: ['id', 'date'] }),
     ),
     errorObject,
   );

@@ -45,7 +45,7 @@ export const screens = {
     OnlineAppointment: () =>
       require('@/screens/scheduling/OnlineAppointment/OnlineAppointment').OnlineAppointment,
     PatientView: () => require('@/screens/patient-file/PatientView/PatientView').PatientView,
-    PaymentPlans: placeholder('PaymentPlans'),
+    PaymentPlans: () => require('@/screens/payments/PaymentPlans/PaymentPlans').PaymentPlans,
     Profile: () => require('@/screens/administration/Profile/Profile').Profile,
     PushPreference: () =>
       require('@/screens/administration/PushPreference/PushPreference').PushPreference,
