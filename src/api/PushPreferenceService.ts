@@ -40,6 +40,9 @@ export const setPushPreference = async (preferences: PushPreferenceEntry[]) =>
 
 export const getPushNotifs = async (page: number) =>
   asResponse(
-    checkedRead(ApiClient.get(withQuery('push/self/', { page })), pageOf<PushNotification>({ records: { pusher: {} } })),
+    checkedRead(
+      ApiClient.get(withQuery('push/self/', { page })),
+      pageOf<PushNotification>({ records: { pusher: {} } }),
+    ),
     nothing,
   );

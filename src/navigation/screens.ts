@@ -40,7 +40,9 @@ export const screens = {
     EmployeeView: () => require('@/screens/administration/EmployeeView/EmployeeView').EmployeeView,
     Finance: () => require('@/screens/payments/Finance/Finance').Finance,
     Home: () => require('@/screens/scheduling/Home/Home').Home,
-    NotificationHistory: placeholder('NotificationHistory'),
+    NotificationHistory: () =>
+      require('@/screens/administration/NotificationHistory/NotificationHistory')
+        .NotificationHistory,
     OneDayTimeline: () => require('@/screens/scheduling/Calendar/OneDayTimeline').OneDayTimeline,
     OnlineAppointment: () =>
       require('@/screens/scheduling/OnlineAppointment/OnlineAppointment').OnlineAppointment,
