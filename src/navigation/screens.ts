@@ -22,7 +22,7 @@ const placeholder =
 export const screens = {
   ...loginScreens,
   ...guardScreens({
-    Activity: placeholder('Activity'),
+    Activity: () => require('@/screens/administration/Activity/Activity').Activity,
     AddEmployee: () => require('@/screens/administration/AddEmployee/AddEmployee').AddEmployee,
     Appointment: () => require('@/screens/scheduling/Appointment/Appointment').Appointment,
     AppointmentList: () => require('@/screens/scheduling/Calendar/AppointmentList').AppointmentList,

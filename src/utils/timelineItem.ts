@@ -17,13 +17,13 @@ const LINE_BREAK = /<br>|<br\/>|<\/br>/;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const codeOf = (entry: TimelineEntry): string => textOf(entry.type?.code);
+/** The entry's type code holds the word; readers know entries by such words only. */
+export const codeHas = (entry: TimelineEntry, word: string): boolean =>
+  textOf(entry.type?.code).includes(word);
 
 /** What the first rule gives whose words the entry's type code contains one of. */
-export const ruleFor = <R>(entry: TimelineEntry, rules: readonly CodeRule<R>[]): R | undefined => {
-  const code = codeOf(entry);
-  return rules.find(([words]) => words.some((word) => code.includes(word)))?.[1];
-};
+export const ruleFor = <R>(entry: TimelineEntry, rules: readonly CodeRule<R>[]): R | undefined =>
+  rules.find(([words]) => words.some((word) => codeHas(entry, word)))?.[1];
 
 /** The lines of a text whose line breaks are written "<br>", "<br/>" or "</br>". */
 export const markupLines = (text: unknown): string[] => textOf(text).split(LINE_BREAK);
