@@ -22,6 +22,7 @@ import { Permissions } from '../../src/constants/Permissions';
 import type { BackendState, SampleAccount } from './state';
 import { sampleEmployees } from './employees';
 import { seedFinances } from './finances';
+import { seedActivity } from './activityFeed';
 
 const clinic: SessionClinic = {
   id: 7,
@@ -158,6 +159,7 @@ const sampleState = (): BackendState => ({
   settings: seedSettings(),
   payments: seedPayments(),
   finances: seedFinances(),
+  activity: seedActivity(),
 });
 
 // A deep copy: what a run writes never reaches the shared fixtures a reset restores.

@@ -15,6 +15,7 @@ import type { TreatmentPlanState } from './treatmentPlans';
 import type { SettingsState } from './secondClinic';
 import type { PaymentState } from './payments';
 import type { FinanceState } from './finances';
+import type { ActivityState } from './activityFeed';
 
 // What the sample backend holds between calls, and the routes' signature over it.
 
@@ -60,6 +61,7 @@ export interface BackendState {
   settings: SettingsState;
   payments: PaymentState;
   finances: FinanceState;
+  activity: ActivityState;
 }
 
 /** One route's answer to a call, from the state it may change. */

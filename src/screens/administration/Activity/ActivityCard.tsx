@@ -40,7 +40,8 @@ export const ActivityCard = memo(function ActivityCard({
   onPress: (item: TimelineCardItem) => void;
 }) {
   const icon = resolveIcon(item);
-  const time = moment(item.time);
+  const time = moment(item.time ?? null);
+  const at = (format: string) => (time.isValid() ? time.format(format) : '');
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,10 +55,10 @@ export const ActivityCard = memo(function ActivityCard({
       <View style={styles.body}>
         <View style={styles.time}>
           <Text size={11} color={GREY_BLUE}>
-            {time.format('DD.MM.YYYY')}
+            {at('DD.MM.YYYY')}
           </Text>
           <Text size={11} color={GREY_BLUE} marginLeft={6}>
-            {time.format('HH:mm')}
+            {at('HH:mm')}
           </Text>
         </View>
         <Text semibold size={12} color="#2A3749">

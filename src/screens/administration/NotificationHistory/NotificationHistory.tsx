@@ -11,9 +11,9 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { translator } from '@/i18n/translator';
 import { useTheme } from '@/ui-theme';
 
-const sentAt = (createdAt: string) => {
-  const time = moment(createdAt);
-  return `${time.format('DD.MM.YYYY |')}\u00A0${time.format('HH:mm')}`;
+const sentAt = (createdAt: unknown) => {
+  const time = moment(typeof createdAt === 'string' ? createdAt : null);
+  return time.isValid() ? `${time.format('DD.MM.YYYY |')}\u00A0${time.format('HH:mm')}` : '';
 };
 
 // Two notifications may share a `createdAt` to the second, so the place keys them without an id.
