@@ -4,7 +4,7 @@ import { formatTimelineData, type TimelineCardItem } from '@/utils/timelineItem'
 import { isPaymentEntry } from './activityEntry';
 import { type ActivityRange, rangeBounds } from './activityRange';
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 /** What the feed asks for: a type id (0 for every type) and the date range. */
 export interface ActivityQuery {
