@@ -1,19 +1,33 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { DataContext } from '@/app/DataProvider';
 import type { PatientFileParamList } from '@/navigation/routes';
 import { screens } from '@/navigation/screens';
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
 import { makeSessionUser } from './fixtures';
 
 const Stack = createNativeStackNavigator<PatientFileParamList>();
 
 // The routes the file opens show what they were handed, whether or not their screens are built.
 const OTHER_ROUTES = ['EditPatient', 'Appointment', 'TaskDetail'] as const;
-const STAND_INS = Object.fromEntries(OTHER_ROUTES.map((name) => [name, placeholderScreen(name)]));
+
+/** Shows the route's name and its parameters, callbacks named as "function". */
+function ParamsStandIn() {
+  const route = useRoute();
+  const params = JSON.stringify(
+    route.params ?? {},
+    (_, value: unknown) => (typeof value === 'function' ? 'function' : value),
+    2,
+  );
+  return <Text>{`${route.name} ${params}`}</Text>;
+}
 
 /** The test's hand on the navigation, to act as another screen would. */
 export const patientFileNavigation = createNavigationContainerRef<PatientFileParamList>();
@@ -37,7 +51,7 @@ export function renderPatientFile(
               initialParams={params}
             />
             {OTHER_ROUTES.map((name) => (
-              <Stack.Screen key={name} name={name} component={STAND_INS[name]} />
+              <Stack.Screen key={name} name={name} component={ParamsStandIn} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

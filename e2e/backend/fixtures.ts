@@ -23,6 +23,7 @@ import type { BackendState, SampleAccount } from './state';
 import { sampleEmployees } from './employees';
 import { seedFinances } from './finances';
 import { seedPaymentPlans } from './paymentPlans';
+import { seedActivity } from './activityFeed';
 
 const clinic: SessionClinic = {
   id: 7,
@@ -160,6 +161,7 @@ const sampleState = (): BackendState => ({
   payments: seedPayments(),
   finances: seedFinances(),
   paymentPlans: seedPaymentPlans(),
+  activity: seedActivity(),
 });
 
 // A deep copy: what a run writes never reaches the shared fixtures a reset restores.

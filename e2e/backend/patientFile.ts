@@ -74,7 +74,8 @@ const notFound = (what: string): Answer => ({
   body: { status: 404, message: `${what} not found`, body: null },
 });
 
-const page = <T>(list: T[], number: number, size: number) => ({
+/** One page of a list as the backend's page bodies give it. */
+export const page = <T>(list: T[], number: number, size: number) => ({
   content: list.slice(number * size, number * size + size),
   totalElements: list.length,
   totalPages: Math.ceil(list.length / size),

@@ -20,6 +20,7 @@ import { pathParams } from './pathPattern';
 import { employeeRoutes } from './employees';
 import { financeRoutes } from './financeRoutes';
 import { reportRoutes } from './reportRoutes';
+import { activityRoutes } from './activityRoutes';
 import { isRecord } from '../../src/utils/isRecord';
 
 const fail = (status: number, message: string): Answer => ({
@@ -123,6 +124,7 @@ const sessionRoutes: Record<string, Route> = {
   ...stockRoutes,
   ...financeRoutes,
   ...reportRoutes,
+  ...activityRoutes,
   // Last: its "clinic/employee/:id" would take any literal three-part employee path.
   ...employeeRoutes,
 };

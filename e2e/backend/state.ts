@@ -16,6 +16,7 @@ import type { SettingsState } from './secondClinic';
 import type { PaymentState } from './payments';
 import type { FinanceState } from './finances';
 import type { PaymentPlanState } from './paymentPlans';
+import type { ActivityState } from './activityFeed';
 
 // What the sample backend holds between calls, and the routes' signature over it.
 
@@ -62,6 +63,7 @@ export interface BackendState {
   payments: PaymentState;
   finances: FinanceState;
   paymentPlans: PaymentPlanState;
+  activity: ActivityState;
 }
 
 /** One route's answer to a call, from the state it may change. */

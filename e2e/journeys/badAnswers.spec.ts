@@ -335,6 +335,26 @@ const READS: ScreenRead[] = [
     content: (page) => shown(page, 'Okan Yurt - Temizlik'),
   },
   {
+    screen: 'the notification history',
+    method: 'GET',
+    path: 'push/self/',
+    listAt: 'content',
+    open: (page) =>
+      page
+        .getByRole('button', { name: tr('notifications'), exact: true })
+        .first()
+        .click(),
+    content: (page) => shown(page, 'Personel toplantısı'),
+  },
+  {
+    screen: 'the activity feed',
+    method: 'GET',
+    path: 'timeline',
+    listAt: 'content',
+    open: (page) => shown(page, tr('activityStream')).click(),
+    content: (page) => shown(page, 'Mehmet Demir Tedavi ödemesi ₺1.500'),
+  },
+  {
     screen: 'the patient file header',
     method: 'GET',
     path: `clinic/user/${SAMPLE_PATIENT.id}`,

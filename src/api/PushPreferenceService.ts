@@ -18,12 +18,14 @@ export interface PushPreferenceEntry {
   allowed: boolean;
 }
 
-/** A push message the employee received. */
+/** A push message the employee received; `pusher` is the employee who sent it, when one did. */
 export interface PushNotification {
+  /** Not every backend gives one. */
+  id?: number | null;
   title: string;
   body: string;
   createdAt: string;
-  pusher: { photo?: string | null; firstName: string; lastName: string };
+  pusher?: { photo?: string | null; firstName?: string | null; lastName?: string | null } | null;
 }
 
 export const getSelfPushPreference = async () =>
@@ -40,6 +42,9 @@ export const setPushPreference = async (preferences: PushPreferenceEntry[]) =>
 
 export const getPushNotifs = async (page: number) =>
   asResponse(
-    checkedRead(ApiClient.get(withQuery('push/self/', { page })), pageOf<PushNotification>()),
+    checkedRead(
+      ApiClient.get(withQuery('push/self/', { page })),
+      pageOf<PushNotification>({ records: { pusher: {} } }),
+    ),
     nothing,
   );

@@ -22,6 +22,7 @@ describeServiceTable(harness, {
     method: 'GET',
     url: 'constant/timeline-type',
     resolves: 'body',
+    reads: readBodies.list,
     onFailure: 'nothing',
   },
 });

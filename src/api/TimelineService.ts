@@ -1,9 +1,8 @@
 import { ApiClient } from './ApiClient';
 import type { Employee } from './EmployeeService';
-import type { ResponseEnvelope } from './envelope';
 import { nothing } from './failureForms';
 import type { Patient } from './PatientService';
-import { pageOf, presentMembers } from './presentMembers';
+import { listOf, pageOf, presentMembers } from './presentMembers';
 import { type QueryValue, sortValue, withQuery } from './queryString';
 import { asBody, asResponse, checkedRead } from './serviceResult';
 
@@ -27,9 +26,10 @@ export interface TimelineEntry {
   [field: string]: unknown;
 }
 
-/** A kind of timeline entry, as the constant list gives it. */
+/** A kind of timeline entry, as the constant list gives it; the feed filters by its `id`. */
 export interface TimelineType {
-  [field: string]: unknown;
+  id: number;
+  name: string;
 }
 
 /** A value counts as set when it is present and neither 0 nor the empty text. */
@@ -88,4 +88,10 @@ export const getTimeline = async (
   );
 
 export const getTimelineTypes = async () =>
-  asBody(ApiClient.get<ResponseEnvelope<TimelineType[]>>('constant/timeline-type'), nothing);
+  asBody(
+    checkedRead(
+      ApiClient.get('constant/timeline-type'),
+      listOf<TimelineType>({ needs: ['id', 'name'] }),
+    ),
+    nothing,
+  );

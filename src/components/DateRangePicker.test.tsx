@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import moment from 'moment';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import moment, { type Moment } from 'moment';
 import 'moment/locale/tr';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { translator } from '@/i18n/translator';
 import { DateRangePicker, type RangeChange } from './DateRangePicker';
@@ -10,7 +10,10 @@ const NOW = new Date('2026-03-11T10:00:00+03:00');
 const day = (text: string) => moment(`${text}T00:00:00`);
 const FORMAT = 'YYYY-MM-DD HH:mm:ss.SSS';
 
-const open = (startDate = day('2026-03-05'), endDate = day('2026-03-11').endOf('day')) => {
+const open = (
+  startDate: Moment | null = day('2026-03-05'),
+  endDate: Moment | null = day('2026-03-11').endOf('day'),
+) => {
   const onChange = jest.fn<void, [RangeChange]>();
   render(
     <DateRangePicker
@@ -82,6 +85,16 @@ describe('the date-range picker', () => {
     expect(changes(onChange)).toEqual([
       { startDate: start, endDate: end, displayedDate: '2026-03-11 10:00:00.000' },
     ]);
+  });
+
+  it.each([
+    ['ten thousand years', moment({ year: 0, month: 0, date: 1 }), day('9999-12-31'), true],
+    ['a start without an end', day('2026-03-15'), null, true],
+    ['a start without an end, the day after', day('2026-03-14'), null, false],
+  ])('marks the shown month of %s', (_, start, end, marked) => {
+    open(start, end);
+    const dayText = within(screen.getByTestId('date-range.day_2026-03-15')).getByText('15');
+    expect(StyleSheet.flatten(dayText.props.style).color === 'white').toBe(marked);
   });
 
   it('reports only the month of an arrow', () => {

@@ -24,8 +24,10 @@ export interface RangePreset {
 }
 
 export interface DateRangePickerProps {
-  startDate: Moment;
-  endDate: Moment;
+  /** None marks no day. */
+  startDate: Moment | null;
+  /** None while the end is still to be picked. */
+  endDate: Moment | null;
   /** The month shown when the picker opens. */
   displayedDate: Moment;
   onChange: (change: RangeChange) => void;
@@ -36,11 +38,21 @@ export interface DateRangePickerProps {
   accessibilityLabel?: string;
 }
 
-/** The days from start to end marked as one period; the start alone while the range runs backwards. */
-const periodMarks = (start: Moment, end: Moment, color: string) => {
+/**
+ * The days from start to end marked as one period, the start alone while there is no end or the
+ * range runs backwards; only the days of the shown month and the two beside it, which its page
+ * can show, so that a range of centuries costs no more than one of days.
+ */
+const periodMarks = (start: Moment | null, end: Moment | null, shown: Moment, color: string) => {
   const marks: Record<string, object> = {};
-  const last = end.isBefore(start, 'day') ? start : end;
-  for (const day = start.clone().startOf('day'); !day.isAfter(last, 'day'); day.add(1, 'day')) {
+  if (!start) return marks;
+  const last = end && !end.isBefore(start, 'day') ? end : start;
+  const from = moment.max(
+    start.clone().startOf('day'),
+    shown.clone().subtract(1, 'month').startOf('month'),
+  );
+  const to = moment.min(last.clone(), shown.clone().add(1, 'month').endOf('month'));
+  for (const day = from.clone(); !day.isAfter(to, 'day'); day.add(1, 'day')) {
     marks[day.format(DAY)] = {
       color,
       textColor: 'white',
@@ -110,7 +122,7 @@ export function DateRangePicker({
               current={displayedDate.format(DAY)}
               firstDay={moment.localeData(locale).firstDayOfWeek()}
               markingType="period"
-              markedDates={periodMarks(startDate, endDate, color)}
+              markedDates={periodMarks(startDate, endDate, displayedDate, color)}
               onDayPress={pressDay}
               onMonthChange={({ dateString }: DateData) =>
                 onChange({ displayedDate: moment(dateString, DAY) })

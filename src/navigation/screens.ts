@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import type { placeholderScreen } from '@/screens/PlaceholderScreen';
 import { guardScreens } from '@/components/guardScreens';
 import { loginScreens } from './loginScreens';
 
@@ -11,18 +10,10 @@ import { loginScreens } from './loginScreens';
 /** A screen's component, its module required on first call. */
 export type ScreenLoader = () => ComponentType;
 
-/** A stand-in for a screen not built yet: it shows its route and parameters. */
-const placeholder =
-  (name: string): ScreenLoader =>
-  () =>
-    (
-      require('@/screens/PlaceholderScreen') as { placeholderScreen: typeof placeholderScreen }
-    ).placeholderScreen(name);
-
 export const screens = {
   ...loginScreens,
   ...guardScreens({
-    Activity: placeholder('Activity'),
+    Activity: () => require('@/screens/administration/Activity/Activity').Activity,
     AddEmployee: () => require('@/screens/administration/AddEmployee/AddEmployee').AddEmployee,
     Appointment: () => require('@/screens/scheduling/Appointment/Appointment').Appointment,
     AppointmentList: () => require('@/screens/scheduling/Calendar/AppointmentList').AppointmentList,
@@ -40,7 +31,9 @@ export const screens = {
     EmployeeView: () => require('@/screens/administration/EmployeeView/EmployeeView').EmployeeView,
     Finance: () => require('@/screens/payments/Finance/Finance').Finance,
     Home: () => require('@/screens/scheduling/Home/Home').Home,
-    NotificationHistory: placeholder('NotificationHistory'),
+    NotificationHistory: () =>
+      require('@/screens/administration/NotificationHistory/NotificationHistory')
+        .NotificationHistory,
     OneDayTimeline: () => require('@/screens/scheduling/Calendar/OneDayTimeline').OneDayTimeline,
     OnlineAppointment: () =>
       require('@/screens/scheduling/OnlineAppointment/OnlineAppointment').OnlineAppointment,

@@ -50,7 +50,7 @@ import { SegmentControl } from './SegmentControl';
 import { SmsSheet } from './sms/SmsSheet';
 import { useSmsSheet } from './sms/useSmsSheet';
 import { TimelineCard } from './timeline/TimelineCard';
-import type { TimelineCardItem } from './timeline/timelineCard';
+import type { TimelineCardItem } from '@/utils/timelineItem';
 import { telAddress } from './telAddress';
 import { useImportantNoteCount } from './useImportantNoteCount';
 import { type PageReader, usePagedList } from '@/components/usePagedList';

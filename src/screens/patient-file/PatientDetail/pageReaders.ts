@@ -11,7 +11,7 @@ import { getTasks, type Task } from '@/api/TaskService';
 import { getTimeline, type TimelineEntry } from '@/api/TimelineService';
 import { TaskManagementStatus } from '@/constants';
 import { isRecord } from '@/utils/isRecord';
-import { formatTimelineData, type TimelineCardItem } from './timeline/timelineCard';
+import { formatTimelineData, type TimelineCardItem } from '@/utils/timelineItem';
 import type { LoadedPage } from '@/components/usePagedList';
 
 /** The contact types the file lists, all six. */

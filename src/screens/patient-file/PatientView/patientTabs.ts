@@ -3,6 +3,9 @@ import { Permissions } from '@/constants';
 /** The patient file's tabs by their fixed numbers: 0 overview, 1 payment, 2 treatment, 3 media. */
 export type PatientTabNumber = 0 | 1 | 2 | 3;
 
+/** The number that opens each tab, for the screens that open the file at one. */
+export const PATIENT_TAB_NUMBERS = { overview: 0, payment: 1, treatment: 2, media: 3 } as const;
+
 export interface PatientTab {
   key: 'overview' | 'payment' | 'treatment' | 'media';
   /** The translation key of its title. */
@@ -11,10 +14,25 @@ export interface PatientTab {
 }
 
 const TABS: readonly (PatientTab & { right?: number })[] = [
-  { key: 'overview', title: 'overview', number: 0 },
-  { key: 'payment', title: 'payment', number: 1, right: Permissions.PAYMENT_RECORD_READ },
-  { key: 'treatment', title: 'treatment', number: 2, right: Permissions.TREATMENT_PLAN_READ },
-  { key: 'media', title: 'media', number: 3, right: Permissions.MEDIA_READ },
+  { key: 'overview', title: 'overview', number: PATIENT_TAB_NUMBERS.overview },
+  {
+    key: 'payment',
+    title: 'payment',
+    number: PATIENT_TAB_NUMBERS.payment,
+    right: Permissions.PAYMENT_RECORD_READ,
+  },
+  {
+    key: 'treatment',
+    title: 'treatment',
+    number: PATIENT_TAB_NUMBERS.treatment,
+    right: Permissions.TREATMENT_PLAN_READ,
+  },
+  {
+    key: 'media',
+    title: 'media',
+    number: PATIENT_TAB_NUMBERS.media,
+    right: Permissions.MEDIA_READ,
+  },
 ];
 
 /** The tabs the user's rights show, in the fixed order; the overview always comes first. */

@@ -8,14 +8,8 @@ import { translator } from '@/i18n/translator';
 import { useTheme } from '@/ui-theme';
 import { cardStyle } from '../cardStyle';
 import { PersonLine } from '../PersonLine';
-import {
-  initialsOf,
-  resolveContent,
-  resolvePatientName,
-  resolveTitle,
-  timelineBadge,
-  type TimelineCardItem,
-} from './timelineCard';
+import { resolveContent, type TimelineCardItem } from '@/utils/timelineItem';
+import { initialsOf, resolvePatientName, resolveTitle, timelineBadge } from './timelineCard';
 
 /** One activity of the patient: its kind, time, title, text and the employee who acted. */
 export const TimelineCard = memo(function TimelineCard({ item }: { item: TimelineCardItem }) {

@@ -1,12 +1,5 @@
 import { makeTimelineEntry } from '@test/fixtures';
-import {
-  formatTimelineData,
-  initialsOf,
-  resolveContent,
-  resolvePatientName,
-  resolveTitle,
-  timelineBadge,
-} from './timelineCard';
+import { initialsOf, resolvePatientName, resolveTitle, timelineBadge } from './timelineCard';
 
 const patient = { id: 3, firstName: 'Zeynep', lastName: 'Kaya' };
 
@@ -59,24 +52,6 @@ describe('a timeline card', () => {
     ['no description', null, null, ''],
   ])('cleans a title with %s', (_, description, param2, title) => {
     expect(resolveTitle(makeTimelineEntry({ description, param2 }))).toBe(title);
-  });
-
-  it('cleans the content without trimming it or removing bars', () => {
-    expect(resolveContent(makeTimelineEntry({ note: ' <b>a</b> | b<br/>c ' }))).toBe(' a | b\nc ');
-  });
-
-  it('makes the card item from the entry', () => {
-    const entry = makeTimelineEntry({
-      note: 'not',
-      employeeClinic: { firstName: 'Şule', lastName: 'Öz', photo: null },
-    });
-    expect(formatTimelineData(entry)).toMatchObject({
-      ...entry,
-      title: 'Not eklendi',
-      content: 'not',
-      time: entry.createdAt,
-      employee: 'Şule Öz',
-    });
   });
 
   it.each([

@@ -1,13 +1,6 @@
 import type { TimelineEntry } from '@/api/TimelineService';
 import { PaymentTypeConstantString } from '@/constants';
-
-/** A timeline entry with the fields its card shows. */
-export interface TimelineCardItem extends TimelineEntry {
-  title: string;
-  content: string;
-  time: string | null | undefined;
-  employee: string;
-}
+import { type CodeRule, markupLines, ruleFor, titleText } from '@/utils/timelineItem';
 
 export interface TimelineBadge {
   icon:
@@ -22,8 +15,7 @@ export interface TimelineBadge {
   color: string;
 }
 
-// The first row whose words occur in the entry's type code decides.
-const BADGES: readonly [readonly string[], TimelineBadge][] = [
+const BADGES: readonly CodeRule<TimelineBadge>[] = [
   [['appointment'], { icon: 'calendar-outline', color: 'primary' }],
   [['treatment'], { icon: 'aperture-outline', color: '#ba4a3f' }],
   [['payment', 'finance', 'invoice'], { icon: 'card-outline', color: 'green' }],
@@ -33,45 +25,33 @@ const BADGES: readonly [readonly string[], TimelineBadge][] = [
 ];
 const OTHER_BADGE: TimelineBadge = { icon: 'pencil', color: '#022E49' };
 
-const PREFIX_ENDS: readonly [string, string][] = [
-  ['payment', ' '],
-  ['treatment', ' | '],
-  ['create_user', ' '],
-  ['invoice', ' '],
+const PREFIX_ENDS: readonly CodeRule<string>[] = [
+  [['payment'], ' '],
+  [['treatment'], ' | '],
+  [['create_user'], ' '],
+  [['invoice'], ' '],
 ];
 
 const BALANCE_UPDATE = PaymentTypeConstantString[6];
-const LINE_BREAK = /<br>|<br\/>|<\/br>/;
 
-const codeOf = (entry: TimelineEntry): string =>
-  typeof entry.type?.code === 'string' ? entry.type.code : '';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-const withoutBold = (text: string) => text.replaceAll('<b>', '').replaceAll('</b>', '');
-
-export const timelineBadge = (entry: TimelineEntry): TimelineBadge => {
-  const code = codeOf(entry);
-  return BADGES.find(([words]) => words.some((word) => code.includes(word)))?.[1] ?? OTHER_BADGE;
-};
+export const timelineBadge = (entry: TimelineEntry): TimelineBadge =>
+  ruleFor(entry, BADGES) ?? OTHER_BADGE;
 
 /** The patient's name before the title, for the kinds of entry that name one. */
 export const resolvePatientName = (entry: TimelineEntry): string => {
   const patient = entry.userClinic;
   if (!patient) return '';
-  const code = codeOf(entry);
-  const end = PREFIX_ENDS.find(([word]) => code.includes(word))?.[1];
+  const end = ruleFor(entry, PREFIX_ENDS);
   return end === undefined ? '' : `${patient.firstName ?? ''} ${patient.lastName ?? ''}${end}`;
 };
 
 export const resolveTitle = (entry: TimelineEntry): string => {
-  const lines = textOf(entry.description).split(LINE_BREAK);
-  if (textOf(entry.param2).includes(BALANCE_UPDATE)) lines[0] = 'Bakiye Güncellendi';
-  return withoutBold(lines.join('\n')).replaceAll('|', '').trim();
+  const lines = markupLines(entry.description);
+  if (typeof entry.param2 === 'string' && entry.param2.includes(BALANCE_UPDATE)) {
+    lines[0] = 'Bakiye Güncellendi';
+  }
+  return titleText(lines);
 };
-
-export const resolveContent = (entry: TimelineEntry): string =>
-  withoutBold(textOf(entry.note).split(LINE_BREAK).join('\n'));
 
 /** The first letters of the name's first two words, in the interface language's capitals. */
 export const initialsOf = (name: string, locale: string): string =>
@@ -82,13 +62,3 @@ export const initialsOf = (name: string, locale: string): string =>
     .map((word) => word[0])
     .join('')
     .toLocaleUpperCase(locale);
-
-export const formatTimelineData = (entry: TimelineEntry): TimelineCardItem => ({
-  ...entry,
-  title: textOf(entry.description),
-  content: textOf(entry.note),
-  time: entry.createdAt,
-  employee: entry.employeeClinic
-    ? `${entry.employeeClinic.firstName ?? ''} ${entry.employeeClinic.lastName ?? ''}`
-    : '',
-});
