@@ -23,11 +23,11 @@ import { getToothName } from '@/utils/getToothName';
 import { isRecord } from '@/utils/isRecord';
 import { renderDecimal } from '@/utils/renderDecimal';
 import { errorToast } from '@/utils/toasts';
+import { PATIENT_TAB_NUMBERS } from '@/screens/patient-file/PatientView/patientTabs';
 import { CompletedTreatmentReportFilters } from './CompletedTreatmentReportFilters';
 import { type FiltersUpdate, useCompletedTreatmentReport } from './useCompletedTreatmentReport';
 
 const PRIMARY = '#2871b8';
-const PAYMENT_TAB = 1;
 const NBSP = '\u00a0';
 const t = (key: string) => translator.t(key);
 
@@ -92,7 +92,7 @@ export function CompletedTreatmentReport(props: CompletedTreatmentReportProps) {
     () =>
       tableColumns({
         openPatient: (id) =>
-          navigation.navigate('PatientView', { userClinicId: id, type: PAYMENT_TAB }),
+          navigation.navigate('PatientView', { userClinicId: id, type: PATIENT_TAB_NUMBERS.payment }),
         dental: clinicInfo.type === 'DENTAL',
         notation: clinicInfo.dentalNotationType,
       }),

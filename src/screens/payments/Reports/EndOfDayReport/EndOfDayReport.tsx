@@ -25,13 +25,13 @@ import { fetchCurrenciesIfEmpty } from '@/store/useCurrencyStore';
 import { isRecord } from '@/utils/isRecord';
 import { renderRoundedDecimal } from '@/utils/renderRoundedDecimal';
 import { errorToast } from '@/utils/toasts';
+import { PATIENT_TAB_NUMBERS } from '@/screens/patient-file/PatientView/patientTabs';
 import { isLockedReportUser } from '../lockedReportUser';
 import { EndOfDayReportFilters, type PickedPatient } from './EndOfDayReportFilters';
 import { buildTableData, type EndOfDayRow } from './buildTableData';
 import { balanceEntries, type EndOfDayTotals, expenseEntries, totalEntries } from './endOfDayLines';
 
 const LINK = '#2871b8';
-const PAYMENT_TAB = 1;
 const t = (key: string) => translator.t(key);
 
 export interface EndOfDayReportProps {
@@ -145,7 +145,7 @@ export function EndOfDayReport({ startDate, endDate, bottomSheetModalRef }: EndO
   const openPatient = useCallback(
     (row: EndOfDayRow) => {
       if (row.patientId !== undefined) {
-        navigation.navigate('PatientView', { userClinicId: row.patientId, type: PAYMENT_TAB });
+        navigation.navigate('PatientView', { userClinicId: row.patientId, type: PATIENT_TAB_NUMBERS.payment });
       }
     },
     [navigation],

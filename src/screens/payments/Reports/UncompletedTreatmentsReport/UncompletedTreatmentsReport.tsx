@@ -29,9 +29,9 @@ import { useCurrencyStore } from '@/store/useCurrencyStore';
 import { isRecord } from '@/utils/isRecord';
 import { renderRoundedDecimal } from '@/utils/renderRoundedDecimal';
 import { errorToast } from '@/utils/toasts';
+import { PATIENT_TAB_NUMBERS } from '@/screens/patient-file/PatientView/patientTabs';
 
 const PRIMARY = '#2871b8';
-const TREATMENT_TAB = 2;
 const t = (key: string) => translator.t(key);
 
 export interface UncompletedTreatmentsReportProps {
@@ -113,7 +113,7 @@ export function UncompletedTreatmentsReport({ startDate, endDate }: UncompletedT
           symbol={symbol}
           seesPrices={seesPrices}
           onOpen={(userClinicId) =>
-            navigation.navigate('PatientView', { userClinicId, type: TREATMENT_TAB })
+            navigation.navigate('PatientView', { userClinicId, type: PATIENT_TAB_NUMBERS.treatment })
           }
         />
       ))}
