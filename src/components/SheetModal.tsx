@@ -8,15 +8,18 @@ export interface SheetHandle {
   dismiss: () => void;
 }
 
-export interface SheetModalProps extends Pick<SheetProps, 'contentPanning' | 'pullToClose'> {
+export interface SheetModalProps extends Pick<
+  SheetProps,
+  'contentPanning' | 'pullToClose' | 'heights' | 'contentStop'
+> {
   sheetRef: Ref<SheetHandle>;
   children?: ReactNode;
   /** Called once per close, whether the sheet was dismissed, dragged down or tapped beside. */
   onDismiss?: () => void;
 }
 
-/** A `Sheet` sized to its content that the screen opens and closes through `sheetRef`. */
-export function SheetModal({ sheetRef, children, onDismiss, ...drags }: SheetModalProps) {
+/** A `Sheet`, sized to its content unless given heights, that the screen opens and closes through `sheetRef`. */
+export function SheetModal({ sheetRef, children, onDismiss, ...sizing }: SheetModalProps) {
   const [open, setOpen] = useState(false);
   const isOpen = useRef(false);
 
@@ -36,7 +39,7 @@ export function SheetModal({ sheetRef, children, onDismiss, ...drags }: SheetMod
   }));
 
   return (
-    <Sheet open={open} onClose={close} {...drags}>
+    <Sheet open={open} onClose={close} {...sizing}>
       {children}
     </Sheet>
   );

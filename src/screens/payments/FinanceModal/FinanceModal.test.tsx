@@ -1,7 +1,8 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
-import { Button } from 'react-native';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { Button, DeviceEventEmitter, Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { makePatient } from '@test/fixtures';
@@ -206,5 +207,22 @@ describe('recording an expense', () => {
     await settle();
     expect(screen.getByPlaceholderText('Amount').props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Payment Type' })).toBeOnTheScreen();
+  });
+});
+
+describe("the sheet's stops", () => {
+  const stops = () => screen.UNSAFE_getByType(BottomSheetModal).props.snapPoints;
+
+  it('stands at 90 % of the screen while the keyboard shows, nearly closed again after', async () => {
+    await openSheet();
+    expect(stops()).toEqual([1]);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+    });
+    expect(stops()).toEqual([Math.round(Dimensions.get('window').height * 0.9)]);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', {});
+    });
+    expect(stops()).toEqual([1]);
   });
 });

@@ -1,5 +1,12 @@
-import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { failureMessage, isDone } from '@/api/answerOutcome';
 import { createFinance } from '@/api/FinanceService';
@@ -11,6 +18,7 @@ import { Checkbox } from '@/components';
 import { SelectPicker } from '@/components/SelectPicker';
 import { type SheetHandle, SheetModal } from '@/components/SheetModal';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { useKeyboard } from '@/components/useKeyboard';
 import { translator } from '@/i18n/translator';
 import { fetchCurrenciesIfEmpty, useCurrencyStore } from '@/store/useCurrencyStore';
 import { useDoctorListStore } from '@/store/useDoctorListStore';
@@ -53,6 +61,10 @@ const chosen = (id: FormId) => (id === '' ? undefined : id);
 /** The sheet in which a clinic expense is recorded; each opening starts from an empty form. */
 export function FinanceModal({ financeModalRef, ...props }: FinanceModalProps) {
   const sheet = useRef<SheetHandle>(null);
+  // Nearly closed is its low stop; while the keyboard shows, 90 % of the screen.
+  const keyboard = useKeyboard();
+  const { height } = useWindowDimensions();
+  const heights = useMemo(() => [keyboard > 0 ? Math.round(height * 0.9) : 1], [keyboard, height]);
 
   useImperativeHandle(financeModalRef, () => ({
     present: () => sheet.current?.present(),
@@ -60,7 +72,7 @@ export function FinanceModal({ financeModalRef, ...props }: FinanceModalProps) {
   }));
 
   return (
-    <SheetModal sheetRef={sheet}>
+    <SheetModal sheetRef={sheet} heights={heights} contentStop contentPanning={false}>
       <FinanceSheetBody {...props} dismiss={() => sheet.current?.dismiss()} />
     </SheetModal>
   );
