@@ -62,6 +62,15 @@ async function openPlanMenuEntry(page: Page, key: string) {
   await page.getByRole('button', { name: tr('more') }).click();
   await shown(page, tr(key)).click();
 }
+/** A report of the reports screen's kind menu. */
+async function openReport(page: Page, kindKey: string) {
+  await shown(page, tr('reports')).click();
+  await page
+    .getByRole('button', { name: tr('reports'), exact: true })
+    .last()
+    .click();
+  await page.getByRole('menuitem', { name: tr(kindKey) }).click();
+}
 const openEditor = (page: Page) => shown(page, 'Elif Demir').click();
 
 const failure = (page: Page) => shown(page, tr('pleaseTryAgainLater'));
@@ -309,14 +318,7 @@ const READS: ScreenRead[] = [
     method: 'POST',
     path: 'treatment-plan-detail/v2/completed-report',
     listAt: 'page.content',
-    open: async (page) => {
-      await shown(page, tr('reports')).click();
-      await page
-        .getByRole('button', { name: tr('reports'), exact: true })
-        .last()
-        .click();
-      await page.getByRole('menuitem', { name: tr('completedTreatmentReport') }).click();
-    },
+    open: (page) => openReport(page, 'completedTreatmentReport'),
     content: (page) => shown(page, 'Deniz Kaya'),
   },
   {
@@ -324,14 +326,7 @@ const READS: ScreenRead[] = [
     method: 'GET',
     path: 'treatment-plan/v2/uncompleted-report',
     listAt: 'content',
-    open: async (page) => {
-      await shown(page, tr('reports')).click();
-      await page
-        .getByRole('button', { name: tr('reports'), exact: true })
-        .last()
-        .click();
-      await page.getByRole('menuitem', { name: tr('uncompletedTreatmentReport') }).click();
-    },
+    open: (page) => openReport(page, 'uncompletedTreatmentReport'),
     content: (page) => shown(page, 'Okan Yurt - Temizlik'),
   },
   {
