@@ -1,4 +1,6 @@
 import moment, { type Moment } from 'moment';
+// Registers the Turkish month names and first weekday.
+import 'moment/locale/tr';
 import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';

@@ -1,4 +1,6 @@
 import moment from 'moment';
+// Registers the Turkish month names.
+import 'moment/locale/tr';
 
 /** The date chip: "DD MMMM", or on the three-day tab the three days and the middle one's month. */
 export const dateChipText = (displayedDate: string, threeDay: boolean, locale: string): string => {

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import moment from 'moment';
 import type { ComponentType } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import type { AppointmentRecord } from '@/api/AppointmentService';
 import { Text } from '@/components';
 import { translator } from '@/i18n/translator';
+import { localMoment } from '@/utils/localMoment';
 import { personName } from '@/utils/personName';
 import { lastAppointmentColor, lastAppointmentIcon, type StatusIcon } from './lastAppointmentIcon';
 
@@ -46,7 +46,7 @@ export function LastAppointmentRow({
   record: AppointmentRecord;
   onPress: () => void;
 }) {
-  const start = moment(record.startDate ?? undefined);
+  const start = localMoment(record.startDate);
   const color = lastAppointmentColor(record);
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
@@ -55,7 +55,7 @@ export function LastAppointmentRow({
         <Text size={18} bold>
           {start.format('DD')}
         </Text>
-        <Text size={12}>{start.locale(translator.locale).format('MMM')}</Text>
+        <Text size={12}>{start.format('MMM')}</Text>
       </View>
       <View style={styles.lines}>
         <Text
