@@ -1,5 +1,5 @@
 import { makeTimelineEntry } from '@test/fixtures';
-import { formatTimelineData, resolveContent } from './timelineItem';
+import { entryTime, formatTimelineData, resolveContent } from './timelineItem';
 
 describe('a timeline item', () => {
   it('cleans the content without trimming it or removing bars', () => {
@@ -18,5 +18,14 @@ describe('a timeline item', () => {
       time: entry.createdAt,
       employee: 'Şule Öz',
     });
+  });
+
+  it.each([
+    ['a time', '2026-03-11T09:30:00+03:00', '11.03.2026 09:30'],
+    ['no time', undefined, ''],
+    ['a null time', null, ''],
+    ['an unreadable time', 'dün', ''],
+  ])('shows %s as %j', (_, time, shown) => {
+    expect(entryTime({ time }, 'DD.MM.YYYY HH:mm')).toBe(shown);
   });
 });

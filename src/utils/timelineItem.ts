@@ -1,3 +1,5 @@
+import moment from 'moment';
+
 import type { TimelineEntry } from '@/api/TimelineService';
 
 // What the patient file's timeline and the clinic's activity feed read of an entry alike.
@@ -47,3 +49,9 @@ export const formatTimelineData = (entry: TimelineEntry): TimelineCardItem => ({
     ? `${entry.employeeClinic.firstName ?? ''} ${entry.employeeClinic.lastName ?? ''}`
     : '',
 });
+
+/** The entry's time in `format`; nothing for an entry without a readable time (never the present). */
+export const entryTime = (item: Pick<TimelineCardItem, 'time'>, format: string): string => {
+  const time = moment(item.time ?? null);
+  return time.isValid() ? time.format(format) : '';
+};

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import moment from 'moment';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
 import { useTheme } from '@/ui-theme';
-import { resolveContent, type TimelineCardItem } from '@/utils/timelineItem';
+import { entryTime, resolveContent, type TimelineCardItem } from '@/utils/timelineItem';
 import { activityInitials, resolveIcon, resolvePatientName, resolveTitle } from './activityEntry';
 
 const GREY_BLUE = '#586F8E';
@@ -40,8 +39,7 @@ export const ActivityCard = memo(function ActivityCard({
   onPress: (item: TimelineCardItem) => void;
 }) {
   const icon = resolveIcon(item);
-  const time = moment(item.time ?? null);
-  const at = (format: string) => (time.isValid() ? time.format(format) : '');
+  const at = (format: string) => entryTime(item, format);
   return (
     <Pressable
       accessibilityRole="button"

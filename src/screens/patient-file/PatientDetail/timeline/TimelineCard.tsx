@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import moment from 'moment';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,14 +7,14 @@ import { translator } from '@/i18n/translator';
 import { useTheme } from '@/ui-theme';
 import { cardStyle } from '../cardStyle';
 import { PersonLine } from '../PersonLine';
-import { resolveContent, type TimelineCardItem } from '@/utils/timelineItem';
+import { entryTime, resolveContent, type TimelineCardItem } from '@/utils/timelineItem';
 import { initialsOf, resolvePatientName, resolveTitle, timelineBadge } from './timelineCard';
 
 /** One activity of the patient: its kind, time, title, text and the employee who acted. */
 export const TimelineCard = memo(function TimelineCard({ item }: { item: TimelineCardItem }) {
   const { colors } = useTheme();
   const badge = timelineBadge(item);
-  const time = moment(item.time);
+  const at = (format: string) => entryTime(item, format);
   return (
     <View style={styles.card} testID="timeline-card">
       <View style={styles.top}>
@@ -29,10 +28,10 @@ export const TimelineCard = memo(function TimelineCard({ item }: { item: Timelin
         </View>
         <View style={styles.time}>
           <Text size={11} color="#586F8E">
-            {time.format('DD.MM.YYYY')}
+            {at('DD.MM.YYYY')}
           </Text>
           <Text size={11} color="#586F8E">
-            {time.format('HH:mm')}
+            {at('HH:mm')}
           </Text>
         </View>
       </View>
