@@ -52,9 +52,13 @@ async function openFile(page: Page) {
   await tab(page, 'Ara').click();
   await visit(page, `/Ara/PatientView?userClinicId=${SAMPLE_PATIENT.id}`);
 }
-async function openPlan(page: Page) {
+/** The sample patient's file, at the tab of the given title key. */
+async function openFileTab(page: Page, tabKey: string) {
   await openFile(page);
-  await page.getByRole('tab', { name: tr('treatment') }).click();
+  await page.getByRole('tab', { name: tr(tabKey) }).click();
+}
+async function openPlan(page: Page) {
+  await openFileTab(page, 'treatment');
   await shown(page, 'Dolgu ve Temizlik').click();
 }
 async function openPlanMenuEntry(page: Page, key: string) {
@@ -129,10 +133,7 @@ const READS: ScreenRead[] = [
     method: 'GET',
     path: 'media/user-clinic/:userClinicId',
     listAt: 'content',
-    open: async (page) => {
-      await openFile(page);
-      await page.getByRole('tab', { name: tr('media') }).click();
-    },
+    open: (page) => openFileTab(page, 'media'),
     content: (page) => shown(page, 'Tedavi planı.pdf'),
   },
   {
@@ -249,10 +250,7 @@ const READS: ScreenRead[] = [
     method: 'GET',
     path: 'payment/user-clinic/:userClinicId/',
     listAt: 'content',
-    open: async (page) => {
-      await openFile(page);
-      await page.getByRole('tab', { name: tr('payment') }).click();
-    },
+    open: (page) => openFileTab(page, 'payment'),
     content: (page) => shown(page, 'Beklemede'),
   },
   {
@@ -269,8 +267,7 @@ const READS: ScreenRead[] = [
     path: 'payment-plan/patient/:patientId',
     listAt: 'content',
     open: async (page) => {
-      await openFile(page);
-      await page.getByRole('tab', { name: tr('payment') }).click();
+      await openFileTab(page, 'payment');
       await shown(page, `📆 ${tr('paymentPlans')}`).click();
     },
     content: (page) =>
