@@ -4,31 +4,31 @@ import { API_PREFIX, type Backend, startBackend } from './backend/server';
 /** The journeys' build gives up on an unanswered request after this many milliseconds. */
 export const JOURNEY_REQUEST_TIMEOUT_MS = 4000;
 
+/**
+ * Exports the web app into `outDir` for the sample backend that serves it: both regions' backends
+ * are the page's own origin, so one build serves any number of sample backends on any port.
+ */
+export const buildSampleApp = (outDir: string, env: Record<string, string> = {}) =>
+  buildWeb(outDir, {
+    ...env,
+    EXPO_PUBLIC_API_URL: API_PREFIX,
+    EXPO_PUBLIC_WEST_EUROPE_API_URL: API_PREFIX,
+  });
+
 export interface AppServer {
   backend: Backend;
   bundles: WebBundle[];
 }
 
-/**
- * Starts the sample backend, then exports the web app into `outDir` with the backend as its
- * default host, and serves that build from the same address.
- */
+/** Starts the sample backend, then builds the web app into `outDir`, which it serves. */
 export async function startAppServer(options: {
   outDir: string;
   port?: number;
-  /** Further build settings. */
-  env?: Record<string, string>;
 }): Promise<AppServer> {
+  // The backend first, so a port in use fails before the build.
   const backend = await startBackend({ port: options.port, staticDir: options.outDir });
   try {
-    // Both regions' backends are the sample one, so either choice of the region chooser signs in.
-    const apiUrl = `${backend.url}${API_PREFIX}`;
-    const bundles = await buildWeb(options.outDir, {
-      ...options.env,
-      EXPO_PUBLIC_API_URL: apiUrl,
-      EXPO_PUBLIC_WEST_EUROPE_API_URL: apiUrl,
-    });
-    return { backend, bundles };
+    return { backend, bundles: await buildSampleApp(options.outDir) };
   } catch (error) {
     await backend.close();
     throw error;

@@ -1,13 +1,28 @@
 import { test as base } from '@playwright/test';
 
+import { startBackend } from './backend/server';
 import { BackendControl } from './backendControl';
 import { CHROMIUM_HINT, findChromium } from './chromium';
 
 export { expect } from '@playwright/test';
 
-/** Each journey starts on a freshly seeded sample backend, with the app's address as baseURL. */
-export const test = base.extend<{ backend: BackendControl }>({
-  baseURL: async ({}, provide) => provide(process.env.E2E_APP_URL),
+/** Where the journeys' one web build lies. */
+export const JOURNEY_BUILD_DIR = 'e2e/.build/web';
+
+/**
+ * Each worker serves the build from a sample backend of its own, and each journey starts on it
+ * freshly seeded, with the app's address as baseURL.
+ */
+export const test = base.extend<{ backend: BackendControl }, { appUrl: string }>({
+  appUrl: [
+    async ({}, provide) => {
+      const backend = await startBackend({ staticDir: JOURNEY_BUILD_DIR });
+      await provide(backend.url);
+      await backend.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ appUrl }, provide) => provide(appUrl),
   page: async ({ page }, provide, testInfo) => {
     // The app's own errors belong in the output of a journey that fails, and only there: some
     // journeys provoke failed requests on purpose.
@@ -21,8 +36,8 @@ export const test = base.extend<{ backend: BackendControl }>({
   },
   // Automatic, so a journey that never asks for the backend still starts on a fresh one.
   backend: [
-    async ({}, provide) => {
-      const control = new BackendControl(process.env.E2E_APP_URL ?? '');
+    async ({ appUrl }, provide) => {
+      const control = new BackendControl(appUrl);
       await control.reset();
       await provide(control);
     },

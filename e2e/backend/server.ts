@@ -221,7 +221,12 @@ export function startBackend(
       done({
         port,
         url: `http://127.0.0.1:${port}`,
-        close: () => new Promise<void>((closed) => server.close(() => closed())),
+        close: () =>
+          new Promise<void>((closed) => {
+            server.close(() => closed());
+            // A browser's kept-alive connections would hold the close open.
+            server.closeAllConnections();
+          }),
       });
     });
   });
