@@ -48,7 +48,7 @@ const renderNavigator = async (settledOn: 'tabs' | 'login') => {
   );
   // A restored user starts one more restore, which finds the same record and settles on Home.
   if (settledOn === 'tabs') await screen.findByText(homeGreeting());
-  await waitFor(() => expect(screen.queryByTestId('full-screen-spinner')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('full-screen-spinner')).not.toBeOnTheScreen());
 };
 
 const TABS = ['Anasayfa', 'Ara', 'Takvim', 'Görevler', 'Ayarlar'];

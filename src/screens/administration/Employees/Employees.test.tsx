@@ -39,7 +39,8 @@ const requested = () => harness.sent().map((sent) => sent.url);
 const open = () =>
   renderInStack('Employees', Employees, {}, {}, { EmployeeView: StandIn, AddEmployee: StandIn });
 
-const settle = () => waitFor(() => expect(screen.queryByTestId('employees-loading')).toBeNull());
+const settle = () =>
+  waitFor(() => expect(screen.queryByTestId('employees-loading')).not.toBeOnTheScreen());
 
 const scrollToEnd = () =>
   fireEvent.scroll(screen.getByTestId('employee-list'), {

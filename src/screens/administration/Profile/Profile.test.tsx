@@ -42,7 +42,7 @@ const user = makeSessionUser();
 async function open(profile: unknown = PROFILE) {
   harness.backend.onGet('clinic/employee/my/profile').replyOnce(200, envelope(profile));
   render(withSession(<Profile />, user, { handleUser }));
-  await waitFor(() => expect(screen.queryByTestId('profile-busy')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('profile-busy')).not.toBeOnTheScreen());
 }
 
 const field = (key: string) => screen.getByLabelText(t(key));

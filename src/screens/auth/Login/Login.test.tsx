@@ -362,7 +362,7 @@ describe('region check', () => {
     expect(screen.getAllByText(/Europe$/).map((node) => node.props.children)).toEqual(shown);
 
     fireEvent.press(screen.getByText('Close'));
-    await waitFor(() => expect(screen.queryByText('Select Login Region')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Select Login Region')).not.toBeOnTheScreen());
     expect(logins()).toHaveLength(0);
 
     fireEvent.press(signInButton());

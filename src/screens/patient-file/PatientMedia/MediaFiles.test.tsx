@@ -78,7 +78,8 @@ const listPages = (path = PATIENT_LIST) =>
     .filter((sent) => sent.method === 'GET' && path.test(sent.url))
     .map((sent) => pageOf(sent.url));
 
-const settled = () => waitFor(() => expect(screen.queryByTestId('media-busy')).toBeNull());
+const settled = () =>
+  waitFor(() => expect(screen.queryByTestId('media-busy')).not.toBeOnTheScreen());
 
 async function show({ clinic = false, permissions = ALL } = {}) {
   render(

@@ -38,7 +38,7 @@ const open = async (
     isDentalClinic: true,
     ...params,
   });
-  await waitFor(() => expect(screen.queryByTestId('price-update-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('price-update-loading')).not.toBeOnTheScreen());
 };
 
 const page = (key: 'percentage' | 'fixedAmount') => within(screen.getByTestId(`page-${key}`));
@@ -209,7 +209,7 @@ it('brings the server prices back on reset and keeps the fields and apply', asyn
   fireEvent.press(calculateOn('percentage'));
   fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
   await waitFor(() => expect(harness.sent()).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByTestId('price-update-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('price-update-loading')).not.toBeOnTheScreen());
   expect(screen.getByText('Total: ₺200')).toBeOnTheScreen();
 });
 
@@ -224,7 +224,7 @@ it.each<[string, number, unknown]>([
 ])('opens without lines and says so when the proforma answers %s', async (_, status, answer) => {
   harness.backend.onGet(PROFORMA).reply(status, answer);
   renderInStack('TreatmentPriceUpdate', TreatmentPriceUpdate, { tpdId: 61, userClinicId: 15 });
-  await waitFor(() => expect(screen.queryByTestId('price-update-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('price-update-loading')).not.toBeOnTheScreen());
   expect(screen.queryByTestId(/^proforma-line-/)).toBeNull();
   expect(screen.getByText('Please try again later.')).toBeOnTheScreen();
   expect(screen.getByText('Total:')).toBeOnTheScreen();
