@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { clinicTime, SAMPLE_DAY } from '../backend/clinicDay';
 import type { BackendControl } from '../backendControl';
 import { expect, skipWithoutChromium, test } from '../fixtures';
+import { homeSettled } from '../home';
 import { signIn } from '../signIn';
 import { tr } from '../texts';
 
@@ -24,6 +25,7 @@ const feedRequests = async (backend: BackendControl) =>
 async function openFeed(page: Page) {
   await page.goto('/');
   await signIn(page);
+  await homeSettled(page);
   await shown(page, tr('activityStream')).click();
 }
 

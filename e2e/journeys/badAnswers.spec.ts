@@ -11,6 +11,7 @@ import { SAMPLE_PATIENT } from '../backend/patientFile';
 import type { Override } from '../backend/server';
 import type { BackendControl } from '../backendControl';
 import { expect, skipWithoutChromium, test } from '../fixtures';
+import { homeSettled } from '../home';
 import { signIn } from '../signIn';
 import { tr } from '../texts';
 import { visit } from '../visit';
@@ -404,6 +405,7 @@ async function checkBadAnswer(
   await backend.override(overrideOf(read, bad));
   await page.goto('/');
   await expect(tab(page, 'Anasayfa')).toBeVisible();
+  await homeSettled(page);
   await read.open(page);
   await read.reveal?.(page);
 
@@ -426,6 +428,7 @@ async function checkBadAnswer(
     await retry.click();
   } else {
     await page.goto('/');
+    await homeSettled(page);
     await read.open(page);
   }
   await read.reveal?.(page);

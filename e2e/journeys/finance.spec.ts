@@ -1,4 +1,5 @@
 import { expect, skipWithoutChromium, test } from '../fixtures';
+import { homeSettled } from '../home';
 import { signIn } from '../signIn';
 import { tr } from '../texts';
 
@@ -7,6 +8,7 @@ skipWithoutChromium();
 test('records an expense from the finance list and sees it first', async ({ page, backend }) => {
   await page.goto('/');
   await signIn(page);
+  await homeSettled(page);
   await page.getByText(tr('expenses'), { exact: true }).first().click();
   await expect(page.getByText(`${tr('description')}: Malzeme alımı 12`)).toBeVisible();
 
@@ -35,6 +37,7 @@ test('changes an expense in its update sheet, then deletes it once asked', async
 }) => {
   await page.goto('/');
   await signIn(page);
+  await homeSettled(page);
   await page.getByText(tr('expenses'), { exact: true }).first().click();
   const card = page.getByTestId('finance-7611');
   await expect(card.getByText('$360', { exact: true })).toBeVisible();

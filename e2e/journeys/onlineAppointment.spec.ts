@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { clinicTime, SAMPLE_DAY } from '../backend/clinicDay';
 import { SCHEDULING_ACCOUNT, seedState } from '../backend/fixtures';
 import { expect, skipWithoutChromium, test } from '../fixtures';
+import { homeSettled } from '../home';
 import { signIn } from '../signIn';
 import { tr } from '../texts';
 
@@ -25,6 +26,7 @@ test('approves an unknown requester’s request at another time: registers, deci
   await page.clock.install({ time: clinicTime(SAMPLE_DAY, '11:30') });
   await page.goto('/');
   await signIn(page, SCHEDULING_ACCOUNT.password, SCHEDULING_ACCOUNT.username);
+  await homeSettled(page);
 
   await page.getByRole('button', { name: new RegExp(`^${tr('onlineAppointment')}`) }).click();
   await expect(title(page, tr('onlineAppointments'))).toBeVisible();

@@ -3,6 +3,7 @@ import { Base64 } from 'js-base64';
 
 import { CROWD_NAME } from '../backend/patientCrowd';
 import { expect, skipWithoutChromium, test } from '../fixtures';
+import { homeSettled } from '../home';
 import { signIn } from '../signIn';
 import { tr } from '../texts';
 
@@ -59,6 +60,7 @@ test('a patient link opens that patient’s file once the dashboard has loaded',
 test('the add-patient tile opens the new-patient form on the dashboard', async ({ page }) => {
   await page.goto('/');
   await signIn(page);
+  await homeSettled(page);
   await page.getByText(tr('addPatient'), { exact: true }).click();
   await expect(page.getByText(tr('addNewPatient'))).toBeVisible();
   await page.getByRole('button', { name: tr('close') }).click();

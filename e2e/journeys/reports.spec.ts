@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { clinicTime, SAMPLE_DAY } from '../backend/clinicDay';
 import { expect, skipWithoutChromium, test } from '../fixtures';
+import { homeSettled } from '../home';
 import { signIn } from '../signIn';
 import { tr } from '../texts';
 
@@ -15,6 +16,7 @@ const button = (page: Page, name: string) =>
 async function openReports(page: Page) {
   await page.goto('/');
   await signIn(page);
+  await homeSettled(page);
   await shown(page, tr('reports')).click();
 }
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { KNOWN_BARCODE } from '../backend/stock';
 import { expect, skipWithoutChromium, test } from '../fixtures';
+import { homeSettled } from '../home';
 import { signIn } from '../signIn';
 import { tr } from '../texts';
 
@@ -20,6 +21,7 @@ async function choose(page: Page, picker: string, label: string) {
 async function openStock(page: Page) {
   await page.goto('/');
   await signIn(page);
+  await homeSettled(page);
   await page.getByText(tr('stockManagement'), { exact: true }).click();
   await expect(shown(page, 'Kompozit Dolgu A2')).toBeVisible();
 }
