@@ -97,9 +97,10 @@ const config: ExpoConfig = {
         },
       },
     ],
-    'expo-sharing',
     'expo-splash-screen',
     'expo-status-bar',
+    // Applies `userInterfaceStyle` on Android.
+    'expo-system-ui',
     '@sentry/react-native',
     // The chat starts from the app's own code, and only when its build settings are given.
     ['@intercom/intercom-react-native', { useManualInit: true }],
