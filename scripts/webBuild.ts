@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
-import { readdir, stat } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { mkdir, readdir, stat } from 'node:fs/promises';
+import { join, relative, resolve } from 'node:path';
 
 import { splitStartBundle } from './startBundleParts';
 
@@ -19,10 +19,16 @@ export async function buildWeb(
   projectDir = '.',
 ): Promise<WebBundle[]> {
   const out = resolve(outDir);
+  // Metro keeps its cache under the temp folder and inlines the build settings: each output gets a
+  // cache of its own, so two builds at once never take each other's modules.
+  const project = resolve(projectDir);
+  const cacheName = relative(project, out).replace(/[^\w.-]+/g, '_');
+  const cache = join(project, 'node_modules', '.cache', 'web-build', cacheName);
+  await mkdir(cache, { recursive: true });
   await new Promise<void>((done, fail) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
       cwd: projectDir,
-      env: { ...process.env, ...env, CI: '1' },
+      env: { ...process.env, ...env, CI: '1', TMPDIR: cache },
       stdio: ['ignore', 'inherit', 'inherit'],
     });
     child.on('error', fail);
