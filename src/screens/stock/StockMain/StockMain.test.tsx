@@ -173,6 +173,46 @@ describe('loading the list', () => {
     expect(screen.queryByText('Ağız Suyu')).toBeNull();
   });
 
+  it.each([
+    [
+      'a search typed further',
+      () => fireEvent.changeText(screen.getByPlaceholderText(t('search')), 'abc'),
+      search(0, 'abc'),
+    ],
+    [
+      'the critical switch',
+      () => fireEvent.press(screen.getByTestId('critical-filter')),
+      search(0, '', true),
+    ],
+  ])(
+    'sends the change of %s while an older search is out, and shows its answer',
+    async (_, change, sent) => {
+      const later = (name: string) => () =>
+        new Promise<[number, unknown]>((resolve) =>
+          setTimeout(() => resolve([200, stockPage([makeStockItem({ name })], 1)]), 300),
+        );
+      harness.backend
+        .onGet(search(0))
+        .reply(200, stockPage([], 0))
+        .onGet(search(0, 'ab'))
+        .reply(later('Ab Ürünü'))
+        .onGet(sent)
+        .reply(200, stockPage([makeStockItem({ id: 9, name: 'Yeni Ürün' })], 1));
+      open();
+      await settle();
+      fireEvent.changeText(screen.getByPlaceholderText(t('search')), 'ab');
+      await settle();
+      await act(async () => jest.advanceTimersByTime(100));
+      await act(async () => change());
+      // The older answer arrives inside the newer change's 500 ms wait.
+      await act(async () => jest.advanceTimersByTime(200));
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(searches()).toEqual([search(0), search(0, 'ab'), sent]);
+      expect(screen.getByText('Yeni Ürün')).toBeOnTheScreen();
+      expect(screen.queryByText('Ab Ürünü')).toBeNull();
+    },
+  );
+
   it('shows the failure, not the empty state, for a load that fails or holds no list', async () => {
     harness.backend.onGet(/stock\/search/).reply(200, { status: 200, body: null });
     open();
