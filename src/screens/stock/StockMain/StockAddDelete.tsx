@@ -221,7 +221,7 @@ function MovementContent({
             <TextInput
               aria-label={t('totalAmount')}
               style={styles.input}
-              value={shownTotal(form, item)}
+              value={shownTotal(form)}
               keyboardType="numeric"
               onChangeText={(text) => setForm((current) => typeTotal(current, text))}
             />
