@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { choose, lastBody, openStockMain, settle } from '@test/renderStockMain';
 import { setUpServiceHarness } from '@test/serviceHarness';
@@ -195,6 +196,18 @@ describe('saving', () => {
     expect(screen.queryByRole('button', { name: t('apply') })).toBeNull();
     expect(screen.getByPlaceholderText(t('search')).props.value).toBe('');
     expect(useStock.getState().stockItem.id).toBe('');
+  });
+
+  it('sends one movement for a press that comes after the save, before the sheet is drawn anew', async () => {
+    await openMovement();
+    typeQuantity('2');
+    // The handler as the button held it before the save redrew the sheet.
+    let button: ReactTestInstance | null = screen.getByRole('button', { name: t('apply') });
+    while (button && !button.props.onPress) button = button.parent;
+    const stalePress = button?.props.onPress as () => void;
+    await act(async () => stalePress());
+    await act(async () => stalePress());
+    expect(harness.sent().filter((request) => request.url === 'stock-operation')).toHaveLength(1);
   });
 
   it('keeps the sheet and its input after an answer that refuses in its envelope', async () => {

@@ -124,6 +124,8 @@ function MovementContent({
 
   const handleSubmit = () =>
     save.run(async () => {
+      // A press that comes after a saved movement, before the sheet is drawn anew, sends nothing.
+      if (useStock.getState().stockItem !== item) return;
       if (exceedsExpiryDay(form, item)) {
         errorToast('exitingQuantityCantBeGreaterThanAvailableQuantity');
         return;
