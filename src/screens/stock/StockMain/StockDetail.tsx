@@ -42,7 +42,11 @@ export function StockDetail({ setPagination, setRefetch }: StockListControls) {
   const canDelete = permissions.includes(Permissions.STOCK_REPORT);
   const { stockItem: item, stockAdd, stockDetailModalVisible } = useStock();
   const { currencies, fetch, defaultCurrency } = useCurrencyStore();
-  const stockCategories = useStockCategoryStore((state) => state.stockCategories);
+  const {
+    stockCategories,
+    loadFailed: categoriesFailed,
+    fetchStockCategories,
+  } = useStockCategoryStore();
   const [editable, setEditable] = useState(stockAdd);
   const create = useSingleFlight();
   const update = useSingleFlight();
@@ -213,6 +217,8 @@ export function StockDetail({ setPagination, setRefetch }: StockListControls) {
               value={categoryId}
               placeholder={t('choose')}
               disabled={!editable}
+              loadFailed={categoriesFailed}
+              onOpen={categoriesFailed ? () => void fetchStockCategories() : undefined}
               onValueChange={(typeId) => edit({ typeId, type: { id: typeId } })}
             />
           </Row>

@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { makeSessionUser } from '@test/fixtures';
 import { renderInStack } from '@test/renderInStack';
 import { setUpServiceHarness } from '@test/serviceHarness';
+import { choose, openStockMain } from '@test/renderStockMain';
 import { STOCK_RIGHTS, makeStockItem, makeStockItems, stockPage } from '@test/stockFixtures';
 import type { StockRecord } from '@/api/stockRecord';
 import { translator } from '@/i18n/translator';
@@ -296,4 +297,86 @@ describe('product cards', () => {
     const card = screen.getByTestId('stock-card');
     expect(within(card).queryByText(/₺/)).toBeNull();
   });
+});
+
+describe('pickers whose list failed to load', () => {
+  const press = (name: string) =>
+    act(async () => fireEvent.press(screen.getByRole('button', { name })));
+  const tapCard = () => act(async () => fireEvent.press(screen.getByTestId('stock-card')));
+  const asked = (url: string) => harness.sent().filter((sent) => sent.url === url).length;
+
+  it.each([
+    [
+      'the categories of a new product',
+      'stock-type/all',
+      'category',
+      'Dolgu',
+      [],
+      async () => {
+        await press(t('addNewStock'));
+      },
+    ],
+    [
+      'the categories of the product sheet',
+      'stock-type/all',
+      'category',
+      'Dolgu',
+      [makeStockItem()],
+      async () => {
+        await press(t('detail'));
+        await press(t('update'));
+      },
+    ],
+    [
+      'the exit points',
+      'stock-exit-point/active',
+      'exitPoint',
+      'Tedavi Odası 1',
+      [makeStockItem()],
+      tapCard,
+    ],
+    [
+      'the suppliers',
+      'clinic/organization/cache',
+      'entryPoint',
+      'Dental Depo',
+      [makeStockItem()],
+      async () => {
+        await tapCard();
+        choose(t('operationType'), t('stockOperationType.ORDER'));
+      },
+    ],
+  ])(
+    'say so for %s, and an opening asks again',
+    async (_, url, picker, choice, products, reach) => {
+      const list = [
+        { id: 2, name: 'Dolgu' },
+        { id: 4, name: 'Tedavi Odası 1' },
+        { id: 9, name: 'Dental Depo' },
+      ];
+      // Without the categories that this file's other tests are answered.
+      harness.backend.reset();
+      harness.backend
+        .onGet(url)
+        .replyOnce(500, { status: 500, message: 'Sunucu hatası' })
+        .onGet(url)
+        .replyOnce(
+          () =>
+            new Promise<[number, unknown]>((resolve) =>
+              setTimeout(() => resolve([200, { status: 200, body: list }]), 100),
+            ),
+        );
+      await openStockMain(harness, products);
+      await reach();
+      await press(t(picker));
+      expect(screen.getByText(t('pleaseTryAgainLater'))).toBeOnTheScreen();
+      expect(screen.queryByRole('menuitem', { name: choice })).toBeNull();
+      await act(async () => jest.advanceTimersByTime(100));
+      // The query cache tells its screens a moment later.
+      await act(async () => jest.advanceTimersByTime(10));
+      expect(asked(url)).toBe(2);
+      expect(screen.getByRole('menuitem', { name: choice })).toBeOnTheScreen();
+      expect(screen.queryByText(t('pleaseTryAgainLater'))).toBeNull();
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getAllStockPaginatedSearch, getAllStockTypes } from '@/api/StockService';
+import { getAllStockPaginatedSearch } from '@/api/StockService';
 import { readStockRecord, type StockRecord } from '@/api/stockRecord';
 import { useNewestRequest } from '@/components/useNewestRequest';
 import { useStockCategoryStore } from '@/store/useStockCategoryStore';
@@ -26,7 +26,7 @@ export function useStockList() {
   const [failed, setFailed] = useState(false);
   const begin = useNewestRequest();
   const asked = useRef(0);
-  const setStockCategories = useStockCategoryStore((state) => state.setStockCategories);
+  const fetchStockCategories = useStockCategoryStore((state) => state.fetchStockCategories);
 
   // The changes asked by the screen and the sheets; the load's own changes do not count.
   const setPagination = useCallback<StockListControls['setPagination']>((next) => {
@@ -80,19 +80,8 @@ export function useStockList() {
   }, [pagination, refetch, load]);
 
   useEffect(() => {
-    void getAllStockTypes().then((answer) => {
-      const types = answer?.data.body;
-      if (!types) return;
-      setStockCategories(
-        types.map((type) => ({
-          id: type.id,
-          name: String(type.name ?? ''),
-          value: type.id,
-          label: String(type.name ?? ''),
-        })),
-      );
-    });
-  }, [setStockCategories]);
+    void fetchStockCategories();
+  }, [fetchStockCategories]);
 
   const loadMore = useCallback(() => {
     if (loading || totalPages <= pagination.page) return;
