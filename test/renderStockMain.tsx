@@ -6,6 +6,7 @@ import type { StockRecord } from '@/api/stockRecord';
 import { StockMain } from '@/screens/stock/StockMain/StockMain';
 import { useCurrencyStore } from '@/store/useCurrencyStore';
 import { EMPTY_STOCK_ITEM, useStock } from '@/store/useStock';
+import { useStockCategoryStore } from '@/store/useStockCategoryStore';
 import { makeSessionUser } from './fixtures';
 import { renderInStack } from './renderInStack';
 import type { setUpServiceHarness } from './serviceHarness';
@@ -41,6 +42,7 @@ beforeEach(() => {
     stockHistoryModalVisible: false,
   });
   useCurrencyStore.setState({ currencies: [] });
+  useStockCategoryStore.setState({ stockCategories: [], loadFailed: false });
 });
 
 /** The stock screen listing `products`, its side calls answered, after its first load. */

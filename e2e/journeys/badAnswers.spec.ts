@@ -80,6 +80,21 @@ const openEditor = (page: Page) => shown(page, 'Elif Demir').click();
 
 const failure = (page: Page) => shown(page, tr('pleaseTryAgainLater'));
 
+/** The stock list, once its products show. */
+async function openStock(page: Page) {
+  await shown(page, tr('stockManagement')).click();
+  await expect(shown(page, 'Kompozit Dolgu A2')).toBeVisible();
+}
+/** A swipe action of the sample product's card; the browser has no swipe, so it is pressed as it lies. */
+async function swipeAction(page: Page, key: string) {
+  const card = page.getByTestId('stock-card').filter({ hasText: 'Kompozit Dolgu A2' });
+  const action = page.getByRole('button', { name: tr(key), exact: true });
+  const row = page.locator('div').filter({ has: card }).filter({ has: action }).last();
+  await row.getByRole('button', { name: tr(key), exact: true }).dispatchEvent('click');
+}
+const stockPicker = (page: Page, key: string) =>
+  page.getByRole('button', { name: tr(key), exact: true }).filter({ visible: true });
+
 /** Presses what leads to the content, unless the screen already says the failure. */
 async function pressOn(page: Page, target: Locator) {
   await expect(target.or(failure(page)).first()).toBeVisible();
@@ -284,6 +299,54 @@ const READS: ScreenRead[] = [
     listAt: 'content',
     open: (page) => shown(page, tr('stockManagement')).click(),
     content: (page) => shown(page, 'Kompozit Dolgu A2'),
+  },
+  {
+    screen: 'the movement history',
+    method: 'GET',
+    path: 'stock-operation/by-stock/',
+    listAt: 'content',
+    open: openStock,
+    reveal: (page) => swipeAction(page, 'stockEntryExit'),
+    content: (page) => page.getByTestId('history-card').filter({ visible: true }).first(),
+  },
+  {
+    screen: 'the stock categories',
+    method: 'GET',
+    path: 'stock-type/all',
+    listAt: '',
+    open: openStock,
+    reveal: async (page) => {
+      await swipeAction(page, 'detail');
+      await pressOn(page, page.getByRole('button', { name: tr('update'), exact: true }));
+      await pressOn(page, stockPicker(page, 'category'));
+    },
+    content: (page) => page.getByRole('menuitem', { name: 'Dolgu Malzemeleri', exact: true }),
+  },
+  {
+    screen: 'the exit points',
+    method: 'GET',
+    path: 'stock-exit-point/active',
+    listAt: '',
+    open: openStock,
+    reveal: async (page) => {
+      await shown(page, 'Kompozit Dolgu A2').click();
+      await pressOn(page, stockPicker(page, 'exitPoint'));
+    },
+    content: (page) => page.getByRole('menuitem', { name: 'Tedavi Odası 1', exact: true }),
+  },
+  {
+    screen: 'the suppliers',
+    method: 'GET',
+    path: 'clinic/organization/cache',
+    listAt: '',
+    open: openStock,
+    reveal: async (page) => {
+      await shown(page, 'Kompozit Dolgu A2').click();
+      await stockPicker(page, 'operationType').click();
+      await page.getByRole('menuitem', { name: 'Giriş', exact: true }).click();
+      await pressOn(page, stockPicker(page, 'entryPoint'));
+    },
+    content: (page) => page.getByRole('menuitem', { name: 'Dental Depo A.Ş.', exact: true }),
   },
   {
     screen: 'the settings',

@@ -71,7 +71,8 @@ test('the stock is searched, a product created and moved in and out, and codes s
     { type: 'ORDER', quantity: 5, organizationId: 7021 },
     { type: 'USING', quantity: 2, exitPointId: 7011, totalPaidAmount: 241 },
   ]);
-  expect(movements[0]).not.toHaveProperty('exitPoint');
+  expect(movements[0]).toMatchObject({ exitPoint: null, totalPaidAmount: '' });
+  expect(movements[0]).not.toHaveProperty('exitPointId');
 
   await page
     .getByRole('button', { name: tr('barcodeButton'), exact: true })

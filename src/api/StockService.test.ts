@@ -234,7 +234,7 @@ describe('getStockByBarcode outcomes', () => {
     ['item', { outcome: 'found', item }],
     ['HTTP 404', { outcome: 'notFound' }],
     ['envelope 404', { outcome: 'notFound' }],
-    ['success without an item', { outcome: 'notFound' }],
+    ['success without an item', { outcome: 'failed' }],
     ['HTTP 500', { outcome: 'failed', message: 'Sunucu hatası' }],
     ['HTTP 403', { outcome: 'failed', message: 'Yetkisiz' }],
     ['envelope 500', { outcome: 'failed', message: 'Sunucu hatası' }],

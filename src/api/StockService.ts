@@ -144,7 +144,8 @@ export const deleteStock = async (id: number) =>
 const lookupOfAnswer = ({ data }: ApiResponse<StockItem | null>): BarcodeLookup => {
   if (data.status === NOT_FOUND) return { outcome: 'notFound' };
   if (data.status !== 200) return { outcome: 'failed', message: data.message };
-  return data.body ? { outcome: 'found', item: data.body } : { outcome: 'notFound' };
+  // Only "not found" lets a product be created: a success without an item is no answer.
+  return data.body ? { outcome: 'found', item: data.body } : { outcome: 'failed' };
 };
 
 const lookupOfFailure = (error: unknown): BarcodeLookup => {
@@ -157,8 +158,8 @@ const lookupOfFailure = (error: unknown): BarcodeLookup => {
 };
 
 /**
- * Only an answer that the code is unknown (404, or success without an item) counts as not found;
- * no answer or any other failure is a failed look-up, so a stored product is never added twice.
+ * Only an answer that the code is unknown (404) counts as not found; no answer, a success without
+ * an item or any other failure is a failed look-up, so a stored product is never added twice.
  */
 export const getStockByBarcode = async (barcode: string): Promise<BarcodeLookup> =>
   envelopeAnswer(

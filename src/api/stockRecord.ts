@@ -31,7 +31,8 @@ export interface StockRecord {
   typeId?: number | null;
   /** Expiry day ("YYYY-MM-DD") to the quantity that expires on it. */
   expireDateMap?: Record<string, number> | null;
-  unknownExpireDateCount?: number | null;
+  /** A number, or its text where the backend sends one; null when the product has none. */
+  unknownExpireDateCount?: number | string | null;
   createdAt: string;
   updatedAt: string;
 }
@@ -75,7 +76,7 @@ export const readStockRecord = (raw: unknown): StockRecord | undefined => {
     ...(type ? { type } : {}),
     ...(typeId !== null ? { typeId } : {}),
     expireDateMap: expiryMapOf(raw.expireDateMap),
-    unknownExpireDateCount: numberOrNothing(raw.unknownExpireDateCount),
+    unknownExpireDateCount: numberOrText(raw.unknownExpireDateCount) || null,
     createdAt: text(raw.createdAt),
     updatedAt: text(raw.updatedAt),
   };

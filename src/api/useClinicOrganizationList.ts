@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { type Query, useQuery } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 
 import { type ClinicOrganization, getCacheClinicOrganizationList } from './PaymentService';
@@ -9,21 +9,37 @@ export type ClinicOrganizationOption = ClinicOrganization & { value: number; lab
 
 type OrganizationListResult = Awaited<ReturnType<typeof getCacheClinicOrganizationList>>;
 
-const toOptions = (result: OrganizationListResult): ClinicOrganizationOption[] => {
-  const body = isAxiosError(result) ? undefined : result.data?.body;
-  if (!Array.isArray(body)) return [];
-  return presentMembers<ClinicOrganization>(body).map((organization) => ({
+type OrganizationMembers = readonly (ClinicOrganization | null | undefined)[];
+
+const bodyOf = (result: OrganizationListResult | undefined): OrganizationMembers | undefined => {
+  const body: unknown = !result || isAxiosError(result) ? undefined : result.data?.body;
+  return Array.isArray(body) ? (body as OrganizationMembers) : undefined;
+};
+
+const toOptions = (result: OrganizationListResult) => ({
+  options: presentMembers<ClinicOrganization>(bodyOf(result) ?? []).map((organization) => ({
     ...organization,
     value: organization.id,
     label: organization.name,
-  }));
-};
+  })),
+  failed: bodyOf(result) === undefined,
+});
 
-/** The clinic's finance organisations; a failed fetch gives an empty list, never an error. */
-export const useClinicOrganizationList = () =>
-  useQuery({
+// A list that arrived is never read again; a failed load is asked again by the next screen.
+const refetchOnMount = (query: Query<OrganizationListResult>) =>
+  query.state.data !== undefined && bodyOf(query.state.data) === undefined ? 'always' : false;
+
+/**
+ * The clinic's finance organisations, read once: `data` is an empty list after a failed fetch,
+ * never an error, and `failed` says so; `refetch` asks again.
+ */
+export const useClinicOrganizationList = () => {
+  const query = useQuery({
     queryKey: ['getCacheClinicOrganizationList'],
     queryFn: getCacheClinicOrganizationList,
     select: toOptions,
-    staleTime: 0,
+    staleTime: Infinity,
+    refetchOnMount,
   });
+  return { data: query.data?.options, failed: query.data?.failed === true, refetch: query.refetch };
+};

@@ -3,6 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { LoadFailed } from './LoadFailed';
+
 const PRIMARY = '#2871b8';
 const PLACEHOLDER = '#a0a7b4';
 
@@ -25,6 +27,10 @@ export interface SelectPickerProps<V> {
   accessibilityLabel?: string;
   /** Given, the open list has a search field with this placeholder that filters the labels. */
   searchPlaceholder?: string;
+  /** The choices could not be loaded: the open list says so. */
+  loadFailed?: boolean;
+  /** Called on each opening, e.g. to ask again for choices that failed to load. */
+  onOpen?: () => void;
 }
 
 const matches = (label: string, query: string) =>
@@ -40,6 +46,8 @@ export function SelectPicker<V>({
   renderClosed,
   accessibilityLabel,
   searchPlaceholder,
+  loadFailed,
+  onOpen,
 }: SelectPickerProps<V>) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
@@ -63,7 +71,10 @@ export function SelectPicker<V>({
         aria-label={accessibilityLabel}
         aria-disabled={disabled}
         disabled={disabled}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setOpen(true);
+          onOpen?.();
+        }}
       >
         {renderClosed ? (
           renderClosed(selected)
@@ -88,6 +99,7 @@ export function SelectPicker<V>({
               autoCorrect={false}
             />
           )}
+          {loadFailed ? <LoadFailed /> : null}
           <FlatList
             keyboardShouldPersistTaps="handled"
             data={shown}

@@ -5,6 +5,8 @@ import { openStockMain } from '@test/renderStockMain';
 import { renderInStack } from '@test/renderInStack';
 import { setUpServiceHarness } from '@test/serviceHarness';
 import { makeStockItem, ok } from '@test/stockFixtures';
+import { Rect } from 'react-native-svg';
+
 import { translator } from '@/i18n/translator';
 import type { CameraPermission, ScannedCode } from '@/platform/codeScanner';
 import { BarcodeScanner } from './BarcodeScanner';
@@ -65,20 +67,32 @@ it('opens the product sheet in create mode with the barcode of an unknown code',
   expect(screen.getByRole('button', { name: t('create') })).toBeOnTheScreen();
 });
 
-it('tells a failed look-up and takes the next code', async () => {
-  harness.backend
-    .onGet(/by-barcode/)
-    .replyOnce(500, { status: 500, message: 'Sunucu hatası' })
-    .onGet(/by-barcode/)
-    .reply(404, { status: 404, message: 'Stok bulunamadı' });
-  await openScanner();
-  await scan({ type: 'ean13', data: EAN });
-  expect(jest.mocked(Toast.show).mock.calls[0][0]).toMatchObject({ text2: 'Sunucu hatası' });
-  expect(screen.getByText(t('barcodeDescription'))).toBeOnTheScreen();
-  await scan({ type: 'code128', data: 'ABC-1' });
-  expect(lookups()).toHaveLength(2);
-  expect(screen.getByLabelText(t('barcode')).props.value).toBe('ABC-1');
-});
+it.each([
+  ['a refusal', 500, { status: 500, message: 'Sunucu hatası' }, 'Sunucu hatası'],
+  [
+    'a success without an item',
+    200,
+    { status: 200, message: '', body: null },
+    t('errorEncountered'),
+  ],
+])(
+  'tells %s of the look-up, creates nothing, and takes the next code',
+  async (_, http, envelope, told) => {
+    harness.backend
+      .onGet(/by-barcode/)
+      .replyOnce(http, envelope)
+      .onGet(/by-barcode/)
+      .reply(404, { status: 404, message: 'Stok bulunamadı' });
+    await openScanner();
+    await scan({ type: 'ean13', data: EAN });
+    expect(jest.mocked(Toast.show).mock.calls[0][0]).toMatchObject({ text2: told });
+    expect(screen.getByText(t('barcodeDescription'))).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: t('create') })).toBeNull();
+    await scan({ type: 'code128', data: 'ABC-1' });
+    expect(lookups()).toHaveLength(2);
+    expect(screen.getByLabelText(t('barcode')).props.value).toBe('ABC-1');
+  },
+);
 
 it('ignores a report without a type or a text', async () => {
   await openScanner();
@@ -109,5 +123,24 @@ describe('the code drawing', () => {
     expect(code128Bars('ğ123')).toBeUndefined();
     render(<Code128Bars text="çay" />);
     expect(screen.queryByTestId('code128-bars')).toBeNull();
+  });
+
+  it.each([
+    ['narrower than its 2-point modules', 'ORV-2026-STOCK-0000000000001', 360],
+    ['wide enough', '8690123456789', 400],
+  ])('fits a code in an area %s, every bar scaled alike', (_, text, room) => {
+    const modules = code128Bars(text)?.modules ?? 0;
+    render(<Code128Bars text={text} />);
+    fireEvent(screen.getByTestId('code128-area'), 'layout', {
+      nativeEvent: { layout: { width: room, height: 120 } },
+    });
+    const drawing = screen.getByTestId('code128-bars');
+    const drawn = Math.min(modules * 2, room);
+    expect(drawing.props.width).toBe(drawn);
+    const [first, ...bars] = screen.UNSAFE_getAllByType(Rect).slice(1);
+    const scale = drawn / modules;
+    expect(first.props.width).toBeCloseTo(2 * scale);
+    const { x, width } = bars[bars.length - 1].props;
+    expect(x + width).toBeCloseTo(drawn);
   });
 });

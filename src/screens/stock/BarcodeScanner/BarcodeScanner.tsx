@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   camera: { flex: 7 },
   lower: { flex: 3, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 12 },
-  taken: { alignItems: 'center' },
+  taken: { alignSelf: 'stretch', alignItems: 'center' },
   code: { fontSize: 14, color: '#252f40' },
   hint: { textAlign: 'center', fontSize: 13, color: '#67748e' },
   button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8, backgroundColor: PRIMARY },

@@ -1,4 +1,6 @@
 import CODE128 from 'jsbarcode/bin/barcodes/CODE128/CODE128_AUTO';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 const MODULE_WIDTH = 2;
@@ -21,24 +23,39 @@ export const code128Bars = (text: string) => {
   return { bars, modules: modules.length };
 };
 
-/** A text drawn as CODE128 bars, black on white; nothing for a text CODE128 cannot hold. */
+/**
+ * A text drawn as CODE128 bars, black on white, 2 points a module or narrower where the area is
+ * narrower, every bar scaled alike; nothing for a text CODE128 cannot hold.
+ */
 export function Code128Bars({ text }: { text: string }) {
+  const [room, setRoom] = useState<number>();
   const code = code128Bars(text);
   if (!code) return null;
-  const width = code.modules * MODULE_WIDTH;
+  const width = room === undefined ? 0 : Math.min(code.modules * MODULE_WIDTH, room);
+  const module = width / code.modules;
   return (
-    <Svg testID="code128-bars" width={width} height={HEIGHT}>
-      <Rect x={0} y={0} width={width} height={HEIGHT} fill="white" />
-      {code.bars.map(([start, length]) => (
-        <Rect
-          key={start}
-          x={start * MODULE_WIDTH}
-          y={0}
-          width={length * MODULE_WIDTH}
-          height={HEIGHT}
-          fill="black"
-        />
-      ))}
-    </Svg>
+    <View
+      testID="code128-area"
+      style={styles.area}
+      onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
+    >
+      {room === undefined ? null : (
+        <Svg testID="code128-bars" width={width} height={HEIGHT}>
+          <Rect x={0} y={0} width={width} height={HEIGHT} fill="white" />
+          {code.bars.map(([start, length]) => (
+            <Rect
+              key={start}
+              x={start * module}
+              y={0}
+              width={length * module}
+              height={HEIGHT}
+              fill="black"
+            />
+          ))}
+        </Svg>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ area: { alignSelf: 'stretch', alignItems: 'center' } });

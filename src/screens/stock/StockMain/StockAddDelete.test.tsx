@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { choose, lastBody, openStockMain, settle } from '@test/renderStockMain';
 import { setUpServiceHarness } from '@test/serviceHarness';
-import { makeStockItem, ok } from '@test/stockFixtures';
+import { STOCK_RIGHTS, makeStockItem, ok } from '@test/stockFixtures';
 import { trackEvent } from '@/analytics/usageAnalytics';
+import { Permissions } from '@/constants/Permissions';
 import { translator } from '@/i18n/translator';
 import { useStock } from '@/store/useStock';
 
@@ -58,13 +60,11 @@ describe('the quantity', () => {
     expect(screen.getByRole('button', { name: t('apply') })).toBeDisabled();
   });
 
-  it('lets the total follow the quantity until one is typed', async () => {
+  it('keeps a typed order total as typed and sends it with its separator a "."', async () => {
     await openMovement();
-    typeQuantity('4');
     choose(t('operationType'), t('stockOperationType.ORDER'));
-    expect(screen.getByLabelText(t('totalAmount')).props.value).toBe('10');
-    typeQuantity('10');
-    expect(screen.getByLabelText(t('totalAmount')).props.value).toBe('25');
+    typeQuantity('4');
+    expect(screen.getByLabelText(t('totalAmount')).props.value).toBe('');
     fireEvent.changeText(screen.getByLabelText(t('totalAmount')), '12,5,0a');
     typeQuantity('3');
     expect(screen.getByLabelText(t('totalAmount')).props.value).toBe('12,50');
@@ -72,22 +72,44 @@ describe('the quantity', () => {
     expect(sent()).toMatchObject({ type: 'ORDER', quantity: 3, totalPaidAmount: '12.50' });
   });
 
-  it('multiplies a price of 0.1 by 3 without float error', async () => {
+  it('sets a typed order total to 0 when the quantity is cleared', async () => {
+    await openMovement();
+    choose(t('operationType'), t('stockOperationType.ORDER'));
+    fireEvent.changeText(screen.getByLabelText(t('totalAmount')), '30');
+    typeQuantity('');
+    expect(screen.getByLabelText(t('totalAmount')).props.value).toBe('0');
+    typeQuantity('2');
+    await apply();
+    expect(sent()).toMatchObject({ type: 'ORDER', quantity: 2, totalPaidAmount: 0 });
+  });
+
+  it('prices a use of 3 at 0.1 without float error', async () => {
     await openStockMain(harness, [makeStockItem({ price: 0.1 })]);
     fireEvent.press(screen.getByTestId('stock-card'));
     typeQuantity('3');
-    choose(t('operationType'), t('stockOperationType.ORDER'));
-    expect(screen.getByLabelText(t('totalAmount')).props.value).toBe('0.3');
+    await apply();
+    expect(sent()).toMatchObject({ type: 'USING', totalPaidAmount: 0.3 });
   });
 });
 
+const DEFAULTS = {
+  explanation: '',
+  totalPaidAmount: '',
+  totalExchangedAmount: '',
+  updateStockPrice: false,
+  writeToFinance: false,
+  exitPoint: null,
+  organization: null,
+};
+
 describe('the record sent', () => {
-  it('sends an exit point only for a use', async () => {
+  it('sends an exit point only for a use, and the defaults of what its type does not show', async () => {
     await openMovement();
     typeQuantity('2');
     choose(t('exitPoint'), 'Tedavi Odası 1');
     await apply();
     expect(sent()).toMatchObject({
+      ...DEFAULTS,
       type: 'USING',
       exitPoint: 4,
       exitPointId: 4,
@@ -102,19 +124,29 @@ describe('the record sent', () => {
     fireEvent.press(screen.getByTestId('write-to-finance'));
     await apply();
     const order = sent();
-    expect(order).not.toHaveProperty('exitPoint');
     expect(order).not.toHaveProperty('exitPointId');
     expect(order).toMatchObject({
+      ...DEFAULTS,
       organization: 9,
       organizationId: 9,
       writeToFinance: true,
-      updateStockPrice: false,
       currencyId: 1,
-      totalExchangedAmount: '',
     });
   });
 
-  it('sends no expiry day, supplier or total for a count, though a day was chosen', async () => {
+  it.each([
+    ['with the price right', STOCK_RIGHTS],
+    ['without the price right', [Permissions.STOCK_READ]],
+  ])('fills no order total from the unit price, %s', async (_, permissions) => {
+    await openStockMain(harness, [product], { permissions });
+    fireEvent.press(screen.getByTestId('stock-card'));
+    typeQuantity('4');
+    choose(t('operationType'), t('stockOperationType.ORDER'));
+    await apply();
+    expect(sent()).toMatchObject({ ...DEFAULTS, type: 'ORDER', quantity: 4 });
+  });
+
+  it('sends the defaults and no expiry day for a count, though a day was chosen', async () => {
     await openMovement();
     typeQuantity('7');
     fireEvent.press(screen.getByRole('button', { name: t('expirationDate') }));
@@ -122,10 +154,8 @@ describe('the record sent', () => {
     choose(t('operationType'), t('stockOperationType.COUNTING'));
     await apply();
     const count = sent();
-    expect(count).toMatchObject({ type: 'COUNTING', quantity: 7, stockId: 5 });
-    for (const field of ['expireDate', 'totalPaidAmount', 'organization', 'exitPoint']) {
-      expect(count).not.toHaveProperty(field);
-    }
+    expect(count).toMatchObject({ ...DEFAULTS, type: 'COUNTING', quantity: 7, stockId: 5 });
+    expect(count).not.toHaveProperty('expireDate');
   });
 
   it('refuses a use of more than the chosen expiry day holds', async () => {
@@ -166,6 +196,18 @@ describe('saving', () => {
     expect(screen.queryByRole('button', { name: t('apply') })).toBeNull();
     expect(screen.getByPlaceholderText(t('search')).props.value).toBe('');
     expect(useStock.getState().stockItem.id).toBe('');
+  });
+
+  it('sends one movement for a press that comes after the save, before the sheet is drawn anew', async () => {
+    await openMovement();
+    typeQuantity('2');
+    // The handler as the button held it before the save redrew the sheet.
+    let button: ReactTestInstance | null = screen.getByRole('button', { name: t('apply') });
+    while (button && !button.props.onPress) button = button.parent;
+    const stalePress = button?.props.onPress as () => void;
+    await act(async () => stalePress());
+    await act(async () => stalePress());
+    expect(harness.sent().filter((request) => request.url === 'stock-operation')).toHaveLength(1);
   });
 
   it('keeps the sheet and its input after an answer that refuses in its envelope', async () => {

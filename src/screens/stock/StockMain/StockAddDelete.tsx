@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import moment from 'moment';
-import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { trackEvent } from '@/analytics/usageAnalytics';
 import { useData } from '@/app/DataProvider';
 import { isDone } from '@/api/answerOutcome';
-import { createStockOperation, getAllExitPoints } from '@/api/StockService';
+import { createStockOperation, getAllExitPoints, type StockExitPoint } from '@/api/StockService';
 import { useClinicOrganizationList } from '@/api/useClinicOrganizationList';
 import { Checkbox } from '@/components/Checkbox';
 import { type PickerItem, SelectPicker } from '@/components/SelectPicker';
@@ -49,6 +49,15 @@ const EVENTS: Record<StockOperationType, string> = {
 };
 const shownDay = (day: string | Date) => moment(day, 'YYYY-MM-DD').format('DD / MM / YYYY');
 
+const exitPointItems = (points: StockExitPoint[]): PickerItem<number>[] =>
+  points.map((point) => ({ value: point.id, label: String(point.name) }));
+
+/** The active exit points, and whether their last load failed. */
+interface ExitPoints {
+  items: PickerItem<number>[];
+  failed: boolean;
+}
+
 export type StockAddDeleteProps = Pick<StockListControls, 'setPagination' | 'setRefetch'> & {
   sheetRef: Ref<SheetHandle>;
 };
@@ -56,14 +65,21 @@ export type StockAddDeleteProps = Pick<StockListControls, 'setPagination' | 'set
 /** The movement sheet: records a use, an order or a count of the selected product. */
 export function StockAddDelete({ sheetRef, setPagination, setRefetch }: StockAddDeleteProps) {
   const [open, setOpen] = useState(false);
-  const [exitPoints, setExitPoints] = useState<PickerItem<number>[]>([]);
+  const [exitPoints, setExitPoints] = useState<ExitPoints>({ items: [], failed: false });
 
+  const loadExitPoints = useCallback(
+    () =>
+      getAllExitPoints().then((answer) => {
+        const points = answer?.data.body;
+        setExitPoints((held) =>
+          points ? { items: exitPointItems(points), failed: false } : { ...held, failed: true },
+        );
+      }),
+    [],
+  );
   useEffect(() => {
-    void getAllExitPoints().then((answer) => {
-      const points = answer?.data.body ?? [];
-      setExitPoints(points.map((point) => ({ value: point.id, label: String(point.name) })));
-    });
-  }, []);
+    void loadExitPoints();
+  }, [loadExitPoints]);
 
   const close = () => {
     setOpen(false);
@@ -81,23 +97,31 @@ export function StockAddDelete({ sheetRef, setPagination, setRefetch }: StockAdd
 
   return (
     <Sheet open={open} onClose={close} height="90%">
-      <MovementContent exitPoints={exitPoints} onSaved={saved} />
+      <MovementContent
+        exitPoints={exitPoints}
+        onExitPointsOpen={exitPoints.failed ? () => void loadExitPoints() : undefined}
+        onSaved={saved}
+      />
     </Sheet>
   );
 }
 
 function MovementContent({
   exitPoints,
+  onExitPointsOpen,
   onSaved,
 }: {
-  exitPoints: PickerItem<number>[];
+  exitPoints: ExitPoints;
+  /** Asks again for exit points that failed to load. */
+  onExitPointsOpen?: () => void;
   onSaved: () => void;
 }) {
   const { user } = useData();
   const canSeePrice = (user?.permissions ?? []).includes(Permissions.STOCK_PRICE_READ);
   const item = useStock((state) => state.stockItem);
   const { currencies, fetch, defaultCurrency } = useCurrencyStore();
-  const organizations = useClinicOrganizationList().data ?? [];
+  const organizationList = useClinicOrganizationList();
+  const organizations = organizationList.data ?? [];
   const [form, setForm] = useState(() => movementDefaults(item, defaultCurrency));
   const [pickingDate, setPickingDate] = useState(false);
   const save = useSingleFlight();
@@ -124,6 +148,8 @@ function MovementContent({
 
   const handleSubmit = () =>
     save.run(async () => {
+      // A press that comes after a saved movement, before the sheet is drawn anew, sends nothing.
+      if (useStock.getState().stockItem !== item) return;
       if (exceedsExpiryDay(form, item)) {
         errorToast('exitingQuantityCantBeGreaterThanAvailableQuantity');
         return;
@@ -188,9 +214,11 @@ function MovementContent({
         <Row label={`${t('exitPoint')}: `}>
           <SelectPicker
             accessibilityLabel={t('exitPoint')}
-            items={exitPoints}
+            items={exitPoints.items}
             value={form.exitPoint}
             placeholder={t('chooseExitPoint')}
+            loadFailed={exitPoints.failed}
+            onOpen={onExitPointsOpen}
             onValueChange={(exitPoint) => change({ exitPoint })}
           />
         </Row>
@@ -202,6 +230,8 @@ function MovementContent({
             items={organizations}
             value={form.organization}
             placeholder={t('chooseEntryPoint')}
+            loadFailed={organizationList.failed}
+            onOpen={organizationList.failed ? () => void organizationList.refetch() : undefined}
             onValueChange={(organization) => change({ organization })}
           />
         </Row>
@@ -221,7 +251,7 @@ function MovementContent({
             <TextInput
               aria-label={t('totalAmount')}
               style={styles.input}
-              value={shownTotal(form, item)}
+              value={shownTotal(form)}
               keyboardType="numeric"
               onChangeText={(text) => setForm((current) => typeTotal(current, text))}
             />

@@ -38,17 +38,24 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('refuses more than the undated units allow and sends the local day with 14', async () => {
-  await openExpiry();
-  expect(screen.getByText(t('addExpirationDate'))).toBeOnTheScreen();
-  expect(screen.queryByLabelText(t('existingExpirationDates'))).toBeNull();
-  enter('15');
-  await add();
-  expect(toasts()).toEqual([t('quantityCantBeGreaterThanQuantityWithoutExpiration')]);
-  enter('14');
-  await add();
-  expect(expiryCalls()).toEqual(['stock/5/expire-date?expireDate=2026-03-11&quantity=14']);
-});
+it.each([
+  ['numbers', {}],
+  ['texts', { quantity: '10', unknownExpireDateCount: '4' }],
+  ['decimal texts', { quantity: '10.5', unknownExpireDateCount: '3.5' }],
+])(
+  'refuses more than the undated units allow, sent as %s, and sends the local day with 14',
+  async (_, fields) => {
+    await openExpiry(fields);
+    expect(screen.getByText(t('addExpirationDate'))).toBeOnTheScreen();
+    expect(screen.queryByLabelText(t('existingExpirationDates'))).toBeNull();
+    enter('15');
+    await add();
+    expect(toasts()).toEqual([t('quantityCantBeGreaterThanQuantityWithoutExpiration')]);
+    enter('14');
+    await add();
+    expect(expiryCalls()).toEqual(['stock/5/expire-date?expireDate=2026-03-11&quantity=14']);
+  },
+);
 
 it.each([['-2'], ['abc']])('refuses the quantity %p as empty', async (typed) => {
   await openExpiry();
@@ -104,4 +111,24 @@ it.each([
   await add();
   expect(toasts()).toEqual(['Tarih geçmiş']);
   expect(screen.getByLabelText(t('quantity')).props.value).toBe('12');
+});
+
+it('sends one request for a double press of "add"', async () => {
+  harness.backend
+    .onPut(/expire-date/)
+    .reply(
+      () =>
+        new Promise<[number, unknown]>((resolve) =>
+          setTimeout(() => resolve([200, ok(null)]), 300),
+        ),
+    );
+  await openExpiry();
+  enter('12');
+  const button = screen.getByRole('button', { name: t('add') });
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await act(async () => jest.advanceTimersByTime(300));
+  expect(expiryCalls()).toEqual(['stock/5/expire-date?expireDate=2026-03-11&quantity=12']);
 });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import moment from 'moment';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isDone } from '@/api/answerOutcome';
@@ -8,6 +8,8 @@ import type { StockRecord } from '@/api/stockRecord';
 import { useUpdateStockExpirationDate } from '@/api/useUpdateStockExpirationDate';
 import { SelectPicker } from '@/components/SelectPicker';
 import { Sheet } from '@/components/Sheet';
+import { useNewestRequest } from '@/components/useNewestRequest';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import { translator } from '@/i18n/translator';
 import { DateTimePicker } from '@/platform/DateTimePicker';
 import { errorToast, successToast } from '@/utils/toasts';
@@ -43,18 +45,10 @@ export function StockAddExpirationDateModal({
   const [selected, setSelected] = useState<string>();
   const [pickingDate, setPickingDate] = useState(false);
   const close = () => setIsStockExpirationModalOpen(undefined);
-  const mutation = useUpdateStockExpirationDate({
-    onSuccess: (answer) => {
-      if (!isDone(answer)) {
-        errorToast(envelopeMessage(answer));
-        return;
-      }
-      successToast('stockExpirationDatesUpdated');
-      if (!refetch) setRefetch(true);
-      close();
-    },
-    onError: (error) => errorToast(envelopeMessage(error)),
-  });
+  const mutation = useUpdateStockExpirationDate();
+  const save = useSingleFlight();
+  const saved = useRef(false);
+  const begin = useNewestRequest();
 
   const map = product.expireDateMap ?? {};
   const choices = Object.entries(map).map(([day, amount]) => ({
@@ -67,29 +61,49 @@ export function StockAddExpirationDateModal({
     setExpireDate(moment(day, 'YYYY-MM-DD').toDate());
   };
 
-  const handleSubmit = () => {
-    const entered = wholeNumberOf(quantity);
-    const undated = product.unknownExpireDateCount;
-    if (
-      entered !== undefined &&
-      typeof undated === 'number' &&
-      amountOf(entered).minus(amountOf(product.quantity)).greaterThan(undated)
-    ) {
-      errorToast('quantityCantBeGreaterThanQuantityWithoutExpiration');
-      return;
-    }
-    if (entered === undefined || entered < 0) {
-      errorToast('quantityCantBeEmpty');
-      return;
-    }
-    mutation.mutate({
+  const send = async (entered: number) => {
+    const isOwnSheet = begin();
+    const change = {
       stockId: Number(product.id),
       expireDate: moment(expireDate).format('YYYY-MM-DD'),
       quantity: entered,
-    });
+    };
+    // A failed request rejects, carrying the server's envelope.
+    const answer: unknown = await mutation.mutateAsync(change).catch((error: unknown) => error);
+    if (!isDone(answer)) {
+      errorToast(envelopeMessage(answer));
+      return;
+    }
+    saved.current = true;
+    successToast('stockExpirationDatesUpdated');
+    if (!refetch) setRefetch(true);
+    // A sheet closed meanwhile, or opened again for a product, stays as the user left it.
+    if (isOwnSheet()) close();
   };
 
-  const disabled = quantity === 0 || quantity === '0' || mutation.isPending;
+  // One request per press: a press that comes before the sheet is drawn anew sends nothing more.
+  const handleSubmit = () =>
+    save.run(async () => {
+      if (saved.current) return;
+      const entered = wholeNumberOf(quantity);
+      const undated = product.unknownExpireDateCount;
+      if (
+        entered !== undefined &&
+        undated !== null &&
+        undated !== undefined &&
+        amountOf(entered).minus(amountOf(product.quantity)).greaterThan(amountOf(undated))
+      ) {
+        errorToast('quantityCantBeGreaterThanQuantityWithoutExpiration');
+        return;
+      }
+      if (entered === undefined || entered < 0) {
+        errorToast('quantityCantBeEmpty');
+        return;
+      }
+      await send(entered);
+    });
+
+  const disabled = quantity === 0 || quantity === '0' || save.busy || mutation.isPending;
   return (
     <Sheet open onClose={close} height="70%">
       <View style={styles.sheet}>

@@ -113,21 +113,28 @@ describe('a listed product', () => {
     expect(field('name')).toBeEnabled();
   });
 
-  it('turns read-only at once on confirm, and says so twice when the change is refused', async () => {
-    harness.backend.onPut('stock/5').reply(200, { status: 400, message: 'Geçersiz fiyat' });
+  it('stays in edit mode with what was typed when the change is refused, saying so twice', async () => {
+    harness.backend
+      .onPut('stock/5')
+      .replyOnce(200, { status: 400, message: 'Geçersiz fiyat' })
+      .onPut('stock/5')
+      .reply(200, ok(makeStockItem({ name: 'Kompozit A2' })));
     await openDetail();
     await press(t('update'));
     fireEvent.changeText(field('name'), 'Kompozit A2');
-    fireEvent.press(screen.getByRole('button', { name: t('save') }));
-    expect(field('name')).not.toBeEnabled();
-    await act(async () => undefined);
+    await press(t('save'));
     expect(lastBody(harness, 'stock/5')).toMatchObject({
       name: 'Kompozit A2',
       price: 2.5,
       typeId: 2,
     });
     expect(toasts()).toEqual(['Geçersiz fiyat', t('stockUpdateFailed')]);
+    expect(field('name')).toBeEnabled();
     expect(field('name').props.value).toBe('Kompozit A2');
+
+    await press(t('save'));
+    expect(toasts().at(-1)).toBe(t('stockUpdated'));
+    expect(field('name')).not.toBeEnabled();
   });
 
   it('deletes after the alert, keeping the search, and tells a refused delete', async () => {
@@ -157,6 +164,20 @@ describe('a listed product', () => {
       'page=0&pageSize=10&sortBy=updatedAt&direction=DESC&query=kom&',
     );
     expect(screen.queryByRole('button', { name: t('deleteStock') })).toBeNull();
+  });
+
+  it('asks once for a double press, and a confirmation pressed again after the delete sends nothing', async () => {
+    harness.backend.onDelete('stock/5').reply(200, ok(null));
+    await openDetail();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: t('deleteStock') }));
+      fireEvent.press(screen.getByRole('button', { name: t('deleteStock') }));
+    });
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    const confirm = jest.mocked(showAlert).mock.calls[0][2][1];
+    await act(async () => confirm.onPress?.());
+    await act(async () => confirm.onPress?.());
+    expect(harness.sent().filter((request) => request.method === 'DELETE')).toHaveLength(1);
   });
 
   it('offers no delete without the report right', async () => {

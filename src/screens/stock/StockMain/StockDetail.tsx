@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import moment from 'moment';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { trackEvent } from '@/analytics/usageAnalytics';
@@ -42,10 +42,16 @@ export function StockDetail({ setPagination, setRefetch }: StockListControls) {
   const canDelete = permissions.includes(Permissions.STOCK_REPORT);
   const { stockItem: item, stockAdd, stockDetailModalVisible } = useStock();
   const { currencies, fetch, defaultCurrency } = useCurrencyStore();
-  const stockCategories = useStockCategoryStore((state) => state.stockCategories);
+  const {
+    stockCategories,
+    loadFailed: categoriesFailed,
+    fetchStockCategories,
+  } = useStockCategoryStore();
   const [editable, setEditable] = useState(stockAdd);
   const create = useSingleFlight();
+  const update = useSingleFlight();
   const remove = useSingleFlight();
+  const confirmingDelete = useRef(false);
 
   const [editableFor, setEditableFor] = useState(stockAdd);
   if (editableFor !== stockAdd) {
@@ -94,37 +100,62 @@ export function StockDetail({ setPagination, setRefetch }: StockListControls) {
       close();
     });
 
-  const confirmUpdate = async () => {
-    const fields = productFields(item, shownCurrencyId);
-    setEditable(false);
-    const answer = await updateExistingStock(fields, Number(item.id));
-    if (isDone(answer)) {
-      void productEvent('product_update', fields);
-      reloadFirstPage();
-      successToast('stockUpdated');
-      return;
-    }
-    if (answer) errorToast(envelopeMessage(answer));
-    errorToast('stockUpdateFailed');
-  };
+  // A refused change stays in edit mode with what was typed.
+  const confirmUpdate = () =>
+    update.run(async () => {
+      const fields = productFields(item, shownCurrencyId);
+      const answer = await updateExistingStock(fields, Number(item.id));
+      if (isDone(answer)) {
+        setEditable(false);
+        void productEvent('product_update', fields);
+        reloadFirstPage();
+        successToast('stockUpdated');
+        return;
+      }
+      if (answer) errorToast(envelopeMessage(answer));
+      errorToast('stockUpdateFailed');
+    });
 
-  const deleteProduct = () =>
+  const deleteProduct = (product: StockRecord) =>
     remove.run(async () => {
-      const answer = await deleteStock(Number(item.id));
+      const { stockItem, stockDetailModalVisible: stillOpen } = useStock.getState();
+      // A confirmation left from a sheet since closed or moved to another product deletes nothing.
+      if (!stillOpen || stockItem.id !== product.id) return;
+      const answer = await deleteStock(Number(product.id));
       if (!isDone(answer)) return errorToast(envelopeMessage(answer) ?? 'error');
       successToast();
       setPagination((current) => ({ ...current, page: 0 }));
       setRefetch(true);
       close();
     });
-  const askDelete = () =>
+  // One confirmation at a time, so a double press on "deleteStock" asks once.
+  const askDelete = () => {
+    if (confirmingDelete.current) return;
+    confirmingDelete.current = true;
+    const answered = () => {
+      confirmingDelete.current = false;
+    };
     showAlert(t('areYouSure'), t('areYouSureBody'), [
-      { text: t('cancel'), style: 'cancel' },
-      { text: t('continue'), style: 'destructive', onPress: () => void deleteProduct() },
+      { text: t('cancel'), style: 'cancel', onPress: answered },
+      {
+        text: t('continue'),
+        style: 'destructive',
+        onPress: () => {
+          answered();
+          void deleteProduct(item);
+        },
+      },
     ]);
+  };
 
   const headerAction = stockAdd ? null : editable ? (
-    <Pressable accessibilityRole="button" aria-label={t('save')} onPress={confirmUpdate}>
+    <Pressable
+      accessibilityRole="button"
+      aria-label={t('save')}
+      aria-disabled={update.busy}
+      disabled={update.busy}
+      onPress={confirmUpdate}
+    >
       <Ionicons name="checkmark" size={26} color={PRIMARY} />
     </Pressable>
   ) : (
@@ -186,6 +217,8 @@ export function StockDetail({ setPagination, setRefetch }: StockListControls) {
               value={categoryId}
               placeholder={t('choose')}
               disabled={!editable}
+              loadFailed={categoriesFailed}
+              onOpen={categoriesFailed ? () => void fetchStockCategories() : undefined}
               onValueChange={(typeId) => edit({ typeId, type: { id: typeId } })}
             />
           </Row>

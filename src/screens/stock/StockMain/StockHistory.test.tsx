@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { makePage } from '@test/fixtures';
@@ -156,6 +156,40 @@ describe('paging and deleting', () => {
     });
     expect(cards()).toHaveLength(1);
   });
+});
+
+describe('a failed load', () => {
+  it.each([
+    ['HTTP 500', () => harness.backend.onGet(/stock-operation/).replyOnce(500, { status: 500 })],
+    [
+      'an envelope 500',
+      () => harness.backend.onGet(/stock-operation/).replyOnce(200, { status: 500 }),
+    ],
+    [
+      'a null body',
+      () => harness.backend.onGet(/stock-operation/).replyOnce(200, { status: 200, body: null }),
+    ],
+    ['no answer', () => harness.backend.onGet(/stock-operation/).networkErrorOnce()],
+  ])(
+    'after %s asks once, stops the spinner, says so and tries again on request',
+    async (_, fail) => {
+      fail();
+      harness.backend.onGet(/stock-operation/).reply(200, history([operation({})]));
+      await openHistory();
+      const list = screen.getByTestId('stock-history');
+      await act(async () => fireEvent(list, 'onEndReached'));
+      await act(async () => fireEvent(list, 'onEndReached'));
+      expect(asked()).toEqual(['stock-operation/by-stock/?stockId=5&page=0']);
+      expect(screen.getByText(t('pleaseTryAgainLater'))).toBeOnTheScreen();
+      expect(screen.queryByText(t('stockEmptyHistory'))).toBeNull();
+      expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: t('tryAgain') })));
+      expect(asked()).toHaveLength(2);
+      expect(cards()).toHaveLength(1);
+      expect(screen.queryByText(t('pleaseTryAgainLater'))).toBeNull();
+    },
+  );
 });
 
 it('mounts only a window of 2,000 movements', async () => {

@@ -12,6 +12,7 @@ import {
 } from '@/api/StockService';
 import type { StockRecord } from '@/api/stockRecord';
 import { BarcodeImage } from '@/assets/images/BarcodeImage';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Sheet } from '@/components/Sheet';
 import { useNewestRequest } from '@/components/useNewestRequest';
 import { Permissions } from '@/constants/Permissions';
@@ -58,6 +59,8 @@ export function StockHistory({ setRefetch }: Pick<StockListControls, 'setRefetch
   const item = useStock((state) => state.stockItem);
   const [loaded, setLoaded] = useState<Loaded>(NOTHING_LOADED);
   const [loading, setLoading] = useState(false);
+  /** The page whose load gave nothing; only the retry asks it again. */
+  const [failedPage, setFailedPage] = useState<number>();
   const running = useRef(false);
   const begin = useNewestRequest();
 
@@ -71,6 +74,7 @@ export function StockHistory({ setRefetch }: Pick<StockListControls, 'setRefetch
       if (!isNewest()) return;
       running.current = false;
       setLoading(false);
+      setFailedPage(body ? undefined : page);
       if (!body) return;
       const arrived = operationsOf(body.content);
       setLoaded((current) => ({
@@ -90,12 +94,18 @@ export function StockHistory({ setRefetch }: Pick<StockListControls, 'setRefetch
     begin();
     running.current = false;
     setLoading(false);
+    setFailedPage(undefined);
     setLoaded(NOTHING_LOADED);
   }, [open, item.id, loadPage, begin]);
 
+  // An empty or short list reports its end again and again: a failed page waits for the retry.
   const loadMore = () => {
-    if (!open || loaded.last || running.current || typeof item.id !== 'number') return;
-    void loadPage(item.id, loaded.page + 1);
+    if (!open || loaded.last || running.current || failedPage !== undefined) return;
+    if (typeof item.id === 'number') void loadPage(item.id, loaded.page + 1);
+  };
+  const retry = () => {
+    if (running.current || failedPage === undefined || typeof item.id !== 'number') return;
+    void loadPage(item.id, failedPage);
   };
 
   const close = () => useStock.getState().clearSelectedItem();
@@ -135,6 +145,7 @@ export function StockHistory({ setRefetch }: Pick<StockListControls, 'setRefetch
       <View style={styles.sheet}>
         <Text style={styles.title}>{t('stockEntryExit')}</Text>
         {loading ? <ActivityIndicator size="small" color={PRIMARY} /> : null}
+        {failedPage !== undefined && !loading ? <LoadFailed onRetry={retry} /> : null}
         <FlatList
           testID="stock-history"
           data={loaded.operations}
@@ -146,7 +157,7 @@ export function StockHistory({ setRefetch }: Pick<StockListControls, 'setRefetch
           maxToRenderPerBatch={10}
           windowSize={5}
           ListEmptyComponent={
-            loading ? null : (
+            loading || failedPage !== undefined ? null : (
               <View style={styles.empty}>
                 <BarcodeImage size={220} />
                 <Text style={styles.emptyText}>{t('stockEmptyHistory')}</Text>

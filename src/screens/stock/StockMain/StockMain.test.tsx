@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { makeSessionUser } from '@test/fixtures';
 import { renderInStack } from '@test/renderInStack';
 import { setUpServiceHarness } from '@test/serviceHarness';
+import { choose, openStockMain } from '@test/renderStockMain';
 import { STOCK_RIGHTS, makeStockItem, makeStockItems, stockPage } from '@test/stockFixtures';
 import type { StockRecord } from '@/api/stockRecord';
 import { translator } from '@/i18n/translator';
@@ -173,6 +174,46 @@ describe('loading the list', () => {
     expect(screen.queryByText('Ağız Suyu')).toBeNull();
   });
 
+  it.each([
+    [
+      'a search typed further',
+      () => fireEvent.changeText(screen.getByPlaceholderText(t('search')), 'abc'),
+      search(0, 'abc'),
+    ],
+    [
+      'the critical switch',
+      () => fireEvent.press(screen.getByTestId('critical-filter')),
+      search(0, '', true),
+    ],
+  ])(
+    'sends the change of %s while an older search is out, and shows its answer',
+    async (_, change, sent) => {
+      const later = (name: string) => () =>
+        new Promise<[number, unknown]>((resolve) =>
+          setTimeout(() => resolve([200, stockPage([makeStockItem({ name })], 1)]), 300),
+        );
+      harness.backend
+        .onGet(search(0))
+        .reply(200, stockPage([], 0))
+        .onGet(search(0, 'ab'))
+        .reply(later('Ab Ürünü'))
+        .onGet(sent)
+        .reply(200, stockPage([makeStockItem({ id: 9, name: 'Yeni Ürün' })], 1));
+      open();
+      await settle();
+      fireEvent.changeText(screen.getByPlaceholderText(t('search')), 'ab');
+      await settle();
+      await act(async () => jest.advanceTimersByTime(100));
+      await act(async () => change());
+      // The older answer arrives inside the newer change's 500 ms wait.
+      await act(async () => jest.advanceTimersByTime(200));
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(searches()).toEqual([search(0), search(0, 'ab'), sent]);
+      expect(screen.getByText('Yeni Ürün')).toBeOnTheScreen();
+      expect(screen.queryByText('Ab Ürünü')).toBeNull();
+    },
+  );
+
   it('shows the failure, not the empty state, for a load that fails or holds no list', async () => {
     harness.backend.onGet(/stock\/search/).reply(200, { status: 200, body: null });
     open();
@@ -256,4 +297,86 @@ describe('product cards', () => {
     const card = screen.getByTestId('stock-card');
     expect(within(card).queryByText(/₺/)).toBeNull();
   });
+});
+
+describe('pickers whose list failed to load', () => {
+  const press = (name: string) =>
+    act(async () => fireEvent.press(screen.getByRole('button', { name })));
+  const tapCard = () => act(async () => fireEvent.press(screen.getByTestId('stock-card')));
+  const asked = (url: string) => harness.sent().filter((sent) => sent.url === url).length;
+
+  it.each([
+    [
+      'the categories of a new product',
+      'stock-type/all',
+      'category',
+      'Dolgu',
+      [],
+      async () => {
+        await press(t('addNewStock'));
+      },
+    ],
+    [
+      'the categories of the product sheet',
+      'stock-type/all',
+      'category',
+      'Dolgu',
+      [makeStockItem()],
+      async () => {
+        await press(t('detail'));
+        await press(t('update'));
+      },
+    ],
+    [
+      'the exit points',
+      'stock-exit-point/active',
+      'exitPoint',
+      'Tedavi Odası 1',
+      [makeStockItem()],
+      tapCard,
+    ],
+    [
+      'the suppliers',
+      'clinic/organization/cache',
+      'entryPoint',
+      'Dental Depo',
+      [makeStockItem()],
+      async () => {
+        await tapCard();
+        choose(t('operationType'), t('stockOperationType.ORDER'));
+      },
+    ],
+  ])(
+    'say so for %s, and an opening asks again',
+    async (_, url, picker, choice, products, reach) => {
+      const list = [
+        { id: 2, name: 'Dolgu' },
+        { id: 4, name: 'Tedavi Odası 1' },
+        { id: 9, name: 'Dental Depo' },
+      ];
+      // Without the categories that this file's other tests are answered.
+      harness.backend.reset();
+      harness.backend
+        .onGet(url)
+        .replyOnce(500, { status: 500, message: 'Sunucu hatası' })
+        .onGet(url)
+        .replyOnce(
+          () =>
+            new Promise<[number, unknown]>((resolve) =>
+              setTimeout(() => resolve([200, { status: 200, body: list }]), 100),
+            ),
+        );
+      await openStockMain(harness, products);
+      await reach();
+      await press(t(picker));
+      expect(screen.getByText(t('pleaseTryAgainLater'))).toBeOnTheScreen();
+      expect(screen.queryByRole('menuitem', { name: choice })).toBeNull();
+      await act(async () => jest.advanceTimersByTime(100));
+      // The query cache tells its screens a moment later.
+      await act(async () => jest.advanceTimersByTime(10));
+      expect(asked(url)).toBe(2);
+      expect(screen.getByRole('menuitem', { name: choice })).toBeOnTheScreen();
+      expect(screen.queryByText(t('pleaseTryAgainLater'))).toBeNull();
+    },
+  );
 });

@@ -14,8 +14,8 @@ export interface MovementForm {
   quantity: number;
   /** The quantity field's text. */
   quantityText: string;
-  /** A total the user typed; until one is, the total follows the quantity. */
-  typedTotal: string | null;
+  /** The order's total: typed, 0 once the quantity was cleared, null (the empty text) while unset. */
+  typedTotal: string | number | null;
   explanation: string;
   updateStockPrice: boolean;
   writeToFinance: boolean;
@@ -57,7 +57,7 @@ const withQuantity = (form: MovementForm, quantity: number, text: string): Movem
 /** The quantity field typed: its leading number, the first "," read as "."; none gives 0. */
 export const typeQuantity = (form: MovementForm, text: string): MovementForm => {
   const read = Number.parseFloat(text.replace(',', '.'));
-  if (Number.isNaN(read)) return { ...form, quantity: 0, quantityText: '0', typedTotal: null };
+  if (Number.isNaN(read)) return { ...form, quantity: 0, quantityText: '0', typedTotal: 0 };
   return withQuantity(form, read, text);
 };
 
@@ -72,13 +72,18 @@ export const typeTotal = (form: MovementForm, text: string): MovementForm => ({
   typedTotal: typedAmount(text),
 });
 
-/** The quantity at the product's unit price, without float error. */
-export const followedTotal = (form: MovementForm, item: StockRecord): number =>
+/** A use's total: the quantity at the product's unit price, without float error. */
+const followedTotal = (form: MovementForm, item: StockRecord): number =>
   new Decimal(form.quantity).times(amountOf(item.price)).toNumber();
 
-/** The total the total field shows: the typed one, else the one that follows the quantity. */
-export const shownTotal = (form: MovementForm, item: StockRecord): string =>
-  form.typedTotal ?? String(followedTotal(form, item));
+/** The order's total field: what was typed, empty while unset. */
+export const shownTotal = (form: MovementForm): string =>
+  form.typedTotal === null ? '' : String(form.typedTotal);
+
+const orderTotal = ({ typedTotal }: MovementForm): string | number => {
+  if (typedTotal === null) return '';
+  return typeof typedTotal === 'string' ? sentAmount(typedTotal) : typedTotal;
+};
 
 /** More leaves than the chosen expiry day holds. */
 export const exceedsExpiryDay = (form: MovementForm, item: StockRecord): boolean => {
@@ -92,15 +97,25 @@ const usingFields = (form: MovementForm, item: StockRecord) => ({
   totalPaidAmount: followedTotal(form, item),
 });
 
-const orderFields = (form: MovementForm, item: StockRecord, canSeePrice: boolean) => ({
+// The finance box shows once a supplier is chosen; the total and the price box with the price right.
+const orderFields = (form: MovementForm, _item: StockRecord, canSeePrice: boolean) => ({
   organization: form.organization,
   ...(form.organization !== null
     ? { organizationId: form.organization, writeToFinance: form.writeToFinance }
     : {}),
-  totalPaidAmount:
-    form.typedTotal !== null ? sentAmount(form.typedTotal) : followedTotal(form, item),
-  ...(canSeePrice ? { updateStockPrice: form.updateStockPrice } : {}),
+  ...(canSeePrice
+    ? { totalPaidAmount: orderTotal(form), updateStockPrice: form.updateStockPrice }
+    : {}),
 });
+
+/** What a movement sends of the fields its type does not show: the form's defaults. */
+const UNSHOWN_DEFAULTS = {
+  totalPaidAmount: '',
+  updateStockPrice: false,
+  writeToFinance: false,
+  exitPoint: null,
+  organization: null,
+};
 
 const TYPE_FIELDS = {
   USING: usingFields,
@@ -108,7 +123,7 @@ const TYPE_FIELDS = {
   COUNTING: () => ({}),
 };
 
-/** The record sent for a movement: only the fields its type shows. */
+/** The record sent for a movement: the fields its type shows, the others at their defaults. */
 export const movementRecord = (
   form: MovementForm,
   item: StockRecord,
@@ -123,6 +138,7 @@ export const movementRecord = (
   currency: form.currency,
   currencyId: form.currency.id,
   expireDateMap: item.expireDateMap ?? null,
+  ...UNSHOWN_DEFAULTS,
   ...TYPE_FIELDS[form.type](form, item, canSeePrice),
   ...(form.type !== 'COUNTING' && form.expireDate ? { expireDate: form.expireDate } : {}),
 });
