@@ -11,6 +11,7 @@ import { trackEvent } from '@/analytics/usageAnalytics';
 import { Permissions } from '@/constants/Permissions';
 import { translator } from '@/i18n/translator';
 import { deviceStorage } from '@/platform/deviceStorage';
+import { secureStorage } from '@/platform/secureStorage';
 import { recordingSupportChat } from '@/platform/supportChat';
 import { readAccessToken, readRefreshToken } from '@/session/sessionStorage';
 import type { SessionUser } from '@/session/sessionUser';
@@ -96,11 +97,12 @@ async function open(fields: Partial<SessionUser> = {}) {
 const stored = async (key: string) => AsyncStorage.getItem(key);
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text2);
 
-/** The device storage refuses every write under this key, and keeps what it held. */
+/** The storage that holds this key refuses every write under it, and keeps what it held. */
 const refuseWrites = (refused: string) => {
-  const write = deviceStorage.setItem;
+  const storage = refused.endsWith('Token') ? secureStorage : deviceStorage;
+  const write = storage.setItem;
   jest
-    .spyOn(deviceStorage, 'setItem')
+    .spyOn(storage, 'setItem')
     .mockImplementation((key, value) =>
       key === refused ? Promise.reject(new Error('disk full')) : write(key, value),
     );
@@ -397,7 +399,7 @@ describe('Settings', () => {
     expect(handleUser).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['userData', 'selectedClinic'])(
+  it.each(['userData', 'accessToken', 'selectedClinic'])(
     'ends the session on the device when the %s write fails',
     async (refused) => {
       serve();
@@ -409,8 +411,8 @@ describe('Settings', () => {
 
       expect(toasts()).toEqual([]);
       expect([await readAccessToken(), await readRefreshToken()]).toEqual(['', '']);
-      const other = refused === 'userData' ? 'selectedClinic' : 'userData';
-      expect(await stored(other)).toBe('');
+      const others = ['userData', 'selectedClinic'].filter((key) => key !== refused);
+      for (const key of others) expect(await stored(key)).toBe('');
       expect(useCalendarStore.getState().calendar.doctorId).toEqual([]);
     },
   );
