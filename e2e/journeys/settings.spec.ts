@@ -50,6 +50,37 @@ test('switches to the second clinic and Home shows that clinic’s day', async (
   await expect(text(page, '(Sahil Diş Kliniği)')).toBeVisible();
 });
 
+test('says the doctors failed after a switch, and shows the new clinic’s after a retry', async ({
+  page,
+  backend,
+}) => {
+  await openSettings(page);
+  await backend.override({
+    method: 'GET',
+    path: 'clinic/employee/position/3',
+    status: 500,
+    body: { status: 500, message: 'Sunucu hatası', body: null },
+  });
+  await page.locator(`[aria-label="${tr('changeClinic')}"]`).click();
+  await page.getByRole('menuitem', { name: 'Sahil Diş Kliniği' }).click();
+
+  await expect(text(page, tr('doctorListLoadFailed'))).toBeVisible();
+  await expect(text(page, tr('pleaseTryAgainLater'))).toBeVisible();
+  await expect(text(page, tr('noAppointment'))).toHaveCount(0);
+  await expect(text(page, 'Burak Şahin')).toHaveCount(0);
+
+  await backend.clearOverrides();
+  await tab(page, 'Takvim').click();
+  await expect(page.getByRole('button', { name: 'Deniz Aksoy' })).toBeVisible();
+  await tab(page, 'Anasayfa').click();
+  await expect(text(page, 'Kerem Güneş')).toBeVisible();
+  await expect(text(page, tr('pleaseTryAgainLater'))).toHaveCount(0);
+  const doctorReads = (await backend.requests()).filter(
+    (call) => call.path === 'clinic/employee/position/3',
+  );
+  expect(doctorReads.at(-1)?.headers.clinic).toBe('8');
+});
+
 test('changes the language, and the texts follow', async ({ page }) => {
   await openSettings(page);
   await expect(text(page, 'Türkçe')).toBeVisible();

@@ -57,6 +57,7 @@ export const englishTexts: TranslationTexts = {
     'This authorization can be assigned to you by your clinic manager.',
   kvkkApprovalFailed: 'GDPR approval could not be completed❗',
   pleaseTryAgainLater: 'Please try again later.',
+  doctorListLoadFailed: "The clinic's doctors could not be loaded. Please try again.",
   tryAgain: 'Try again',
   verificationCodeIncorrect: 'Verification code is incorrect❗',
   passwordChangeFailed: 'Password change failed❗',

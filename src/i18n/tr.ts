@@ -55,6 +55,7 @@ export const turkishTexts: TranslationTexts = {
     'Bu yetkilendirmeyi size klinik yöneticiniz atayabilir.',
   kvkkApprovalFailed: 'KVKK onayı gerçekleştirilemedi❗',
   pleaseTryAgainLater: 'Lütfen daha sonra tekrar deneyiniz.❗',
+  doctorListLoadFailed: 'Kliniğin doktorları yüklenemedi. Lütfen tekrar deneyiniz.❗',
   tryAgain: 'Tekrar dene',
   verificationCodeIncorrect: 'Doğrulama Kodu Yanlış❗',
   passwordChangeFailed: 'Şifre değişimi başarısız❗',

@@ -8,7 +8,8 @@ import {
   type StoredSessionUser,
 } from './sessionUser';
 
-// Every session key lives here. Nothing removes a key: a logout writes the empty text.
+// Every session key lives here. Nothing removes a key: a logout writes the empty text, and only
+// a failed clinic switch takes away a key it had added.
 
 /** An employee the clinic assigns new recalls or laboratory work to by default. */
 export interface DefaultAssignee {
@@ -146,10 +147,20 @@ const writeSessionKeys = (userData: string, accessToken: string, refreshToken: s
     writeRefreshToken(refreshToken),
   ]).then(() => undefined);
 
-/** Ends the session: the record and both tokens become the empty text. */
-export const clearSession = (): Promise<void> => {
+/**
+ * Ends the session: the record and both tokens become the empty text. Each write is tried even
+ * when another fails, and the tokens leave the memory whatever the storage did, so no rebuild
+ * of this run finds them; a failed write is passed on once all have ended.
+ */
+export const clearSession = async (): Promise<void> => {
   sessionGeneration += 1;
-  return writeSessionKeys('', '', '');
+  const writes = await Promise.allSettled([
+    deviceStorage.setItem('userData', ''),
+    ...TOKEN_KEYS.map((key) => writeToken(key, '')),
+  ]);
+  TOKEN_KEYS.forEach((key) => tokenMirror.set(key, ''));
+  const failed = writes.find((write) => write.status === 'rejected');
+  if (failed) throw failed.reason;
 };
 
 /**
@@ -190,6 +201,32 @@ export const writeSelectedClinic = (clinic: SelectedClinic): Promise<void> =>
   deviceStorage.setItem('selectedClinic', JSON.stringify(clinic));
 
 export const clearSelectedClinic = (): Promise<void> => deviceStorage.setItem('selectedClinic', '');
+
+// The keys a clinic switch writes, the record that the frame reads last.
+const CLINIC_SWITCH_KEYS = ['selectedClinic', 'requestedClinicId', 'userData'] as const;
+
+const putBack = (key: string, text: string | null): Promise<void> =>
+  text === null ? deviceStorage.removeItem(key) : deviceStorage.setItem(key, text);
+
+/**
+ * Writes a clinic switch: the chosen clinic, the clinic to ask for next time, then the record.
+ * A write that fails puts every key back as it was, so storage and every later request stay on
+ * the old clinic, and passes the failure on.
+ */
+export const writeClinicSwitch = async (
+  user: StoredSessionUser,
+  clinic: SelectedClinic,
+): Promise<void> => {
+  const before = await Promise.all(CLINIC_SWITCH_KEYS.map((key) => deviceStorage.getItem(key)));
+  try {
+    await writeSelectedClinic(clinic);
+    await writeRequestedClinicId(user.clinicId);
+    await writeUserData(user);
+  } catch (error) {
+    await Promise.allSettled(CLINIC_SWITCH_KEYS.map((key, index) => putBack(key, before[index])));
+    throw error;
+  }
+};
 
 /** The device push token; the empty text while none has been obtained. */
 export const readExpoToken = (): Promise<string | undefined> => readText('expoToken');

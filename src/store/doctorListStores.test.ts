@@ -25,6 +25,7 @@ describe.each([
       useDoctorListStore.getState().setDoctorList(list),
     () => useDoctorListStore.getState().doctorList,
     'doctorList',
+    {},
   ],
   [
     'useAppointmentDoctorListStore',
@@ -34,8 +35,9 @@ describe.each([
       useAppointmentDoctorListStore.getState().setAppointmentDoctorList(list),
     () => useAppointmentDoctorListStore.getState().appointmentDoctorList,
     'appointmentDoctorList',
+    { loadFailed: false },
   ],
-])('%s', (_, key, store, setList, list, field) => {
+])('%s', (_, key, store, setList, list, field, besides) => {
   it(`stores a copy of the list and keeps the whole state under "${key}"`, async () => {
     const given = [toDoctorOption(doctor)];
     setList(given);
@@ -43,7 +45,7 @@ describe.each([
     expect(list()).toEqual([toDoctorOption(doctor)]);
     const text = await AsyncStorage.getItem(key);
     expect(JSON.parse(text ?? 'null')).toEqual({
-      state: { [field]: [toDoctorOption(doctor)] },
+      state: { [field]: [toDoctorOption(doctor)], ...besides },
       version: 0,
     });
   });

@@ -6,19 +6,19 @@ import { useAppointmentDoctorListStore } from './useAppointmentDoctorListStore';
 import { useCalendarStore } from './useCalendarStore';
 import { useDoctorListStore } from './useDoctorListStore';
 
+type FollowedDoctors = readonly number[] | null | undefined;
+
 const isDoctor = (member: unknown): member is Employee =>
   isRecord(member) && typeof member.id === 'number';
 
 /**
  * Loads the clinic's doctors into the doctor lists. The calendar and the appointment list follow
  * the user's own `appointmentDoctors` when it names any, else every doctor. A failed load
- * changes nothing.
+ * changes nothing; resolves whether the doctors came.
  */
-export async function loadDoctorLists(
-  appointmentDoctors: readonly number[] | null | undefined,
-): Promise<void> {
+export async function loadDoctorLists(appointmentDoctors: FollowedDoctors): Promise<boolean> {
   const body = (await getEmployeeListByPosition(PositionConstant.DOCTOR))?.data?.body;
-  if (!Array.isArray(body)) return;
+  if (!Array.isArray(body)) return false;
   const doctors = body.filter(isDoctor);
   const options = doctors.map(toDoctorOption);
   const { setDoctorIdCalendar } = useCalendarStore.getState();
@@ -31,4 +31,22 @@ export async function loadDoctorLists(
     setDoctorIdCalendar(doctors.map((doctor) => doctor.id));
     setAppointmentDoctorList(options);
   }
+  return true;
 }
+
+/** Another clinic's doctors leave every list, which stays marked as not loaded until a load succeeds. */
+export function dropDoctorLists(): void {
+  useDoctorListStore.getState().setDoctorList([]);
+  useCalendarStore.getState().setDoctorIdCalendar([]);
+  useAppointmentDoctorListStore.getState().setLoadFailed();
+}
+
+let reload: Promise<boolean> | undefined;
+
+/** Loads the lists again after a failed load: one load at a time, however many screens ask. */
+export const reloadDoctorLists = (appointmentDoctors: FollowedDoctors): Promise<boolean> =>
+  (reload ??= loadDoctorLists(appointmentDoctors)
+    .catch(() => false)
+    .finally(() => {
+      reload = undefined;
+    }));

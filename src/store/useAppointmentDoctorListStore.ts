@@ -9,14 +9,20 @@ import type { DoctorOption } from './doctorOption';
 interface AppointmentDoctorListState {
   /** The doctors whose appointments this user follows; picker options when they are all doctors. */
   appointmentDoctorList: (Employee | DoctorOption)[];
+  /** The clinic's doctors could not be loaded: the list is empty until a load succeeds. */
+  loadFailed: boolean;
   setAppointmentDoctorList: (list: (Employee | DoctorOption)[]) => void;
+  setLoadFailed: () => void;
 }
 
 export const useAppointmentDoctorListStore = create<AppointmentDoctorListState>()(
   persist(
     (set) => ({
       appointmentDoctorList: [],
-      setAppointmentDoctorList: (list) => set({ appointmentDoctorList: [...list] }),
+      loadFailed: false,
+      setAppointmentDoctorList: (list) =>
+        set({ appointmentDoctorList: [...list], loadFailed: false }),
+      setLoadFailed: () => set({ appointmentDoctorList: [], loadFailed: true }),
     }),
     {
       name: 'appointmentDoctorListStorage',

@@ -210,14 +210,17 @@ describe('AddEmployee', () => {
       expect(screen.queryByText(t('newAddedDocInfo'))).toBeNull();
     });
 
-    it('registers on continue', async () => {
+    it('registers once on continue, however often it is pressed', async () => {
       harness.backend.onPost(REGISTER).reply(200, { status: 200 });
       open();
       choosePosition('doctor');
       fillValid();
       fireEvent.press(addButton());
-      fireEvent.press(await screen.findByRole('button', { name: t('continue') }));
+      const continueButton = await screen.findByRole('button', { name: t('continue') });
+      fireEvent.press(continueButton);
+      fireEvent.press(continueButton);
       expect(await screen.findByText(CALLER_TEXT)).toBeOnTheScreen();
+      expect(posts()).toHaveLength(1);
       expect(sentBody().positionId).toBe(3);
     });
   });

@@ -1,4 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -30,8 +31,18 @@ export function DoctorFeeNotice({
 }: DoctorFeeNoticeProps) {
   const { colors } = useTheme();
   const t = (key: string) => translator.t(key);
+  // One answer per showing: the buttons stay pressable while the dialog slides away.
+  const answered = useRef(false);
+  useEffect(() => {
+    if (visible) answered.current = false;
+  }, [visible]);
+  const answer = (action: () => void) => () => {
+    if (answered.current) return;
+    answered.current = true;
+    action();
+  };
   return (
-    <Modal isVisible={visible} swipeDirection="down" onSwipeComplete={onDismiss}>
+    <Modal isVisible={visible} swipeDirection="down" onSwipeComplete={answer(onDismiss)}>
       <View style={styles.panel}>
         <AntDesign name="exclamation-circle" size={56} color="#F8BB86" style={styles.icon} />
         <Text style={styles.title}>{t('addDoctor')}</Text>
@@ -40,14 +51,14 @@ export function DoctorFeeNotice({
           <TouchableOpacity
             accessibilityRole="button"
             style={[styles.button, styles.cancel]}
-            onPress={onCancel}
+            onPress={answer(onCancel)}
           >
             <Text style={styles.cancelLabel}>{t('cancel')}</Text>
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
             style={[styles.button, { backgroundColor: String(colors.primary) }]}
-            onPress={onContinue}
+            onPress={answer(onContinue)}
           >
             <Text style={styles.continueLabel}>{t('continue')}</Text>
           </TouchableOpacity>

@@ -34,7 +34,7 @@ const POSITIONS: readonly SelectablePosition[] = [
 export interface EmployeeInfoProps {
   canEdit: boolean;
   employee: Employee;
-  setEmployee: (employee: Employee) => void;
+  /** Merges the changed fields into the record. */
   handleChange: (fields: Partial<Employee>) => void;
 }
 
@@ -43,12 +43,13 @@ const checkIfDoctorIsBeingAdded = (employee: Employee) =>
   employee.position?.id === PositionConstant.DOCTOR && employee.enabled === true;
 
 /** The employee's details form; saving an enabled doctor asks through the seat fee notice. */
-export function EmployeeInfo({ canEdit, employee, setEmployee, handleChange }: EmployeeInfoProps) {
+export function EmployeeInfo({ canEdit, employee, handleChange }: EmployeeInfoProps) {
   const { colors } = useTheme();
   const primary = String(colors.primary);
   const [saveDisabled, setSaveDisabled] = useState(false);
   const [noticeVisible, setNoticeVisible] = useState(false);
-  const [rateText, setRateText] = useState(() => discountText(employee.maxDiscountRate));
+  // The stored rate until the user types one.
+  const [typedRate, setTypedRate] = useState<string>();
   const cost = useDoctorAddingCost(employee.positionId === PositionConstant.DOCTOR);
 
   const handleSave = async () => {
@@ -76,7 +77,7 @@ export function EmployeeInfo({ canEdit, employee, setEmployee, handleChange }: E
 
   const choosePosition = (name: SelectablePosition) => {
     const id = PositionConstant[name];
-    setEmployee({ ...employee, position: { name, id }, positionId: id });
+    handleChange({ position: { name, id }, positionId: id });
   };
 
   const textField = (key: 'title' | 'firstName' | 'lastName', label: string) => (
@@ -115,9 +116,9 @@ export function EmployeeInfo({ canEdit, employee, setEmployee, handleChange }: E
       <Input
         label={t('maxDiscountRate')}
         placeholder="10%"
-        value={rateText}
+        value={typedRate ?? discountText(employee.maxDiscountRate)}
         onChangeText={(text) => {
-          setRateText(text);
+          setTypedRate(text);
           handleChange({ maxDiscountRate: discountRate(text) });
         }}
         keyboardType="numeric"

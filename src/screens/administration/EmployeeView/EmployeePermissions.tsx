@@ -101,8 +101,8 @@ export function EmployeePermissions({
     update.run(async () => {
       const ids = working;
       const answer = await updatePermissions(employee.id, ids);
+      // The ticks stay as the user left them, for another try.
       if (!isDone(answer)) {
-        setWorking(saved);
         errorToast('permissionsUpdateFailed', 'userNewSettingsNotAddedTryAgain');
         return;
       }

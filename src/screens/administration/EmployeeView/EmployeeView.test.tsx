@@ -41,8 +41,11 @@ beforeEach(() => {
 const answerWrites = () =>
   harness.backend.onPut(/clinic\/employee\/4[14].*/).reply(200, { status: 200, message: '' });
 
-function open(full: Employee | null, permissions = [1, 2], handleUser = jest.fn()) {
-  if (full) harness.backend.onGet(EMPLOYEE_URL).reply(() => ok(full));
+type FullRecord = Employee | null | (() => Promise<[number, unknown]>);
+
+function open(full: FullRecord, permissions = [1, 2], handleUser = jest.fn()) {
+  if (typeof full === 'function') harness.backend.onGet(EMPLOYEE_URL).reply(full);
+  else if (full) harness.backend.onGet(EMPLOYEE_URL).reply(() => ok(full));
   else harness.backend.onGet(EMPLOYEE_URL).networkError();
   answerWrites();
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -80,10 +83,32 @@ describe('EmployeeView', () => {
     expect(screen.getByDisplayValue('10%')).toBeOnTheScreen();
   });
 
-  it('keeps the list record when the full one does not come', async () => {
+  it('keeps the list record when the full one does not come, and says so', async () => {
     open(null);
-    expect(await screen.findByDisplayValue('Burak')).toBeOnTheScreen();
+    expect(await screen.findByText(t('pleaseTryAgainLater'))).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('Burak')).toBeOnTheScreen();
     expect(screen.getByText('Burak Aydın')).toBeOnTheScreen();
+  });
+
+  it('keeps what was typed before the full record arrived, and takes the rest from it', async () => {
+    let answer: () => void = () => undefined;
+    open(() => new Promise((done) => (answer = () => done(ok(makeEmployee())))));
+    fireEvent.changeText(screen.getByPlaceholderText(t('phoneNumber')), '5325550000');
+    fireEvent.changeText(screen.getByDisplayValue('Aydın'), 'Aydın Kaya');
+    await waitFor(() => expect(harness.sent().map((sent) => sent.url)).toContain(EMPLOYEE_URL));
+    await act(async () => answer());
+    expect(await screen.findByDisplayValue('Dt.')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('5325550000')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('Aydın Kaya')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('10%')).toBeOnTheScreen();
+    expect(screen.queryByText(t('pleaseTryAgainLater'))).toBeNull();
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    expect(sentRecord()).toEqual({
+      ...makeEmployee(),
+      phoneNumber: '5325550000',
+      lastName: 'Aydın Kaya',
+    });
   });
 
   it('locks every field and offers no save without the right to edit employees', async () => {
@@ -146,8 +171,11 @@ describe('EmployeeView', () => {
       expect(await screen.findByText(t('addDoctor'))).toBeOnTheScreen();
       expect(screen.getByText(t('doctorTypeChangeConfirmation'))).toBeOnTheScreen();
       expect(puts()).toHaveLength(0);
-      fireEvent.press(screen.getByRole('button', { name: t('continue') }));
-      await waitFor(() => expect(puts()).toHaveLength(1));
+      const continueButton = screen.getByRole('button', { name: t('continue') });
+      fireEvent.press(continueButton);
+      fireEvent.press(continueButton);
+      await waitFor(() => expect(toasts()).toContain(t('userUpdatedSuccessfully')));
+      expect(puts()).toHaveLength(1);
       expect(sentRecord().phoneNumber).toBe('5320001122');
     });
 
@@ -208,10 +236,12 @@ describe('EmployeeView', () => {
       expect(puts()[0].url).toBe(`clinic/employee/44/permission?${query}`);
     });
 
-    it('restores the saved ticks when the update fails', async () => {
-      harness.backend
-        .onPut('clinic/employee/44/permission?permission=4,6,5')
-        .reply(200, { status: 500, message: 'Hata' });
+    it.each<[string, (reply: ReturnType<typeof harness.backend.onPut>) => void]>([
+      ['HTTP 500', (reply) => reply.reply(500, { status: 500, message: 'Hata' })],
+      ['an envelope 500', (reply) => reply.reply(200, { status: 500, message: 'Hata' })],
+      ['no answer', (reply) => reply.networkError()],
+    ])('keeps the ticks as the user left them when the update gets %s', async (_, fail) => {
+      fail(harness.backend.onPut('clinic/employee/44/permission?permission=4,6,5'));
       open(makeEmployee());
       await loaded();
       showPermissions();
@@ -219,9 +249,9 @@ describe('EmployeeView', () => {
       fireEvent.press(box(5));
       fireEvent.press(screen.getByText(t('updatePermissions')));
       await waitFor(() => expect(toasts()).toContain(t('permissionsUpdateFailed')));
-      expect(box(5)).not.toBeChecked();
+      expect(box(5)).toBeChecked();
       expect(box(4)).toBeChecked();
-      expect(screen.queryByText(t('updatePermissions'))).toBeNull();
+      expect(screen.getByText(t('updatePermissions'))).toBeEnabled();
     });
 
     it('carries the updated set in a later save of the form', async () => {

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getOneEmployee } from '@/api/ClinicService';
 import type { Employee } from '@/api/EmployeeService';
 import { useData } from '@/app/DataProvider';
 import { Header } from '@/components/Header';
+import { LoadFailed } from '@/components/LoadFailed';
 import { PrimaryTabBar } from '@/components/PrimaryTabBar';
 import { Permissions } from '@/constants/Permissions';
 import { PositionIdLabelGroup } from '@/constants/PositionConstant';
@@ -40,8 +41,9 @@ export function EmployeeView({ navigation, route }: EmployeeViewProps) {
   const primary = String(colors.primary);
   const [rights] = useState(() => rightsOf(user?.permissions));
   const [employee, setEmployee] = useState(route.params.employee as Employee);
-  // Each full record loaded starts the form afresh with it.
-  const [loads, setLoads] = useState(0);
+  const [readFailed, setReadFailed] = useState(false);
+  // What the user changed in the form, kept over a full record that arrives later.
+  const edited = useRef<Partial<Employee>>({});
   const [tab, setTab] = useState(0);
   const id = employee.id;
 
@@ -49,31 +51,24 @@ export function EmployeeView({ navigation, route }: EmployeeViewProps) {
     getOneEmployee(id).then(
       (answer) => {
         const loaded = answer?.data.body;
-        if (!loaded) return;
-        setEmployee({ ...loaded });
-        setLoads((count) => count + 1);
+        if (loaded) setEmployee({ ...loaded, ...edited.current });
+        else setReadFailed(true);
       },
-      () => undefined,
+      () => setReadFailed(true),
     );
   }, [id]);
 
-  const handleChange = useCallback(
-    (fields: Partial<Employee>) => setEmployee((current) => ({ ...current, ...fields })),
-    [],
-  );
+  const handleChange = useCallback((fields: Partial<Employee>) => {
+    edited.current = { ...edited.current, ...fields };
+    setEmployee((current) => ({ ...current, ...fields }));
+  }, []);
   const onPermissionsSaved = useCallback(
     (permissionSet: number[]) => setEmployee((current) => ({ ...current, permissionSet })),
     [],
   );
 
   const info = (
-    <EmployeeInfo
-      key={loads}
-      canEdit={rights.canEdit}
-      employee={employee}
-      setEmployee={setEmployee}
-      handleChange={handleChange}
-    />
+    <EmployeeInfo canEdit={rights.canEdit} employee={employee} handleChange={handleChange} />
   );
 
   const renderScene = ({ route: shown }: SceneRendererProps & { route: { key: string } }) =>
@@ -110,6 +105,7 @@ export function EmployeeView({ navigation, route }: EmployeeViewProps) {
             : t(`${PositionIdLabelGroup}.${positionId}`)}
         </Text>
       </View>
+      {readFailed ? <LoadFailed /> : null}
       {rights.canSeePermissions ? (
         <TabView
           navigationState={{

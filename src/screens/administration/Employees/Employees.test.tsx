@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { makeEmployee, makePage } from '@test/fixtures';
+import { makeEmployee, makePage, makeSessionUser } from '@test/fixtures';
 import { renderInStack } from '@test/renderInStack';
 import { opened, StandIn } from '@test/routeStandIn';
 import { setUpServiceHarness } from '@test/serviceHarness';
 import type { Employee } from '@/api/EmployeeService';
 import { config } from '@/config';
+import { Permissions } from '@/constants/Permissions';
 import { translator } from '@/i18n/translator';
 import { Employees } from './Employees';
 
@@ -36,8 +37,14 @@ const answerSearch = (query: string, content: unknown[]) =>
 
 const requested = () => harness.sent().map((sent) => sent.url);
 
-const open = () =>
-  renderInStack('Employees', Employees, {}, {}, { EmployeeView: StandIn, AddEmployee: StandIn });
+const open = (permissions: number[] = [Permissions.CREATE_EMPLOYEE]) =>
+  renderInStack(
+    'Employees',
+    Employees,
+    {},
+    { user: makeSessionUser(permissions) },
+    { EmployeeView: StandIn, AddEmployee: StandIn },
+  );
 
 const settle = () =>
   waitFor(() => expect(screen.queryByTestId('employees-loading')).not.toBeOnTheScreen());
@@ -134,6 +141,15 @@ describe('Employees', () => {
     open();
     fireEvent.press(screen.getByLabelText(translator.t('addNewUser')));
     expect(await screen.findByText('AddEmployee open')).toBeOnTheScreen();
+  });
+
+  it('offers no add icon without the right to create employees', async () => {
+    answerPage(0, [], 0);
+    open([Permissions.PERMISSION_READ]);
+    expect(await screen.findByText(translator.t('noEmployee'))).toBeOnTheScreen();
+    expect(screen.queryByLabelText(translator.t('addNewUser'))).toBeNull();
+    fireEvent.press(screen.getByTestId('header-right'));
+    expect(opened).toEqual([]);
   });
 
   it('mounts only a window of a long list', async () => {

@@ -14,8 +14,10 @@ import {
 } from 'react-native';
 
 import type { Employee } from '@/api/EmployeeService';
+import { useData } from '@/app/DataProvider';
 import { Input } from '@/components';
 import { Header } from '@/components/Header';
+import { Permissions } from '@/constants/Permissions';
 import { translator } from '@/i18n/translator';
 import type { EmployeesStackParamList } from '@/navigation/routes';
 import { useTheme } from '@/ui-theme';
@@ -37,6 +39,8 @@ const nearEnd = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
 export function Employees({ navigation }: EmployeesProps) {
   const { colors } = useTheme();
   const primary = String(colors.primary);
+  const { user } = useData();
+  const canAdd = user?.permissions?.includes(Permissions.CREATE_EMPLOYEE) ?? false;
   const { entries, total, loading, failed, search, reset, handleSearch, loadMore } =
     useEmployeeList();
 
@@ -71,9 +75,11 @@ export function Employees({ navigation }: EmployeesProps) {
         leftItem={<Ionicons name="chevron-back" size={24} color={primary} />}
         leftOnPress={() => navigation.goBack()}
         leftLabel={t('goBack')}
-        rightItem={<Ionicons name="add-circle-outline" size={26} color={primary} />}
-        rightOnPress={() => navigation.navigate('AddEmployee')}
-        rightLabel={t('addNewUser')}
+        {...(canAdd && {
+          rightItem: <Ionicons name="add-circle-outline" size={26} color={primary} />,
+          rightOnPress: () => navigation.navigate('AddEmployee'),
+          rightLabel: t('addNewUser'),
+        })}
       />
       <Input
         search

@@ -132,6 +132,20 @@ describe('Profile', () => {
     expect(field('surname')).toHaveDisplayValue('Kaya Demir');
   });
 
+  it.each(['  ', 'A '])(
+    'sends nothing for the surname %j pressed to save while it has the focus',
+    async (surname) => {
+      await open();
+      await edit();
+      fireEvent(field('surname'), 'focus');
+      type('surname', surname);
+      await press(t('save'));
+      expect(saved()).toEqual([]);
+      fireEvent(field('surname'), 'blur');
+      expect(screen.getByText(t('shortSurnameError'))).toBeOnTheScreen();
+    },
+  );
+
   it('shows the rule a field breaks and allows no save while one is broken', async () => {
     await open({ ...PROFILE, email: 'ayse@clinic' });
     expect(screen.queryByText(t('invalidEmail'))).toBeNull();

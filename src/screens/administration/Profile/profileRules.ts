@@ -10,10 +10,12 @@ export interface ProfileFields {
 const longerThan = (value: unknown, length: number): boolean =>
   typeof value === 'string' && value.length > length;
 
-/** Which of the three checked fields hold a valid value. */
+const trimmedText = (value: unknown): unknown => (typeof value === 'string' ? value.trim() : value);
+
+/** Which of the three checked fields hold a valid value; the surname counts without its outer blanks. */
 export const profileValidity = (form: ProfileFields | undefined) => ({
   firstName: longerThan(form?.firstName, 2),
-  lastName: longerThan(form?.lastName, 1),
+  lastName: longerThan(trimmedText(form?.lastName), 1),
   email: typeof form?.email === 'string' && email.test(form.email),
 });
 

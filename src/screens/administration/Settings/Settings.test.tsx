@@ -10,9 +10,12 @@ import { makeSessionUser, withSession } from '@test/withSession';
 import { trackEvent } from '@/analytics/usageAnalytics';
 import { Permissions } from '@/constants/Permissions';
 import { translator } from '@/i18n/translator';
+import { deviceStorage } from '@/platform/deviceStorage';
+import { secureStorage } from '@/platform/secureStorage';
 import { recordingSupportChat } from '@/platform/supportChat';
 import { readAccessToken, readRefreshToken } from '@/session/sessionStorage';
 import type { SessionUser } from '@/session/sessionUser';
+import { useAppointmentDoctorListStore } from '@/store/useAppointmentDoctorListStore';
 import { useCalendarStore } from '@/store/useCalendarStore';
 import { useCurrencyStore } from '@/store/useCurrencyStore';
 import { useDoctorListStore } from '@/store/useDoctorListStore';
@@ -93,6 +96,37 @@ async function open(fields: Partial<SessionUser> = {}) {
 
 const stored = async (key: string) => AsyncStorage.getItem(key);
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text2);
+
+/** The storage that holds this key refuses every write under it, and keeps what it held. */
+const refuseWrites = (refused: string) => {
+  const storage = refused.endsWith('Token') ? secureStorage : deviceStorage;
+  const write = storage.setItem;
+  jest
+    .spyOn(storage, 'setItem')
+    .mockImplementation((key, value) =>
+      key === refused ? Promise.reject(new Error('disk full')) : write(key, value),
+    );
+};
+
+const OLD_DOCTOR = { id: 71, firstName: 'Can', lastName: 'Eski', value: 71, label: 'Can Eski' };
+
+/** The old clinic's doctors, in every list. */
+const holdOldDoctors = () => {
+  useDoctorListStore.setState({ doctorList: [OLD_DOCTOR] });
+  useAppointmentDoctorListStore.setState({
+    appointmentDoctorList: [OLD_DOCTOR],
+    loadFailed: false,
+  });
+  useCalendarStore.getState().setDoctorIdCalendar([71]);
+};
+
+const doctorLists = () => ({
+  doctors: useDoctorListStore.getState().doctorList.map((doctor) => doctor.id),
+  appointmentDoctors: useAppointmentDoctorListStore
+    .getState()
+    .appointmentDoctorList.map((doctor) => doctor.id),
+  calendar: useCalendarStore.getState().calendar.doctorId,
+});
 
 async function choose(rowLabel: string, item: string) {
   await act(async () => fireEvent.press(screen.getByLabelText(rowLabel)));
@@ -247,6 +281,56 @@ describe('Settings', () => {
     expect(mockNavigation.reset).not.toHaveBeenCalled();
   });
 
+  it.each(['selectedClinic', 'requestedClinicId', 'userData'])(
+    'stays whole on the old clinic when the %s write fails',
+    async (refused) => {
+      serve();
+      holdOldDoctors();
+      await AsyncStorage.setItem('requestedClinicId', '7');
+      await open();
+      refuseWrites(refused);
+      await choose(t('changeClinic'), 'Sahil');
+      await screen.findByText('(Merkez)');
+
+      expect(toasts()).toEqual([t('errorEncountered')]);
+      expect(JSON.parse(String(await stored('userData')))).toEqual(STORED);
+      expect(await stored('selectedClinic')).toBeNull();
+      expect(await stored('requestedClinicId')).toBe('7');
+      expect(handleUser).not.toHaveBeenCalled();
+      expect(doctorLists()).toEqual({ doctors: [71], appointmentDoctors: [71], calendar: [71] });
+      expect(mockNavigation.reset).not.toHaveBeenCalled();
+      // The profile is read again for the clinic shown, through the frame's stored clinic.
+      await waitFor(() =>
+        expect(
+          harness.sent().filter((sent) => sent.url === 'clinic/employee/my/profile'),
+        ).toHaveLength(3),
+      );
+      const reads = harness.sent().filter((sent) => sent.url === 'clinic/employee/my/profile');
+      expect(reads.map((read) => read.headers.clinic)).toEqual(['7', '7', '7']);
+    },
+  );
+
+  it.each([
+    ['refused', [500, envelope(null, 500)]],
+    ['answered with an error envelope', [200, envelope(null, 403)]],
+  ])(
+    "says the doctors failed, not the switch, and drops the old clinic's when they are %s",
+    async (_, answer) => {
+      serve();
+      holdOldDoctors();
+      harness.backend.onGet('clinic/employee/position/3').reply(() => answer as [number, unknown]);
+      await open();
+      await choose(t('changeClinic'), 'Sahil');
+      await waitFor(() => expect(mockNavigation.reset).toHaveBeenCalled());
+
+      expect(toasts()).toEqual([t('doctorListLoadFailed')]);
+      expect(handleUser).toHaveBeenCalledWith(expect.objectContaining({ clinicId: 8 }));
+      expect(JSON.parse(String(await stored('userData'))).clinicId).toBe(8);
+      expect(doctorLists()).toEqual({ doctors: [], appointmentDoctors: [], calendar: [] });
+      expect(useAppointmentDoctorListStore.getState().loadFailed).toBe(true);
+    },
+  );
+
   it("stores no assignees rather than the old clinic's when their reload fails", async () => {
     serve();
     await AsyncStorage.setItem('clinicAssignmentList', JSON.stringify({ recall: { id: 41 } }));
@@ -294,4 +378,42 @@ describe('Settings', () => {
     expect([await stored('requestedClinicId'), await stored('language')]).toEqual(['7', 'en']);
     expect(useCalendarStore.getState().calendar.doctorId).toEqual([]);
   });
+
+  it('sends one logout however often the row is pressed, busy until it ends', async () => {
+    serve();
+    let answer = () => undefined as void;
+    harness.backend
+      .onDelete('api/auth/logout')
+      .reply(() => new Promise((resolve) => (answer = () => resolve([200, envelope(null)]))));
+    await open();
+    const row = screen.getByRole('button', { name: t('logout') });
+    await act(async () => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    await act(async () => fireEvent.press(row));
+    expect(row).toBeBusy();
+    expect(harness.sent().filter((sent) => sent.url === 'api/auth/logout')).toHaveLength(1);
+    await act(async () => answer());
+    await waitFor(() => expect(handleUser).toHaveBeenCalledWith(undefined));
+    expect(handleUser).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['userData', 'accessToken', 'selectedClinic'])(
+    'ends the session on the device when the %s write fails',
+    async (refused) => {
+      serve();
+      await AsyncStorage.setItem('selectedClinic', '{"value":7}');
+      await open();
+      refuseWrites(refused);
+      await act(async () => fireEvent.press(screen.getByText(t('logout'))));
+      await waitFor(() => expect(handleUser).toHaveBeenCalledWith(undefined));
+
+      expect(toasts()).toEqual([]);
+      expect([await readAccessToken(), await readRefreshToken()]).toEqual(['', '']);
+      const others = ['userData', 'selectedClinic'].filter((key) => key !== refused);
+      for (const key of others) expect(await stored(key)).toBe('');
+      expect(useCalendarStore.getState().calendar.doctorId).toEqual([]);
+    },
+  );
 });

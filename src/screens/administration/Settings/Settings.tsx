@@ -11,6 +11,7 @@ import { useClinicAssignmentList } from '@/api/useClinicAssignmentList';
 import { useData } from '@/app/DataProvider';
 import { Header } from '@/components/Header';
 import { type PickerItem, SelectPicker } from '@/components/SelectPicker';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import { Permissions } from '@/constants/Permissions';
 import { translator } from '@/i18n/translator';
 import type { SettingsStackParamList } from '@/navigation/routes';
@@ -57,6 +58,7 @@ export function Settings() {
   const [chosenClinicId, setChosenClinicId] = useState(user?.clinicId);
   const [expoToken, setExpoToken] = useState<string>();
   const [busy, setBusy] = useState(false);
+  const signingOut = useSingleFlight();
 
   useEffect(() => {
     void trackEvent('view_settings', { clinic_id: user?.clinicId });
@@ -96,12 +98,16 @@ export function Settings() {
       handleUser,
       queryClient,
       refetchAssignments: () => assignments.refetch(),
-      doctorsLoaded: () => setBusy(false),
+      doctorsLoaded: (loaded) => {
+        setBusy(false);
+        if (!loaded) errorToast('doctorListLoadFailed');
+      },
     }).catch((error: unknown) => {
       logFailure(error);
       return false;
     });
     if (switched) {
+      setStoredClinicId(clinicId);
       toHome();
       return;
     }
@@ -119,10 +125,7 @@ export function Settings() {
   };
 
   const signOut = () =>
-    logout(expoToken, queryClient, () => handleUser(undefined)).catch((error: unknown) => {
-      logFailure(error);
-      errorToast();
-    });
+    signingOut.run(() => logout(expoToken, queryClient, () => handleUser(undefined)));
 
   const openChat = () =>
     supportChat
@@ -208,6 +211,7 @@ export function Settings() {
             icon="log-out"
             text={t('logout')}
             badgeColor={LOGOUT_RED}
+            busy={signingOut.busy}
             onPress={signOut}
           />
         </ScrollView>

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export const PRIMARY = '#2871b8';
 
@@ -10,11 +10,13 @@ export interface SettingsRowProps {
   /** A line under the text, in the primary colour. */
   detail?: string;
   badgeColor?: string;
+  /** Its action is under way: a spinner in place of the arrow, and presses are ignored. */
+  busy?: boolean;
   /** Without it the row is drawn only; a picker around it takes the press. */
   onPress?: () => void;
 }
 
-function RowContent({ icon, text, detail, badgeColor = PRIMARY }: SettingsRowProps) {
+function RowContent({ icon, text, detail, badgeColor = PRIMARY, busy }: SettingsRowProps) {
   return (
     <View style={styles.row}>
       <View style={[styles.badge, { backgroundColor: badgeColor }]}>
@@ -24,7 +26,11 @@ function RowContent({ icon, text, detail, badgeColor = PRIMARY }: SettingsRowPro
         <Text style={styles.text}>{text}</Text>
         {detail ? <Text style={styles.detail}>{detail}</Text> : null}
       </View>
-      <Ionicons name="chevron-forward" size={18} color="#a0a7b4" />
+      {busy ? (
+        <ActivityIndicator size="small" color={PRIMARY} />
+      ) : (
+        <Ionicons name="chevron-forward" size={18} color="#a0a7b4" />
+      )}
     </View>
   );
 }
@@ -33,7 +39,12 @@ function RowContent({ icon, text, detail, badgeColor = PRIMARY }: SettingsRowPro
 export function SettingsRow(props: SettingsRowProps) {
   if (!props.onPress) return <RowContent {...props} />;
   return (
-    <Pressable accessibilityRole="button" onPress={props.onPress}>
+    <Pressable
+      accessibilityRole="button"
+      aria-busy={props.busy}
+      disabled={props.busy}
+      onPress={props.onPress}
+    >
       <RowContent {...props} />
     </Pressable>
   );

@@ -11,9 +11,7 @@ import {
   clearClinicAssignmentList,
   readUserData,
   writeClinicAssignmentList,
-  writeRequestedClinicId,
-  writeSelectedClinic,
-  writeUserData,
+  writeClinicSwitch,
 } from '@/session/sessionStorage';
 import {
   selectedClinicOf,
@@ -21,7 +19,7 @@ import {
   type StoredSessionUser,
   storedUserFromClinicSwitch,
 } from '@/session/sessionUser';
-import { loadDoctorLists } from '@/store/loadDoctorLists';
+import { dropDoctorLists, loadDoctorLists } from '@/store/loadDoctorLists';
 import { useCurrencyStore } from '@/store/useCurrencyStore';
 
 type AssignmentsAnswer = Awaited<ReturnType<typeof getClinicAssignmentResponsibleList>>;
@@ -33,8 +31,8 @@ export interface ClinicSwitchHost {
   queryClient: QueryClient;
   /** Loads the clinic's default assignees again; resolves with the query's outcome. */
   refetchAssignments: () => Promise<{ data?: AssignmentsAnswer; isError: boolean }>;
-  /** Called once the doctor lists have loaded or failed to. */
-  doctorsLoaded: () => void;
+  /** Called once the doctor lists have loaded, or failed to and were emptied. */
+  doctorsLoaded: (loaded: boolean) => void;
 }
 
 const loginInfoOf = async (clinicId: number): Promise<LoginInfo | undefined> => {
@@ -52,9 +50,21 @@ async function storeAssignments(host: ClinicSwitchHost): Promise<void> {
   await (body ? writeClinicAssignmentList(body) : clearClinicAssignmentList());
 }
 
+// The old clinic's doctors must not stay behind as the new clinic's.
+async function loadClinicDoctors(appointmentDoctors: LoginInfo['appointmentDoctors']) {
+  const loaded = await loadDoctorLists(appointmentDoctors).catch((error: unknown) => {
+    logFailure(error);
+    return false;
+  });
+  if (!loaded) dropDoctorLists();
+  return loaded;
+}
+
 /**
  * Moves the session to another clinic of the same user. Resolves false, having written nothing,
- * when the clinic's login information does not come.
+ * when the clinic's login information does not come; rejects, with every key as it was, when a
+ * write fails. Once the session is handed over it resolves true: what fails after that is told
+ * through the host or logged.
  */
 export async function switchClinic(clinicId: number, host: ClinicSwitchHost): Promise<boolean> {
   const old = (await readUserData()) ?? ({} as StoredSessionUser);
@@ -62,9 +72,7 @@ export async function switchClinic(clinicId: number, host: ClinicSwitchHost): Pr
   const stored = info && storedUserFromClinicSwitch(old, info);
   if (!info?.clinic || !stored) return false;
   const clinic = info.clinic;
-  await writeUserData(stored);
-  await writeSelectedClinic(selectedClinicOf(clinic));
-  await writeRequestedClinicId(clinic.id);
+  await writeClinicSwitch(stored, selectedClinicOf(clinic));
   // Every request from here on goes to the new clinic; nothing cached of the old one may stay.
   host.queryClient.clear();
   void useCurrencyStore.getState().fetch();
@@ -78,14 +86,10 @@ export async function switchClinic(clinicId: number, host: ClinicSwitchHost): Pr
     clinicAvatar: clinic.logo,
   });
   useCurrencyStore.getState().setDefaultCurrency(clinic.currency);
-  try {
-    await loadDoctorLists(info.appointmentDoctors);
-  } finally {
-    host.doctorsLoaded();
-  }
+  host.doctorsLoaded(await loadClinicDoctors(info.appointmentDoctors));
   supportChat
     .updateUser({ customAttributes: { clinicId: String(clinicId) } })
     .catch((error: unknown) => console.log('Support chat update failed', error));
-  await storeAssignments(host);
+  await storeAssignments(host).catch(logFailure);
   return true;
 }

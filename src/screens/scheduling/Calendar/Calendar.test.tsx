@@ -119,6 +119,29 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+describe('doctor lists that failed to load', () => {
+  afterEach(() => {
+    useAppointmentDoctorListStore.setState({ loadFailed: false });
+  });
+
+  it('says so, loads them again and then shows the chosen doctors', async () => {
+    useCalendarStore.getState().setDoctorIdCalendar([]);
+    useAppointmentDoctorListStore.setState({ appointmentDoctorList: [], loadFailed: true });
+    api.backend.onGet('clinic/employee/position/3').replyOnce(500, { status: 500 });
+    api.backend.onGet('clinic/employee/position/3').reply(200, envelope([ayse]));
+    answer([]);
+    await renderCalendar();
+    expect(screen.getByText(translator.t('pleaseTryAgainLater'))).toBeOnTheScreen();
+    expect(screen.getByText(translator.t('selectDoctor'))).toBeOnTheScreen();
+
+    screen.unmount();
+    await renderCalendar();
+    expect(screen.queryByText(translator.t('pleaseTryAgainLater'))).toBeNull();
+    expect(screen.getByText('Ayşe Yılmaz')).toBeOnTheScreen();
+    expect(filterBodies().at(-1)).toEqual(expect.objectContaining({ assigneeIds: [41] }));
+  });
+});
+
 describe('a failed load', () => {
   const failed = () => screen.queryAllByText(translator.t('pleaseTryAgainLater'));
   it.each<[string, () => void]>([

@@ -6,10 +6,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useData } from '@/app/DataProvider';
+import { LoadFailed } from '@/components/LoadFailed';
 import { applyMonthCalendarLocale } from '@/components/monthCalendarLocales';
 import { translator } from '@/i18n/translator';
 import { useAppointmentDoctorListStore } from '@/store/useAppointmentDoctorListStore';
 import { useCalendarStore } from '@/store/useCalendarStore';
+import { useDoctorListsReload } from '@/store/useDoctorListsReload';
 import { useLanguageStore } from '@/store/useLanguageStore';
 import { AppointmentList } from './AppointmentList';
 import { CalendarTabs } from './CalendarTabs';
@@ -46,6 +49,8 @@ export function Calendar() {
   // Drawn anew on a language change.
   useLanguageStore((state) => state.language);
   const { top } = useSafeAreaInsets();
+  const { user } = useData();
+  const doctorsFailed = useDoctorListsReload(user?.appointmentDoctors);
   const [tab, setTab] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
   const displayedDate = useCalendarStore((state) => state.calendar.displayedDate);
@@ -72,6 +77,7 @@ export function Calendar() {
         />
         <Chip text={handlePickerTitle(selection, doctors)} onPress={() => setSheetOpen(true)} />
       </View>
+      {doctorsFailed ? <LoadFailed /> : null}
       <CalendarTabs
         titles={VIEWS.map((view) => translator.t(view.title))}
         index={tab}

@@ -367,6 +367,31 @@ describe('the appointment strip', () => {
   });
 });
 
+describe('after the doctor lists failed to load', () => {
+  beforeEach(() => {
+    useAppointmentDoctorListStore.setState({ appointmentDoctorList: [], loadFailed: true });
+  });
+  afterEach(() => {
+    useAppointmentDoctorListStore.setState({ loadFailed: false });
+  });
+
+  it('says so in place of an empty day, and loads them again at the next mount', async () => {
+    api.backend.onGet('clinic/employee/position/3').replyOnce(500, envelope(null, 500));
+    answerClinicDay();
+    const home = await renderHome();
+    expect(screen.getByText(translator.t('pleaseTryAgainLater'))).toBeTruthy();
+    expect(screen.queryByText('There is no appointment to display')).toBeNull();
+    expect(filterBodies()).toEqual([]);
+
+    await home.remount();
+    expect(screen.queryByText(translator.t('pleaseTryAgainLater'))).toBeNull();
+    expect(filterBodies()).toEqual([expect.objectContaining({ assigneeIds: [41, 42] })]);
+    // One read per mount, of the whole lists.
+    expect(sentTo('clinic/employee/position/3')).toHaveLength(2);
+    expect(useCalendarStore.getState().calendar.doctorId).toEqual([41, 42]);
+  });
+});
+
 describe('the week strip', () => {
   it.each([
     ['en', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'], '14 Mar 2026'],

@@ -6,6 +6,7 @@ import { useNewestRequest } from '@/components/useNewestRequest';
 import type { SessionUser } from '@/session/sessionUser';
 import { useAppointmentDoctorListStore } from '@/store/useAppointmentDoctorListStore';
 import { useDoctorListStore } from '@/store/useDoctorListStore';
+import { useDoctorListsReload } from '@/store/useDoctorListsReload';
 import { useTaskManagementTypeStore } from '@/store/useTaskManagementTypeStore';
 import { appointmentWindow } from './homeTime';
 
@@ -18,10 +19,12 @@ const byStart = (a: AppointmentRecord, b: AppointmentRecord): number =>
 /**
  * The rest of the selected day's appointments of the user's appointment doctors. They load by
  * themselves once the clinic's appointment types are known and the doctor ids are not empty. A
- * failed load keeps the appointments held and says so.
+ * failed load keeps the appointments held and says so; so do doctor lists that failed to load,
+ * which load again.
  */
 export function useAppointmentStrip(user: SessionUser | undefined) {
   const doctorList = useDoctorListStore((state) => state.doctorList);
+  const doctorsFailed = useDoctorListsReload(user?.appointmentDoctors);
   const typeIds = useTaskManagementTypeStore((state) => state.activeClinicAppointmentTypeIDs);
   // The ids follow the doctor list: its writers replace the appointment doctors beside it.
   const [doctorIds, setDoctorIds] = useState(() => ({
@@ -65,5 +68,11 @@ export function useAppointmentStrip(user: SessionUser | undefined) {
     [fetchApppointmentManagementList, selectedTime, doctorIds],
   );
 
-  return { appointments, failed, selectedTime, setSelectedTime, refetch };
+  return {
+    appointments,
+    failed: failed || doctorsFailed,
+    selectedTime,
+    setSelectedTime,
+    refetch,
+  };
 }

@@ -6,6 +6,7 @@ import { getOnlineAppointmentCount } from '@/api/OnlineAppointmentService';
 import { PositionConstant } from '@/constants';
 import { startUpdateManager, type UpdateManagerOptions } from '@/platform/updates';
 import { toDoctorOption } from '@/store/doctorOption';
+import { useAppointmentDoctorListStore } from '@/store/useAppointmentDoctorListStore';
 import { useCalendarStore } from '@/store/useCalendarStore';
 import { useDoctorListStore } from '@/store/useDoctorListStore';
 import { isRecord } from '@/utils/isRecord';
@@ -24,6 +25,8 @@ const UPDATE_MANAGER: UpdateManagerOptions = {
 };
 
 const loadDoctors = async (): Promise<void> => {
+  // Lists that failed to load are loaded again whole by the appointment strip.
+  if (useAppointmentDoctorListStore.getState().loadFailed) return;
   const doctors = (await getEmployeeListByPosition(PositionConstant.DOCTOR))?.data?.body;
   if (!Array.isArray(doctors)) return;
   useDoctorListStore.getState().setDoctorList(doctors.filter(isRecord).map(toDoctorOption));
