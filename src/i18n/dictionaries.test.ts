@@ -11,9 +11,15 @@ const englishOnly = [
   'POUND',
 ];
 const turkishOnly = ['FAILURE'];
-// Texts the app added beyond the catalogue's own keys: for screen readers, and the retry of a
-// screen that failed.
-const addedTexts = ['showPassword', 'hidePassword', 'swapToothChart', 'tryAgain'];
+// Texts the app added beyond the catalogue's own keys: for screen readers, the retry of a screen
+// that failed, and the doctor lists that failed after a clinic switch.
+const addedTexts = [
+  'showPassword',
+  'hidePassword',
+  'swapToothChart',
+  'tryAgain',
+  'doctorListLoadFailed',
+];
 
 // Every key as asked: top-level texts by name, group members as "group.member".
 const keysOf = (texts: TranslationTexts): string[] =>
