@@ -231,6 +231,20 @@ describe('the comms cards', () => {
     }
   });
 
+  it.each<[string, (route: ReturnType<typeof harness.backend.onGet>) => unknown]>([
+    ['a null body', (route) => route.reply(200, envelope(null))],
+    ['an HTML page', (route) => route.reply(200, '<html>')],
+    ['HTTP 500', (route) => route.reply(500, envelope(null, 500))],
+  ])('says a failed contact-log load after %s on its card', async (_, fail) => {
+    serve({ recalls: recallsOf(1) });
+    fail(harness.backend.onGet(/^contact-log\/user-clinic\/3\?/));
+    renderPatientFile({ userClinicId: 3 }, ALL);
+    await screen.findByText('Zeynep Kaya');
+    openComms();
+    expect(await screen.findByText('Please try again later.')).toBeTruthy();
+    expect(screen.getByText('Arama 1')).toBeTruthy();
+  });
+
   it('shows a written line break as a blank', async () => {
     await openFile({ logs: [makeContactLog({ description: 'Aradı\\ngeri dönülecek' })] });
     openComms();
@@ -459,6 +473,22 @@ describe('the "more" sheet', () => {
     expect(screen.getByText(t('nothingHere'))).toBeTruthy();
     fireEvent.press(screen.getByText(t('back')));
     expect(screen.getByText(`${t('lastAppointments')} (0)`)).toBeTruthy();
+  });
+
+  it.each<[string, (route: ReturnType<typeof harness.backend.onGet>) => unknown]>([
+    ['a null body', (route) => route.reply(200, envelope(null))],
+    ['an envelope status 500 in HTTP 200', (route) => route.reply(200, envelope([], 500))],
+    ['HTTP 500', (route) => route.reply(500, envelope(null, 500))],
+    ['no answer', (route) => route.networkError()],
+  ])('says a failed load after %s in place of the empty page', async (_, fail) => {
+    serve({});
+    fail(harness.backend.onGet(/^task-management\/user-clinic\/3\?/));
+    renderPatientFile({ userClinicId: 3 }, ALL);
+    await screen.findByText('Zeynep Kaya');
+    fireEvent.press(screen.getByText(t('ucMore')));
+    fireEvent.press(await screen.findByText(t('lastAppointments')));
+    expect(screen.getByText('Please try again later.')).toBeTruthy();
+    expect(screen.queryByText(t('nothingHere'))).toBeNull();
   });
 
   it('opens a last appointment in the editor with the store filled', async () => {
