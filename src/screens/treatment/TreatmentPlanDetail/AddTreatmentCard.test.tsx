@@ -115,6 +115,26 @@ describe('add-treatment card', () => {
     expect(screen.getByText('Lab A /Ağız')).toBeTruthy();
   });
 
+  it.each<[string, string | RegExp, (route: ReturnType<typeof harness.backend.onGet>) => unknown]>([
+    [
+      'the treatment lists: a null body',
+      'clinic/operation/group',
+      (r) => r.reply(200, { status: 200, body: null }),
+    ],
+    [
+      'the treatment lists: HTTP 500',
+      'clinic/operation/group',
+      (r) => r.reply(500, { status: 500 }),
+    ],
+    ['the operations: an HTML page', /^clinic\/operation\?/, (r) => r.reply(200, '<html>')],
+    ['the operations: no answer', /^clinic\/operation\?/, (r) => r.networkError()],
+  ])('says a failed load of %s at its picker', async (_, route, fail) => {
+    fail(harness.backend.onGet(route));
+    renderAs(<Host dental />);
+    await settle();
+    expect(screen.getByText(t('pleaseTryAgainLater'))).toBeTruthy();
+  });
+
   it('names operations without their price for a user who may not see prices', async () => {
     renderAs(<Host dental />);
     await settle();

@@ -361,6 +361,15 @@ describe('TreatmentPlanDetailView menu', () => {
     expect(toasts()).toEqual(['Şablon yok']);
   });
 
+  it.each([
+    ['the items', 'treatment-plan-detail/v2/plan/61', 'Add Expense'],
+    ['the plan notes', 'treatment-plan/note/belongs/61/0?pageSize=1000', 'Treatment Plan Notes'],
+  ])('says a failed load of %s on its page', async (_, url, entry) => {
+    harness.backend.onGet(url).reply(200, { status: 500, message: 'x' });
+    await openMenu(entry);
+    expect(screen.getByText('Please try again later.')).toBeOnTheScreen();
+  });
+
   it('hands the tapped item to the expense sheet a quarter second later', async () => {
     await openMenu('Add Expense');
     await press('16 - Dolgu');

@@ -280,10 +280,12 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
           onTemplate={setTemplateId}
           onShare={share}
           items={detail.items}
+          itemsFailed={detail.itemsFailed}
           notation={notation}
           onExpenseItem={chooseExpenseItem}
           notesPage={{
             planNotes: notes.planNotes,
+            failed: notes.notesFailed,
             busy: detail.busy,
             blank: notes.editor.note,
             handlePresentNoteModalPress,

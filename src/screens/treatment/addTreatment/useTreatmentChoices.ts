@@ -59,6 +59,8 @@ export function useTreatmentChoices({
   const [selectedToothList, setSelectedToothList] = useState<ToothCode[]>([]);
   const [child, setChild] = useState(false);
   const [groups, setGroups] = useState<ClinicOperationGroup[]>([]);
+  // The last load of each list failed: the card says so at its picker.
+  const [failed, setFailed] = useState({ groups: false, operations: false });
   const [groupId, setGroupId] = useState<number>();
   // The operations and the chosen one each belong to a group: another group's count as none.
   const [catalogue, setCatalogue] = useState<{ groupId?: number; list: ClinicOperation[] }>({
@@ -91,10 +93,13 @@ export function useTreatmentChoices({
         (byGroup) => {
           if (!isNewest()) return;
           setCatalogue({ groupId: forGroup, list: byGroup[0] ?? [] });
+          setFailed((current) => ({ ...current, operations: false }));
           busy.current(false);
         },
         () => {
-          if (isNewest()) busy.current(false);
+          if (!isNewest()) return;
+          setFailed((current) => ({ ...current, operations: true }));
+          busy.current(false);
         },
       );
     },
@@ -119,6 +124,7 @@ export function useTreatmentChoices({
     void getClinicOperationGroupList().then((list) => {
       if (!isNewest()) return;
       busy.current(false);
+      setFailed((current) => ({ ...current, groups: !Array.isArray(list) }));
       if (!Array.isArray(list)) return;
       setGroups(list);
       const active = lastActive(list);
@@ -216,9 +222,11 @@ export function useTreatmentChoices({
     loadOperations,
     loadLaboratories,
     groups,
+    groupsFailed: failed.groups,
     groupId,
     chooseGroup,
     operations,
+    operationsFailed: failed.operations,
     operation,
     chooseOperation,
     laboratories,
