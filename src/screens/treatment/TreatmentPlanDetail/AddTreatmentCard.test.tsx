@@ -31,12 +31,11 @@ function Host({ dental }: { dental: boolean }) {
   const choices = useTreatmentChoices({ isDentalClinic: dental, refetchAfterTPDNote: reload });
   const [chartOpen, setChartOpen] = useState(false);
   const ticked = useTpdStore((state) => chosenSession(state.selectedSession));
-  const { loadGroups, loadLaboratories, loadOperations } = choices;
+  const { loadCatalogue, loadLaboratories } = choices;
   useEffect(() => {
-    loadGroups();
+    loadCatalogue();
     loadLaboratories();
-    loadOperations();
-  }, [loadGroups, loadLaboratories, loadOperations]);
+  }, [loadCatalogue, loadLaboratories]);
   return (
     <>
       <Pressable onPress={() => setChartOpen(true)}>

@@ -82,25 +82,17 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
   const [renameText, setRenameText] = useState(() => tpd.title ?? '');
   const [chartOpen, setChartOpen] = useState(false);
 
-  const { loadGroups, loadLaboratories, loadOperations } = choices;
+  const { loadCatalogue, loadLaboratories } = choices;
   const { fetchTPNotes } = notes;
 
   // The plan itself came with the list's opening; only what the screen adds is asked for.
   useEffect(() => {
-    loadGroups();
+    loadCatalogue();
     fetchListedTpd();
     void fetchTPNotes();
     loadLaboratories();
     fetchProformaTemplates();
-    loadOperations();
-  }, [
-    loadGroups,
-    fetchListedTpd,
-    fetchTPNotes,
-    loadLaboratories,
-    fetchProformaTemplates,
-    loadOperations,
-  ]);
+  }, [loadCatalogue, fetchListedTpd, fetchTPNotes, loadLaboratories, fetchProformaTemplates]);
 
   // However the screen is left, the plan's sessions and the selection go with it.
   useEffect(

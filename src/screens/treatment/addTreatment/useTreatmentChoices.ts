@@ -116,21 +116,31 @@ export function useTreatmentChoices({
     [loadOperations],
   );
 
-  /** The catalogue's groups; the last active one becomes the chosen group. */
-  const loadGroups = useCallback(() => {
-    const isNewest = beginGroups();
-    groupsLoadStarts.current();
-    busy.current(true);
-    void getClinicOperationGroupList().then((list) => {
-      if (!isNewest()) return;
-      busy.current(false);
-      setFailed((current) => ({ ...current, groups: !Array.isArray(list) }));
-      if (!Array.isArray(list)) return;
-      setGroups(list);
-      const active = lastActive(list);
-      if (active !== undefined) chooseGroup(active);
-    });
-  }, [beginGroups, chooseGroup]);
+  /**
+   * The catalogue's groups; the last active one becomes the chosen group, whose operations load.
+   * With `withOperations`, the operations load all the same when no other group was chosen.
+   */
+  const loadGroups = useCallback(
+    (withOperations = false) => {
+      const isNewest = beginGroups();
+      groupsLoadStarts.current();
+      busy.current(true);
+      void getClinicOperationGroupList().then((list) => {
+        if (!isNewest()) return;
+        busy.current(false);
+        const loaded = Array.isArray(list);
+        setFailed((current) => ({ ...current, groups: !loaded }));
+        if (loaded) setGroups(list);
+        const active = loaded ? lastActive(list) : undefined;
+        if (active !== undefined && active !== chosenGroup.current) chooseGroup(active);
+        else if (withOperations) loadOperations();
+      });
+    },
+    [beginGroups, chooseGroup, loadOperations],
+  );
+
+  /** The opening load: the groups, then the operations of the group chosen, each asked once. */
+  const loadCatalogue = useCallback(() => loadGroups(true), [loadGroups]);
 
   const loadLaboratories = useCallback(() => {
     const isNewest = beginLaboratories();
@@ -218,8 +228,7 @@ export function useTreatmentChoices({
     selectTooth: (list: readonly number[]) => setSelectedToothList(list.filter(isToothCode)),
     child,
     flipChild,
-    loadGroups,
-    loadOperations,
+    loadCatalogue,
     loadLaboratories,
     groups,
     groupsFailed: failed.groups,
