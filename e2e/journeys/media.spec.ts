@@ -48,15 +48,20 @@ async function openSheetOf(page: Page, title: string) {
   await expect(page.getByLabel(tr('title'), { exact: true })).toHaveValue(title);
 }
 
-test('uploads two photos to a patient, renames one and deletes the other', async ({
-  page,
-  backend,
-}) => {
+/** Signs in and opens the sample patient's media tab. */
+async function openPatientMedia(page: Page) {
   await page.goto('/');
   await signIn(page);
   await tab(page, 'Ara').click();
   await visit(page, `/Ara/PatientView?userClinicId=${SAMPLE_PATIENT.id}`);
   await page.getByRole('tab', { name: tr('media') }).click();
+}
+
+test('uploads two photos to a patient, renames one and deletes the other', async ({
+  page,
+  backend,
+}) => {
+  await openPatientMedia(page);
   await expect(page.getByText('Tedavi planı.pdf')).toBeVisible();
 
   await pick(page, 'openGallery', [png('on.png'), png('yan.png')]);
@@ -170,11 +175,7 @@ for (const [name, refusal] of REFUSALS) {
     page,
     backend,
   }) => {
-    await page.goto('/');
-    await signIn(page);
-    await tab(page, 'Ara').click();
-    await visit(page, `/Ara/PatientView?userClinicId=${SAMPLE_PATIENT.id}`);
-    await page.getByRole('tab', { name: tr('media') }).click();
+    await openPatientMedia(page);
     await pick(page, 'openGallery', [png('resim.png')]);
     await expect(cell(page, 'resim.png')).toBeVisible();
     await backend.override({ method: 'PUT', path: 'media/:id', ...refusal });
