@@ -133,5 +133,5 @@ export function setUpPatientOverview() {
     await screen.findByText('Zeynep Kaya');
   };
 
-  return { harness, urls, openFile };
+  return { harness, serve, urls, openFile };
 }

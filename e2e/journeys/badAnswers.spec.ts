@@ -417,6 +417,38 @@ const READS: ScreenRead[] = [
     open: openFile,
     content: (page) => shown(page, 'Zeynep Kaya'),
   },
+  {
+    screen: 'Home with its task types',
+    account: SCHEDULING_ACCOUNT,
+    method: 'GET',
+    path: 'clinic/task/management/active',
+    listAt: '',
+    open: async () => undefined,
+    content: (page) => shown(page, 'Elif Demir'),
+  },
+  {
+    screen: 'the task editor',
+    account: SCHEDULING_ACCOUNT,
+    method: 'GET',
+    path: 'task/:id',
+    open: async (page) => {
+      await tab(page, 'Görevler').click();
+      await shown(page, 'Laboratuvarı ara').click();
+    },
+    content: (page) => shown(page, tr('update')),
+  },
+  {
+    screen: 'the payment types',
+    method: 'GET',
+    path: 'constant/payment-types',
+    listAt: '',
+    open: (page) => openFileTab(page, 'payment'),
+    reveal: async (page) => {
+      await pressOn(page, page.getByLabel(tr('addPayment'), { exact: true }).first());
+      await pressOn(page, shown(page, tr('choosePaymentType')));
+    },
+    content: (page) => page.getByRole('menuitem', { name: 'Nakit' }),
+  },
 ];
 
 type BadAnswer =

@@ -70,3 +70,28 @@ test('the front desk sees every doctor’s appointments and the waiting tasks', 
   await expect(title(page, 'Atanmadı')).toBeVisible();
   await expect(title(page, tr('tasks'))).toBeVisible();
 });
+
+test('a sign-in to Home asks each read once, and none before the session', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/');
+  await expect(page.getByPlaceholder(tr('email'), { exact: true })).toBeVisible();
+  await signIn(page);
+  await expect(title(page, 'Burak Şahin')).toBeVisible();
+  await expect(title(page, tr('tasks'))).toBeVisible();
+  await expect(page.getByText(`${tr('onlineAppointment')} (`)).toBeVisible();
+  const calls = (await backend.requests()).map(
+    (call) =>
+      `${call.method} ${call.path}?${new URLSearchParams(call.query)} ${JSON.stringify(call.body ?? null)}`,
+  );
+  const beforeSignIn = calls.slice(
+    0,
+    calls.findIndex((call) => call.includes('auth/login')),
+  );
+  expect(beforeSignIn).toEqual(['GET public/setting/android? null']);
+  expect(calls.filter((call, index) => calls.indexOf(call) !== index)).toEqual([]);
+  for (const path of ['clinic/assignment', 'appointment/filter', 'clinic/employee/position/3']) {
+    expect(calls.filter((call) => call.includes(` ${path}?`))).toHaveLength(1);
+  }
+});

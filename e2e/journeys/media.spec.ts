@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SAMPLE_PATIENT } from '../backend/patientFile';
+import type { Override } from '../backend/server';
 import { expect, skipWithoutChromium, test } from '../fixtures';
 import { signIn } from '../signIn';
 import { tr } from '../texts';
@@ -47,15 +48,20 @@ async function openSheetOf(page: Page, title: string) {
   await expect(page.getByLabel(tr('title'), { exact: true })).toHaveValue(title);
 }
 
-test('uploads two photos to a patient, renames one and deletes the other', async ({
-  page,
-  backend,
-}) => {
+/** Signs in and opens the sample patient's media tab. */
+async function openPatientMedia(page: Page) {
   await page.goto('/');
   await signIn(page);
   await tab(page, 'Ara').click();
   await visit(page, `/Ara/PatientView?userClinicId=${SAMPLE_PATIENT.id}`);
   await page.getByRole('tab', { name: tr('media') }).click();
+}
+
+test('uploads two photos to a patient, renames one and deletes the other', async ({
+  page,
+  backend,
+}) => {
+  await openPatientMedia(page);
   await expect(page.getByText('Tedavi planı.pdf')).toBeVisible();
 
   await pick(page, 'openGallery', [png('on.png'), png('yan.png')]);
@@ -158,3 +164,33 @@ test('a double press on the deletion’s confirm deletes once', async ({ page, b
   const deletes = (await backend.requests()).filter((request) => request.method === 'DELETE');
   expect(deletes.map((request) => request.path)).toEqual(['media/2']);
 });
+
+const REFUSALS: [string, Partial<Override>][] = [
+  ['HTTP 403', { status: 403, body: { status: 403, message: 'Yetkisiz', body: null } }],
+  ['an envelope 403 in HTTP 200', { status: 200, body: { status: 403, message: 'Yetkisiz' } }],
+  ['no answer', { noAnswer: true }],
+];
+for (const [name, refusal] of REFUSALS) {
+  test(`a rename of a patient’s photo refused by ${name} keeps the title typed`, async ({
+    page,
+    backend,
+  }) => {
+    await openPatientMedia(page);
+    await pick(page, 'openGallery', [png('resim.png')]);
+    await expect(cell(page, 'resim.png')).toBeVisible();
+    await backend.override({ method: 'PUT', path: 'media/:id', ...refusal });
+    await openSheetOf(page, 'resim.png');
+    const title = page.getByLabel(tr('title'), { exact: true });
+    await title.fill('Ön görünüm.png');
+    await page.getByText(tr('update'), { exact: true }).dblclick();
+
+    await expect(page.getByText(tr('error'), { exact: true }).first()).toBeVisible();
+    await expect(title).toHaveValue('Ön görünüm.png');
+    await expect(page.getByText(tr('update'), { exact: true })).toBeEnabled();
+    // The browser itself sends a PUT again on a dropped connection.
+    if (!refusal.noAnswer) {
+      const puts = (await backend.requests()).filter((request) => request.method === 'PUT');
+      expect(puts).toHaveLength(1);
+    }
+  });
+}

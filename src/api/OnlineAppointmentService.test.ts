@@ -31,6 +31,7 @@ describe('OnlineAppointmentService', () => {
       method: 'GET',
       url: 'online/appointment/count?statusId=0',
       resolves: 'response',
+      reads: 3,
       onFailure: 'error object',
     },
     'submitOnlineAppointment of a new patient': {
@@ -49,5 +50,14 @@ describe('OnlineAppointmentService', () => {
       resolves: 'response',
       onFailure: 'error object',
     },
+  });
+});
+
+describe('getOnlineAppointmentCount body check', () => {
+  it.each([null, '3', {}, [3]])('fails on the body %j', async (body) => {
+    harness.answerOk({ status: 200, message: '', body });
+    await expect(getOnlineAppointmentCount()).resolves.toMatchObject({
+      message: 'Read answered a malformed body',
+    });
   });
 });

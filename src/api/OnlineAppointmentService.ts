@@ -4,7 +4,7 @@ import type { Employee } from './EmployeeService';
 import type { ResponseEnvelope } from './envelope';
 import { errorObject } from './failureForms';
 import { sortValue, withQuery } from './queryString';
-import { resultOf } from './presentMembers';
+import { countOf, resultOf } from './presentMembers';
 import { asResponse, checkedRead } from './serviceResult';
 
 // The appointment requests patients send online: the list, the pending count and the decision.
@@ -68,7 +68,7 @@ export const getOnlineAppointmentList = async (
 
 export const getOnlineAppointmentCount = async (statusId: OnlineRequestStatusId = 0) =>
   asResponse(
-    ApiClient.get<ResponseEnvelope<number>>(withQuery('online/appointment/count', { statusId })),
+    checkedRead(ApiClient.get(withQuery('online/appointment/count', { statusId })), countOf),
     errorObject,
   );
 

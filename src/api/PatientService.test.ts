@@ -75,6 +75,7 @@ describe('PatientService', () => {
       method: 'GET',
       url: 'clinic/user/12/patient/group',
       resolves: 'body',
+      reads: { clinicPatientGroupList: [{ id: 5, name: 'VIP' }], groupIdList: [5] },
       onFailure: 'rejects',
     },
     'savePatientGroupContainer with groups': {
@@ -219,4 +220,27 @@ it('keeps a scanned national id in one path segment', async () => {
   harness.answerOk();
   await getPatientByNationalId('../123/4?x');
   expect(harness.only().url).toBe('clinic/user/identity-number/..%2F123%2F4%3Fx');
+});
+
+describe('getPatientGroupContainer body check', () => {
+  const answerGroups = (body: unknown) => harness.answerOk({ status: 200, message: '', body });
+
+  it('leaves out the groups that are no records or have no id, and the ids that are no numbers', async () => {
+    answerGroups({
+      clinicPatientGroupList: [null, { name: 'Adsız' }, { id: 5, name: 'VIP' }],
+      groupIdList: [5, null, '7'],
+    });
+    await expect(getPatientGroupContainer(12)).resolves.toEqual({
+      clinicPatientGroupList: [{ id: 5, name: 'VIP' }],
+      groupIdList: [5],
+    });
+  });
+
+  it.each([null, [], { groupIdList: [5] }, { clinicPatientGroupList: {} }])(
+    'rejects the body %j',
+    async (body) => {
+      answerGroups(body);
+      await expect(getPatientGroupContainer(12)).rejects.toThrow('malformed body');
+    },
+  );
 });

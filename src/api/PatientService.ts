@@ -4,7 +4,7 @@ import type { ResponseEnvelope } from './envelope';
 import { errorObject, logsFailedEnvelope, logsNothing, rejects } from './failureForms';
 import { withQuery } from './queryString';
 import { path } from './requestPath';
-import { listOf } from './presentMembers';
+import { listOf, recordOf } from './presentMembers';
 import { asBody, asEnvelope, asResponse, checkedRead } from './serviceResult';
 
 // Patient registration with its consent SMS, duplicate checks, saving a patient, patient groups,
@@ -156,8 +156,13 @@ export const getPatientGroupList = async () =>
 
 export const getPatientGroupContainer = async (userClinicId: number) =>
   asBody(
-    ApiClient.get<ResponseEnvelope<PatientGroupContainer>>(
-      path`clinic/user/${userClinicId}/patient/group`,
+    checkedRead(
+      ApiClient.get(path`clinic/user/${userClinicId}/patient/group`),
+      recordOf<PatientGroupContainer>({
+        needs: ['clinicPatientGroupList'],
+        lists: { clinicPatientGroupList: { needs: ['id'] } },
+        values: { groupIdList: (id) => typeof id === 'number' },
+      }),
     ),
     rejects,
   );

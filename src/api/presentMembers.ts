@@ -99,3 +99,7 @@ export const pageOf = <T>(shape: RecordShape<T> = {}) =>
 /** A page/limit list: its `result`. */
 export const resultOf = <T>(shape: RecordShape<T> = {}) =>
   recordOf<ResultBody<T>>({ needs: ['result'], lists: { result: shape } });
+
+/** A count: a finite number. */
+export const countOf = (body: unknown): number | undefined =>
+  typeof body === 'number' && Number.isFinite(body) ? body : undefined;

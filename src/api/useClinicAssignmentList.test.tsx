@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 // The harness registers jest hooks, not React ones.
@@ -23,26 +23,21 @@ const render = () => {
 
 const assignments = { recall: { id: 5, firstName: 'Can', lastName: 'Ak' }, laboratory: null };
 
-it('gives the whole response under its key', async () => {
+it('asks nothing until refetched, then gives the whole response under its key', async () => {
   harness.answerOk({ status: 200, body: assignments });
   const { result, client } = render();
-  await waitFor(() => expect(result.current.data).toBeDefined());
-  expect(result.current.data).toMatchObject({ status: 200, data: { body: assignments } });
-  expect(client.getQueryData(['getClinicAssignmentResponsibleList'])).toBe(result.current.data);
+  await act(async () => undefined);
+  expect(harness.sent()).toEqual([]);
+  const answer = await act(() => result.current.refetch());
+  expect(answer.data).toMatchObject({ status: 200, data: { body: assignments } });
+  expect(client.getQueryData(['getClinicAssignmentResponsibleList'])).toBe(answer.data);
   expect(harness.only()).toMatchObject({ method: 'GET', url: 'clinic/assignment' });
 });
 
 it('does not repeat a failed fetch', async () => {
   harness.answerHttpError(500);
   const { result } = render();
-  await waitFor(() => expect(result.current.isError).toBe(true));
+  const answer = await act(() => result.current.refetch());
+  expect(answer.isError).toBe(true);
   expect(harness.sent()).toHaveLength(1);
-});
-
-it('fetches again on refetch', async () => {
-  harness.answerOk({ status: 200, body: assignments });
-  const { result } = render();
-  await waitFor(() => expect(result.current.isLoading).toBe(false));
-  await result.current.refetch();
-  expect(harness.sent()).toHaveLength(2);
 });

@@ -11,12 +11,23 @@ type FollowedDoctors = readonly number[] | null | undefined;
 const isDoctor = (member: unknown): member is Employee =>
   isRecord(member) && typeof member.id === 'number';
 
+// Set by each session set-up's load until the dashboard's next mount takes it.
+let loadedForSession = false;
+
+/** True once after a session set-up loaded the doctors: the dashboard then needs no load of its own. */
+export const takeSessionDoctorLoad = (): boolean => {
+  const taken = loadedForSession;
+  loadedForSession = false;
+  return taken;
+};
+
 /**
  * Loads the clinic's doctors into the doctor lists. The calendar and the appointment list follow
  * the user's own `appointmentDoctors` when it names any, else every doctor. A failed load
  * changes nothing; resolves whether the doctors came.
  */
 export async function loadDoctorLists(appointmentDoctors: FollowedDoctors): Promise<boolean> {
+  loadedForSession = true;
   const body = (await getEmployeeListByPosition(PositionConstant.DOCTOR))?.data?.body;
   if (!Array.isArray(body)) return false;
   const doctors = body.filter(isDoctor);

@@ -38,6 +38,15 @@ describe('fetch', () => {
     });
   });
 
+  it('shares the request out among callers at the same moment, and asks anew after it', async () => {
+    listed.mockResolvedValue([lira]);
+    const { fetch } = useCurrencyStore.getState();
+    await Promise.all([fetch(), fetch(), fetch()]);
+    expect(listed).toHaveBeenCalledTimes(1);
+    await fetch();
+    expect(listed).toHaveBeenCalledTimes(2);
+  });
+
   it('marks an error only when the call itself rejects', async () => {
     listed.mockRejectedValue(new Error('offline'));
     await useCurrencyStore.getState().fetch();

@@ -34,20 +34,28 @@ const listOption = (currency: Currency): CurrencyOption => ({
   label: `${currency.symbol} (${currency.isoCode})`,
 });
 
+// The request out, if any: the screens that ask for the list at the same moment share it.
+let asking: Promise<void> | undefined;
+
 export const useCurrencyStore = create<CurrencyState>()((set) => ({
   currencies: [],
   loading: false,
   hasErrors: false,
   defaultCurrency: DEFAULT_CURRENCY,
   // A call that gives no list changes nothing more, so the next screen that needs it asks again.
-  fetch: async () => {
-    set({ loading: true });
-    try {
-      const list = await getCurrencyList();
-      if (Array.isArray(list)) set({ currencies: list.map(listOption), loading: false });
-    } catch {
-      set({ hasErrors: true, loading: false });
-    }
+  fetch: () => {
+    asking ??= (async () => {
+      set({ loading: true });
+      try {
+        const list = await getCurrencyList();
+        if (Array.isArray(list)) set({ currencies: list.map(listOption), loading: false });
+      } catch {
+        set({ hasErrors: true, loading: false });
+      } finally {
+        asking = undefined;
+      }
+    })();
+    return asking;
   },
   setDefaultCurrency: (currency) => {
     if (!currency) return;

@@ -215,6 +215,26 @@ describe('the activity feed', () => {
     expect(moreButton()).toBeOnTheScreen();
   });
 
+  it.each<[string, [number, unknown]]>([
+    ['a null body', [200, { status: 200, body: null }]],
+    ['an HTML page', [200, '<html>']],
+    ['an envelope status 500 in HTTP 200', [200, { status: 500 }]],
+    ['HTTP 500', [500, { status: 500 }]],
+  ])('says a failed type list after %s, and a retry fills the filter', async (_, bad) => {
+    let asked = 0;
+    harness.backend
+      .onGet('constant/timeline-type')
+      .reply(() => (++asked === 1 ? bad : [200, { status: 200, body: TYPES }]));
+    harness.backend.onGet(feedUrl(0)).reply(...page(entries(1, 3)));
+    await open();
+    expect(screen.getByText(translator.t('pleaseTryAgainLater'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(translator.t('tryAgain')));
+    await settle();
+    expect(screen.queryByText(translator.t('pleaseTryAgainLater'))).toBeNull();
+    fireEvent.press(screen.getByLabelText(translator.t('chooseType')));
+    expect(screen.getByRole('menuitem', { name: 'Appointment' })).toBeOnTheScreen();
+  });
+
   it('ends the spinner of a failed first load and says so', async () => {
     answerTypes();
     harness.backend.onGet(feedUrl(0)).replyOnce(500, { status: 500, message: 'Sunucu hatası' });

@@ -61,7 +61,10 @@ export function Activity() {
   const primary = String(colors.primary);
   const permissions = useMemo(() => user?.permissions ?? [], [user]);
   const showsPayments = permissions.includes(Permissions.PAYMENT_RECORD_READ);
-  const types = useTimelineTypes().data;
+  const typesRead = useTimelineTypes();
+  const types = typesRead.data;
+  // The type filter's list did not come: said under the header, with a retry.
+  const typesFailed = types === null;
   const [query, setQuery] = useState<ActivityQuery>(() => ({ typeId: 0, range: initialRange() }));
   const [loading, setLoading] = useState<Loading>('full');
   const begin = useNewestRequest();
@@ -221,6 +224,7 @@ export function Activity() {
         leftLabel={t('goBack')}
         rightItem={typePicker}
       />
+      {typesFailed ? <LoadFailed onRetry={() => void typesRead.refetch()} /> : null}
       {body()}
     </View>
   );

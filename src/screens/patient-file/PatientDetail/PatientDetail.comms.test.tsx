@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   ALL,
   cardMoreButtons,
+  envelope,
   logsOf,
   openComms,
   pageOf,
@@ -12,10 +13,10 @@ import {
   t,
 } from '@test/patientOverview';
 import { makeContactLog } from '@test/fixtures';
-import { patientFileNavigation } from '@test/renderPatientFile';
+import { patientFileNavigation, renderPatientFile } from '@test/renderPatientFile';
 import { Permissions } from '@/constants';
 
-const { harness, urls, openFile } = setUpPatientOverview();
+const { harness, serve, urls, openFile } = setUpPatientOverview();
 const P = Permissions;
 
 describe('the comms cards', () => {
@@ -46,6 +47,20 @@ describe('the comms cards', () => {
       expect(screen.getAllByText(rowText)).toHaveLength(2);
       screen.unmount();
     }
+  });
+
+  it.each<[string, (route: ReturnType<typeof harness.backend.onGet>) => unknown]>([
+    ['a null body', (route) => route.reply(200, envelope(null))],
+    ['an HTML page', (route) => route.reply(200, '<html>')],
+    ['HTTP 500', (route) => route.reply(500, envelope(null, 500))],
+  ])('says a failed contact-log load after %s on its card', async (_, fail) => {
+    serve({ recalls: recallsOf(1) });
+    fail(harness.backend.onGet(/^contact-log\/user-clinic\/3\?/));
+    renderPatientFile({ userClinicId: 3 }, ALL);
+    await screen.findByText('Zeynep Kaya');
+    openComms();
+    expect(await screen.findByText('Please try again later.')).toBeTruthy();
+    expect(screen.getByText('Arama 1')).toBeTruthy();
   });
 
   it('shows a written line break as a blank', async () => {

@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { makeFilePatient } from '@test/fixtures';
-import { setUpPatientOverview, t } from '@test/patientOverview';
+import { ALL, envelope, setUpPatientOverview, t } from '@test/patientOverview';
+import { renderPatientFile } from '@test/renderPatientFile';
 import type { AppointmentRecord } from '@/api/AppointmentService';
 import { useCalendarStore } from '@/store/useCalendarStore';
 
-const { openFile } = setUpPatientOverview();
+const { harness, serve, openFile } = setUpPatientOverview();
 
 describe('the "more" sheet', () => {
   const appointment: AppointmentRecord = {
@@ -28,6 +29,22 @@ describe('the "more" sheet', () => {
     expect(screen.getByText(t('nothingHere'))).toBeTruthy();
     fireEvent.press(screen.getByText(t('back')));
     expect(screen.getByText(`${t('lastAppointments')} (0)`)).toBeTruthy();
+  });
+
+  it.each<[string, (route: ReturnType<typeof harness.backend.onGet>) => unknown]>([
+    ['a null body', (route) => route.reply(200, envelope(null))],
+    ['an envelope status 500 in HTTP 200', (route) => route.reply(200, envelope([], 500))],
+    ['HTTP 500', (route) => route.reply(500, envelope(null, 500))],
+    ['no answer', (route) => route.networkError()],
+  ])('says a failed load after %s in place of the empty page', async (_, fail) => {
+    serve({});
+    fail(harness.backend.onGet(/^task-management\/user-clinic\/3\?/));
+    renderPatientFile({ userClinicId: 3 }, ALL);
+    await screen.findByText('Zeynep Kaya');
+    fireEvent.press(screen.getByText(t('ucMore')));
+    fireEvent.press(await screen.findByText(t('lastAppointments')));
+    expect(screen.getByText('Please try again later.')).toBeTruthy();
+    expect(screen.queryByText(t('nothingHere'))).toBeNull();
   });
 
   it('opens a last appointment in the editor with the store filled', async () => {

@@ -441,6 +441,7 @@ export function PatientDetail({ userClinic, isPatientDetail }: PatientOverviewPr
         sheetRef={moreSheet}
         entries={moreEntries}
         lastAppointments={lastAppointments.records}
+        lastAppointmentsFailed={lastAppointments.failed}
         onAppointmentPress={openAppointment}
       />
       <ContactLogEditor

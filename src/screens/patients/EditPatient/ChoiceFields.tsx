@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { LoadFailed } from '@/components/LoadFailed';
 import { GenderConstant, type GenderKey } from '@/constants/GenderConstant';
 import { translator } from '@/i18n/translator';
 import { Radio, Row } from '@/screens/patients/NewPatientModal/formWidgets';
@@ -55,13 +56,17 @@ export function ChoiceFields({ state }: { state: EditPatientState }) {
           onPress={() => change({ smsPermission: false })}
         />
       </Row>
-      <GroupChips
-        groups={state.groups}
-        chosen={state.chosenGroups}
-        onChoose={state.chooseGroup}
-        onRemove={state.removeGroup}
-        searchPlaceholder={t('searchGroup')}
-      />
+      {state.groupsFailed ? (
+        <LoadFailed />
+      ) : (
+        <GroupChips
+          groups={state.groups}
+          chosen={state.chosenGroups}
+          onChoose={state.chooseGroup}
+          onRemove={state.removeGroup}
+          searchPlaceholder={t('searchGroup')}
+        />
+      )}
     </>
   );
 }

@@ -251,6 +251,36 @@ describe('the editor', () => {
     expect(groupSaves()).toEqual(expected);
   });
 
+  it('leaves out a group member that is null, and keeps the rest', async () => {
+    answer({
+      groups: { ...GROUPS, clinicPatientGroupList: [null, ...GROUPS.clinicPatientGroupList] },
+    });
+    api.backend.onPut('clinic/user/77').reply(200, envelope(RECORD));
+    await open();
+    expect(screen.getByLabelText('Delete VIP')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Delete Ortodonti')).toBeOnTheScreen();
+    addGroup('Implant');
+    await save();
+    expect(groupSaves()).toEqual(['clinic/user/77/patient/group?groupIdList=10,3,7']);
+  });
+
+  it.each<[string, (route: ReturnType<typeof api.backend.onGet>) => unknown]>([
+    ['a null body', (route) => route.reply(200, envelope(null))],
+    ['an HTML page', (route) => route.reply(200, '<html></html>')],
+    ['an envelope status 500 in HTTP 200', (route) => route.reply(200, envelope(GROUPS, 500))],
+    ['HTTP 500', (route) => route.reply(500, envelope(null, 500))],
+  ])('says a failed group load after %s, and saves no groups', async (_, fail) => {
+    answer();
+    fail(api.backend.onGet('clinic/user/77/patient/group'));
+    api.backend.onPut('clinic/user/77').reply(200, envelope(RECORD));
+    await open();
+    expect(screen.getByText('Please try again later.')).toBeOnTheScreen();
+    expect(screen.queryByText('Add Group')).toBeNull();
+    await save();
+    expect(sentRecords()).toEqual([RECORD]);
+    expect(groupSaves()).toEqual([]);
+  });
+
   it('shows an error toast for a failed group save', async () => {
     api.backend.onPost(/patient\/group/).reply(500, envelope(null, 500, 'Grup kaydedilemedi'));
     answer();

@@ -47,6 +47,8 @@ export function useEditPatient(userClinicId: number) {
   const [groups, setGroups] = useState<GroupChoice[]>([]);
   const { chosenGroups, setChosenGroups, chooseGroup, removeGroup } = useChosenGroups(groups);
   const [loadedGroupIds, setLoadedGroupIds] = useState<string[]>([]);
+  // Without the patient's groups none can be chosen, so a save never replaces them blindly.
+  const [groupsFailed, setGroupsFailed] = useState(false);
   const [checks, setChecks] = useState<Partial<Record<CheckedField, Check>>>({});
   const saving = useSingleFlight();
 
@@ -61,13 +63,19 @@ export function useEditPatient(userClinicId: number) {
       const countryCode = typeof patient.countryCode === 'string' ? patient.countryCode : '';
       setPhoneCountry(mainCountryOf(countryCode) ?? 'TR');
     });
-    getPatientGroupContainer(userClinicId).then((container) => {
-      if (!open) return;
-      const loaded = groupsOf(container);
-      setGroups(loaded.choices);
-      setChosenGroups(loaded.chosen);
-      setLoadedGroupIds(loaded.loadedIds);
-    }, logFailure);
+    getPatientGroupContainer(userClinicId).then(
+      (container) => {
+        if (!open) return;
+        const loaded = groupsOf(container);
+        setGroups(loaded.choices);
+        setChosenGroups(loaded.chosen);
+        setLoadedGroupIds(loaded.loadedIds);
+      },
+      (error: unknown) => {
+        logFailure(error);
+        if (open) setGroupsFailed(true);
+      },
+    );
     return () => {
       open = false;
       clearTimeout(timer);
@@ -141,6 +149,7 @@ export function useEditPatient(userClinicId: number) {
     phoneCountry,
     nationalityCountry,
     groups,
+    groupsFailed,
     chosenGroups,
     checks,
     setCheck,

@@ -267,6 +267,31 @@ describe('the payment tab rows and entries', () => {
     ]);
   });
 
+  it.each<[string, [number, unknown]]>([
+    ['a null body', [200, { status: 200, body: null }]],
+    ['an HTML page', [200, '<html>']],
+    ['an envelope status 500 in HTTP 200', [200, { status: 500 }]],
+    ['HTTP 500', [500, { status: 500 }]],
+  ])(
+    'says failed payment types after %s at the picker, and asks again at each opening',
+    async (_, bad) => {
+      answerMount();
+      let asked = 0;
+      harness.backend
+        .onGet('constant/payment-types')
+        .reply(() => (++asked <= 2 ? bad : [...ok([{ id: 1, name: 'CASH' }])]));
+      await open();
+      fireEvent.press(screen.getByLabelText('Add Payment'));
+      expect(await screen.findByText('Please try again later.')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Cancel'));
+      await settle();
+      fireEvent.press(screen.getByLabelText('Add Payment'));
+      await settle();
+      expect(asked).toBe(3);
+      expect(screen.queryByText('Please try again later.')).toBeNull();
+    },
+  );
+
   it('opens the payment plans of the patient', async () => {
     answerMount();
     await open();

@@ -112,6 +112,14 @@ export function PatientPayment({ userClinic, index }: PatientPaymentProps) {
   const [figures, setFigures] = useState<BalanceFigures>(NO_FIGURES);
   const [balanceFailed, setBalanceFailed] = useState(false);
   const [paymentTypes, setPaymentTypes] = useState<PaymentChoice[]>([]);
+  const [paymentTypesFailed, setPaymentTypesFailed] = useState(false);
+  // A failed load is asked again when the form next opens.
+  const loadPaymentTypes = useCallback(() => {
+    getPaymentTypeList().then((answer) => {
+      if (answer) setPaymentTypes(paymentTypeChoices(answer.data.body));
+      setPaymentTypesFailed(!answer);
+    });
+  }, []);
   const [currencies, setCurrencies] = useState<PaymentChoice[]>([]);
   const [form, setForm] = useState<FormState>({ open: false });
   const [onlinePaymentModalData, setOnlinePaymentModalData] = useState<OnlinePayment>();
@@ -160,15 +168,13 @@ export function PatientPayment({ userClinic, index }: PatientPaymentProps) {
     if (patientId !== undefined) getGeneralNotes();
     trackEvent('patient_detail_view_payment', { clinic_id: clinicId, userClinicId: patientId });
     if (!active) return;
-    getPaymentTypeList().then((answer) =>
-      setPaymentTypes(paymentTypeChoices(answer?.data.body ?? [])),
-    );
+    loadPaymentTypes();
     getCurrencyList().then((currencyList) => setCurrencies(currencyChoices(currencyList ?? [])));
     loadPage(0);
     // The balance load marks the tab busy before its request leaves.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     loadBalance();
-  }, [patientId, active, clinicId, getGeneralNotes, loadPage, loadBalance]);
+  }, [patientId, active, clinicId, getGeneralNotes, loadPage, loadBalance, loadPaymentTypes]);
 
   // The mode follows the stored session record, read again whenever the session user changes.
   useEffect(() => {
@@ -201,11 +207,22 @@ export function PatientPayment({ userClinic, index }: PatientPaymentProps) {
     if (patientId !== undefined) more();
   }, [patientId, more]);
 
-  const onSelect = useCallback((payment: Payment) => {
-    const online = isOnlinePayment(payment);
-    if (online) setOnlinePaymentModalData(online);
-    else setForm({ open: true, payment });
-  }, []);
+  const openForm = useCallback(
+    (payment?: Payment) => {
+      if (paymentTypesFailed) loadPaymentTypes();
+      setForm({ open: true, payment });
+    },
+    [paymentTypesFailed, loadPaymentTypes],
+  );
+
+  const onSelect = useCallback(
+    (payment: Payment) => {
+      const online = isOnlinePayment(payment);
+      if (online) setOnlinePaymentModalData(online);
+      else openForm(payment);
+    },
+    [openForm],
+  );
 
   const closeForm = useCallback(() => setForm({ open: false }), []);
 
@@ -295,7 +312,7 @@ export function PatientPayment({ userClinic, index }: PatientPaymentProps) {
         accessibilityRole="button"
         accessibilityLabel={t('addPayment')}
         style={[styles.add, { backgroundColor: String(colors.primary) }]}
-        onPress={() => setForm({ open: true })}
+        onPress={() => openForm()}
       >
         <MaterialCommunityIcons name="cash-plus" size={28} color="white" />
       </Pressable>
@@ -303,6 +320,7 @@ export function PatientPayment({ userClinic, index }: PatientPaymentProps) {
         open={form.open}
         payment={form.payment}
         paymentTypes={paymentTypes}
+        paymentTypesFailed={paymentTypesFailed}
         currencies={currencies}
         busy={busy}
         patientId={patientId}

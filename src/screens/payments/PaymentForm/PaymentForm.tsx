@@ -14,6 +14,7 @@ import {
 } from '@/api/PaymentService';
 import { useClinicOrganizationList } from '@/api/useClinicOrganizationList';
 import { useData } from '@/app/DataProvider';
+import { LoadFailed } from '@/components/LoadFailed';
 import { type PickerItem, SelectPicker } from '@/components/SelectPicker';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { PaymentTypeConstant, PaymentTypeConstantString } from '@/constants';
@@ -36,6 +37,8 @@ export interface PaymentFormProps {
   /** The listed payment to change; none for a new payment. */
   payment?: Payment;
   paymentTypes: readonly PaymentChoice[];
+  /** Their load failed: said under the picker. */
+  paymentTypesFailed?: boolean;
   currencies: readonly PaymentChoice[];
   /** The tab is loading: the form offers only its cancel button. */
   busy: boolean;
@@ -86,6 +89,7 @@ export function PaymentForm(props: PaymentFormProps) {
 function PaymentFormBody({
   payment,
   paymentTypes,
+  paymentTypesFailed = false,
   currencies,
   busy,
   patientId,
@@ -241,6 +245,7 @@ function PaymentFormBody({
           onValueChange={choosePaymentType}
         />
       </View>
+      {paymentTypesFailed ? <LoadFailed /> : null}
       {type === RETURN ? (
         <>
           <Text style={styles.label}>{t('returnType')}</Text>

@@ -227,17 +227,18 @@ describe('saving', () => {
     expect(appointmentCalls()).toEqual([]);
   });
 
-  it('goes back at once and sends one request 300 ms after the last press', async () => {
+  it('sends one request 300 ms after the press, takes no second press, and goes back once saved', async () => {
     harness.answerOk();
-    const { unmount } = open({ event: existing });
+    open({ event: existing });
     fireEvent.press(screen.getByText('Create Appointment'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    unmount();
+    fireEvent.press(screen.getByText('Create Appointment'));
     await act(async () => jest.advanceTimersByTime(299));
     expect(appointmentCalls()).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
     expect(only()).toMatchObject({ method: 'POST', url: 'appointment' });
     expect(sentBody()).toMatchObject({ id: null, title: 'Can Ak | Kontrol', duration: 20 });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('a saved answer: toast, reset, analytics, then the caller', async () => {
@@ -268,15 +269,24 @@ describe('saving', () => {
     ],
     ['a server failure', () => harness.answerHttpError(500), 'Appointment Could Not Be Saved ❗'],
     ['no answer', () => harness.answerNothing(), 'Appointment Could Not Be Saved ❗'],
-  ])('%s: the error toast, and the event kept', async (_, answer, message) => {
-    answer();
-    open({ event: existing });
-    await save();
-    expect(toasts()).toEqual([message]);
-    expect(event()).toMatchObject({ patient, doctorId: 41, startDate: start });
-    expect(onGoBack).not.toHaveBeenCalled();
-    expect(trackEvent).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s: the error toast, the form kept with what was typed, and a retry',
+    async (_, answer, message) => {
+      answer();
+      open({ event: existing });
+      fireEvent.changeText(screen.getByLabelText('Description'), 'Sol alt dolgu');
+      await save();
+      expect(toasts()).toEqual([message]);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(screen.getByDisplayValue('Sol alt dolgu')).toBeOnTheScreen();
+      expect(event()).toMatchObject({ patient, doctorId: 41, startDate: start });
+      expect(onGoBack).not.toHaveBeenCalled();
+      expect(trackEvent).not.toHaveBeenCalled();
+      const sent = appointmentCalls().length;
+      await save();
+      expect(appointmentCalls()).toHaveLength(sent + 1);
+    },
+  );
 
   it('shows no backend reason for a refused update', async () => {
     harness.answerHttpError(400, { status: 400, message: 'Çakışma var' });

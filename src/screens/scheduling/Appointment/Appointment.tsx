@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import moment from 'moment';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { deleteAppointment } from '@/api/AppointmentService';
@@ -43,7 +43,7 @@ const APPOINTMENT_NOTES = { heading: 'appointmentNotes' };
 const t = (key: string) => translator.t(key);
 const withMark = (key: string) => `${t(key)} ❗`;
 
-// One timer for every visit: a save goes out 300 ms after the last press, after the screen closed.
+// One timer for every visit: a save goes out 300 ms after the last press.
 const debouncedSave = trailingDebounce(300);
 
 const eventNow = () => useCalendarStore.getState().event;
@@ -63,6 +63,15 @@ export function Appointment({ navigation, route }: AppointmentProps) {
   const repetition = useRepetition();
   const [deleteShown, setDeleteShown] = useState(false);
   const [deleting, setDeleting] = useState(false);
+  // The screen stays with what was typed until its save succeeded.
+  const [saving, setSaving] = useState(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
   const permissions = user?.permissions ?? [];
   const canWrite = permissions.includes(Permissions.TASK_MANAGEMENT_WRITE);
@@ -128,6 +137,7 @@ export function Appointment({ navigation, route }: AppointmentProps) {
   };
 
   const onSubmit = () => {
+    if (saving) return;
     if (!event.startDate) return errorToast('dateFieldMissing');
     if (!event.doctorId) return errorToast('doctorNotSelected');
     const series = repetition.on
@@ -147,10 +157,19 @@ export function Appointment({ navigation, route }: AppointmentProps) {
       clinicId: user?.clinicId,
       onGoBack,
     };
+    setSaving(true);
     debouncedSave(() => {
-      sendAppointment(request).catch(() => undefined);
+      sendAppointment(request).then(
+        (saved) => {
+          if (!live.current) return;
+          setSaving(false);
+          if (saved) navigation.goBack();
+        },
+        () => {
+          if (live.current) setSaving(false);
+        },
+      );
     });
-    navigation.goBack();
   };
 
   const deleteAppointmentHandler = async () => {
@@ -298,7 +317,13 @@ export function Appointment({ navigation, route }: AppointmentProps) {
           <TaskManagementNotes belongsId={id} patientId={patientId} look={APPOINTMENT_NOTES} />
         ) : null}
         {canWrite ? (
-          <TouchableOpacity accessibilityRole="button" style={styles.save} onPress={onSubmit}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityState={{ disabled: saving }}
+            disabled={saving}
+            style={[styles.save, saving && styles.saving]}
+            onPress={onSubmit}
+          >
             <Text style={styles.saveLabel}>
               {t(id !== null ? 'updateAppointment' : 'setAppointment')}
             </Text>
@@ -336,5 +361,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
+  saving: { opacity: 0.5 },
   saveLabel: { color: 'white', fontSize: 16, fontWeight: '600' },
 });

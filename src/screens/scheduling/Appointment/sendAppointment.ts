@@ -47,18 +47,21 @@ const showFailure = (request: SaveRequest, envelope: ResponseEnvelope | undefine
   errorToast(ownMessage || 'appnSavedError');
 };
 
-/** Sends the save and reports its outcome; the screen that asked for it may be gone by then. */
-export async function sendAppointment(request: SaveRequest): Promise<void> {
+/**
+ * Sends the save and reports its outcome, true when saved; the screen that asked for it may be
+ * gone by then.
+ */
+export async function sendAppointment(request: SaveRequest): Promise<boolean> {
   let answer: ApiResponse;
   try {
     answer = await call(request);
   } catch (failure) {
     showFailure(request, envelopeOf(failure));
-    return;
+    return false;
   }
   if (answer.status !== 200 || answer.data.status !== 200) {
     showFailure(request, answer.data);
-    return;
+    return false;
   }
   successToast('appnSavedSuccess');
   useCalendarStore.getState().resetEvent();
@@ -69,4 +72,5 @@ export async function sendAppointment(request: SaveRequest): Promise<void> {
     appointment_type: record.typeId,
   }).catch(() => undefined);
   request.onGoBack?.();
+  return true;
 }

@@ -262,7 +262,7 @@ describe('the mount', () => {
     });
     expect(session.handleDefaultTreatmentDuration).toHaveBeenCalledWith(45);
     expect(session.handleCalendarColorOption).toHaveBeenCalledWith('DOCTOR');
-    expect(sentTo('clinic/task/management/active?task=false')).toHaveLength(2);
+    expect(sentTo('clinic/task/management/active?task=false')).toHaveLength(1);
   });
 
   it('skips the rest of the clinic chain on a clinic answer without a body', async () => {
@@ -283,7 +283,9 @@ describe('failed loads', () => {
   ])('the appointment strip says so after %s', async (_, appointmentsAnswer) => {
     answerClinicDay({ appointmentsAnswer });
     await renderHome();
-    expect(screen.getByText(translator.t('pleaseTryAgainLater'))).toBeTruthy();
+    // In the strip and in the banner, in place of a count of none.
+    expect(screen.getAllByText(translator.t('pleaseTryAgainLater'))).toHaveLength(2);
+    expect(screen.queryByText(remaining(0))).toBeNull();
     expect(screen.queryByText(translator.t('noAppointment'))).toBeNull();
     expect(cardTitles()).toEqual([]);
     expect(screen.getByText(waitingTask.title ?? '')).toBeTruthy();
@@ -300,6 +302,29 @@ describe('failed loads', () => {
     expect(screen.queryByText(translator.t('noTask'))).toBeNull();
     expect(screen.queryByText(waitingTask.title ?? '')).toBeNull();
     expect(cardTitles().length).toBeGreaterThan(0);
+  });
+});
+
+describe('the online request count', () => {
+  it.each<[string, (route: ReturnType<typeof api.backend.onGet>) => unknown]>([
+    ['a null body', (route) => route.reply(200, envelope(null))],
+    ['an HTML page', (route) => route.reply(200, '<html></html>')],
+    ['an envelope status 500 in HTTP 200', (route) => route.reply(200, envelope(2, 500))],
+    ['HTTP 500', (route) => route.reply(500, envelope(null, 500))],
+  ])('says the failure on its tile after %s', async (_, fail) => {
+    answerClinicDay();
+    fail(api.backend.onGet('online/appointment/count?statusId=0'));
+    await renderHome({ ...FRONT_DESK, permissionSet: [35] });
+    expect(screen.getByText('Online Appointment')).toBeTruthy();
+    expect(screen.getByText(translator.t('pleaseTryAgainLater'))).toBeTruthy();
+  });
+
+  it('says nothing more for a count of none', async () => {
+    answerClinicDay();
+    api.backend.onGet('online/appointment/count?statusId=0').reply(200, envelope(0));
+    await renderHome({ ...FRONT_DESK, permissionSet: [35] });
+    expect(screen.getByText('Online Appointment')).toBeTruthy();
+    expect(screen.queryByText(translator.t('pleaseTryAgainLater'))).toBeNull();
   });
 });
 
@@ -329,14 +354,27 @@ describe('the appointment strip', () => {
     expect(card('Hasta3 Kaya')).toHaveStyle({ backgroundColor: '#F6F6F6' });
   });
 
-  it.each([
-    ['no active types', { appointmentTypes: envelope([]) }],
-    ['a failed type answer', { appointmentTypes: envelope(null, 500) }],
-  ])('with %s asks for nothing and shows the empty cell', async (_, answers) => {
-    answerClinicDay(answers);
+  it('with no active types asks for nothing and shows the empty cell', async () => {
+    answerClinicDay({ appointmentTypes: envelope([]) });
     await renderHome();
     expect(filterBodies()).toEqual([]);
     expect(screen.getByText('There is no appointment to display')).toBeTruthy();
+  });
+
+  it.each<[string, (route: ReturnType<typeof api.backend.onGet>) => unknown]>([
+    ['a null body', (route) => route.reply(200, envelope(null))],
+    ['an HTML page', (route) => route.reply(200, '<html></html>')],
+    ['an envelope status 500 in HTTP 200', (route) => route.reply(200, envelope(null, 500))],
+    ['HTTP 500', (route) => route.reply(500, envelope(null, 500))],
+    ['no answer', (route) => route.networkError()],
+  ])('after a type load with %s still shows the day and says the failure', async (_, fail) => {
+    answerClinicDay();
+    fail(api.backend.onGet('clinic/task/management/active?task=false'));
+    await renderHome(FRONT_DESK);
+    expect(cardTitles()).toEqual(['Hasta1 Kaya', 'İsimsiz Randevu', 'Hasta3 Kaya']);
+    expect(screen.getByText(remaining(3))).toBeTruthy();
+    expect(screen.getByText(translator.t('pleaseTryAgainLater'))).toBeTruthy();
+    expect(filterBodies()).toHaveLength(1);
   });
 
   it('asks for the doctors of the appointment list once the doctor list is replaced', async () => {
@@ -379,7 +417,8 @@ describe('after the doctor lists failed to load', () => {
     api.backend.onGet('clinic/employee/position/3').replyOnce(500, envelope(null, 500));
     answerClinicDay();
     const home = await renderHome();
-    expect(screen.getByText(translator.t('pleaseTryAgainLater'))).toBeTruthy();
+    // Said by the banner and by the strip.
+    expect(screen.getAllByText(translator.t('pleaseTryAgainLater'))).toHaveLength(2);
     expect(screen.queryByText('There is no appointment to display')).toBeNull();
     expect(filterBodies()).toEqual([]);
 

@@ -56,11 +56,12 @@ export function Home() {
   useEffect(() => {
     moment.locale(locale);
   }, [locale]);
-  const { loading, weekDays, onlineRequestCount } = useHomeMount();
+  const { loading, weekDays, onlineRequestCount, onlineCountFailed, appointmentTypesFailed } =
+    useHomeMount();
   const onRefreshRef = useRef(() => undefined as void);
   const onRefresh = useCallback(() => onRefreshRef.current(), []);
   useNotificationRouting(onRefresh);
-  const strip = useAppointmentStrip(user);
+  const strip = useAppointmentStrip(user, appointmentTypesFailed);
   useClinicInfoChain(user);
   usePatientLinkRouting(user, loading);
 
@@ -116,7 +117,7 @@ export function Home() {
       </HomeTopBar>
       {canReadTasks ? (
         <>
-          <RemainingAppointmentsBanner count={appointments.length} />
+          <RemainingAppointmentsBanner count={appointments.length} failed={strip.failed} />
           <HomeStrip
             title={translator.t('todaysAppointments')}
             onSeeAll={() => navigation.navigate('Takvim', { screen: 'Calendar' })}
@@ -140,7 +141,7 @@ export function Home() {
         </>
       ) : null}
       <QuickActions
-        tiles={quickActionTiles(user?.permissions ?? [], onlineRequestCount)}
+        tiles={quickActionTiles(user?.permissions ?? [], onlineRequestCount, onlineCountFailed)}
         onPress={quickActions.press}
       />
       <FinanceModal financeModalRef={quickActions.financeModalRef} />

@@ -26,6 +26,11 @@ export function QuickActions({
             onPress={() => onPress(tile.action)}
           >
             <Text style={styles.label}>{labelOf(tile)}</Text>
+            {tile.countFailed ? (
+              <Text accessibilityRole="alert" style={styles.failed}>
+                {translator.t('pleaseTryAgainLater')}
+              </Text>
+            ) : null}
             <Image source={tile.picture} style={styles.picture} />
           </Pressable>
         ))}
@@ -40,5 +45,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '50%', alignItems: 'center', paddingVertical: 12 },
   label: { fontWeight: '700', textAlign: 'center', marginBottom: 8 },
+  failed: { color: '#ea5455', fontSize: 12, textAlign: 'center', marginBottom: 4 },
   picture: { width: 60, height: 60 },
 });

@@ -4,13 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components';
 import { translator } from '@/i18n/translator';
 
-/** How many of the shown appointments are still to come today. */
-export function RemainingAppointmentsBanner({ count }: { count: number }) {
+/** How many of the shown appointments are still to come today; a failed load with none held says so. */
+export function RemainingAppointmentsBanner({ count, failed }: { count: number; failed: boolean }) {
   return (
     <View style={styles.banner}>
       <Ionicons name="information-circle-outline" size={20} color="#FFFFFF" />
       <Text color="#FFFFFF" marginLeft={8} style={styles.text}>
-        {translator.t('remainingAppointments', { count })}
+        {failed && count === 0
+          ? translator.t('pleaseTryAgainLater')
+          : translator.t('remainingAppointments', { count })}
       </Text>
     </View>
   );

@@ -13,23 +13,30 @@ const answer = (status: number, body: unknown) =>
 const applied = (given: ApiResponse<TaskManagementType[]> | undefined) => {
   const kept: { default: Partial<TaskManagementType>; types: TaskManagementType[]; ids: number[] } =
     { default: earlier, types: [earlier], ids: [1] };
-  applyActiveTypes(given, {
+  const applied = applyActiveTypes(given, {
     setDefault: (type) => (kept.default = type),
     setTypes: (types) => (kept.types = types),
     setIds: (ids) => (kept.ids = ids),
   });
-  return kept;
+  return { ...kept, applied };
 };
 
 it.each([
-  ['two defaults: the last wins', answer(200, [kontrol, cekim, dolgu]), dolgu, [4, 6, 5]],
-  ['no default: the default is emptied', answer(200, [cekim]), {}, [6]],
-  ['an empty list', answer(200, []), {}, []],
-  ['an envelope status other than 200: nothing changes', answer(400, [kontrol]), earlier, [1]],
-  ['a body that is no list: nothing changes', answer(200, { id: 4 }), earlier, [1]],
-  ['no answer: nothing changes', undefined, earlier, [1]],
-])('%s', (_, given, expectedDefault, expectedIds) => {
+  ['two defaults: the last wins', answer(200, [kontrol, cekim, dolgu]), dolgu, [4, 6, 5], true],
+  ['no default: the default is emptied', answer(200, [cekim]), {}, [6], true],
+  ['an empty list', answer(200, []), {}, [], true],
+  [
+    'an envelope status other than 200: nothing changes',
+    answer(400, [kontrol]),
+    earlier,
+    [1],
+    false,
+  ],
+  ['a body that is no list: nothing changes', answer(200, { id: 4 }), earlier, [1], false],
+  ['no answer: nothing changes', undefined, earlier, [1], false],
+])('%s', (_, given, expectedDefault, expectedIds, ok) => {
   const kept = applied(given);
+  expect(kept.applied).toBe(ok);
   expect(kept.default).toEqual(expectedDefault);
   expect(kept.ids).toEqual(expectedIds);
   expect(kept.types.map((type) => type.id)).toEqual(expectedIds);

@@ -20,6 +20,8 @@ export interface QuickActionTile {
   label: QuickAction;
   /** Pending online requests after the label; only for a count above 0. */
   count?: number;
+  /** The count's load failed: said under the label. */
+  countFailed?: boolean;
   picture: ImageSourcePropType;
 }
 
@@ -40,6 +42,7 @@ const P = Permissions;
 export function quickActionTiles(
   permissions: readonly number[],
   onlineRequestCount: number | undefined,
+  onlineCountFailed = false,
 ): QuickActionTile[] {
   const holds = (...ids: number[]) => ids.some((id) => permissions.includes(id));
   const tile = (action: QuickAction, picture: ImageSourcePropType): QuickActionTile => ({
@@ -54,6 +57,7 @@ export function quickActionTiles(
     holds(P.ONLINE_APPOINTMENT_READ, P.ONLINE_APPOINTMENT_WRITE) && {
       ...tile('onlineAppointment', PICTURES.onlineAppointment),
       count: onlineRequestCount && onlineRequestCount > 0 ? onlineRequestCount : undefined,
+      countFailed: onlineCountFailed,
     },
     holds(P.TOTAL_BALANCE_DAILY_READ, P.TOTAL_BALANCE_READ, P.SELF_BALANCE_READ) &&
       tile('reports', PICTURES.reports),

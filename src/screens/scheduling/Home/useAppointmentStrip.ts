@@ -16,23 +16,31 @@ const appointmentDoctorIds = (): number[] =>
 const byStart = (a: AppointmentRecord, b: AppointmentRecord): number =>
   Number(a.startDate ?? 0) - Number(b.startDate ?? 0);
 
+const sameIds = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((id, index) => id === b[index]);
+
 /**
  * The rest of the selected day's appointments of the user's appointment doctors. They load by
- * themselves once the clinic's appointment types are known and the doctor ids are not empty. A
- * failed load keeps the appointments held and says so; so do doctor lists that failed to load,
- * which load again.
+ * themselves once the clinic's appointment types are known, or their load failed, and the doctor
+ * ids are not empty; an equal list of ids asks nothing again. A failed load keeps the
+ * appointments held and says so, as do a failed type load and
+ * doctor lists that failed to load, which load again.
  */
-export function useAppointmentStrip(user: SessionUser | undefined) {
+export function useAppointmentStrip(user: SessionUser | undefined, typesFailed: boolean) {
   const doctorList = useDoctorListStore((state) => state.doctorList);
   const doctorsFailed = useDoctorListsReload(user?.appointmentDoctors);
-  const typeIds = useTaskManagementTypeStore((state) => state.activeClinicAppointmentTypeIDs);
+  const typesKnown = useTaskManagementTypeStore(
+    (state) => state.activeClinicAppointmentTypeIDs.length > 0,
+  );
   // The ids follow the doctor list: its writers replace the appointment doctors beside it.
   const [doctorIds, setDoctorIds] = useState(() => ({
     from: doctorList,
     ids: appointmentDoctorIds(),
   }));
-  if (doctorIds.from !== doctorList)
-    setDoctorIds({ from: doctorList, ids: appointmentDoctorIds() });
+  if (doctorIds.from !== doctorList) {
+    const ids = appointmentDoctorIds();
+    setDoctorIds({ from: doctorList, ids: sameIds(ids, doctorIds.ids) ? doctorIds.ids : ids });
+  }
   const [selectedTime, setSelectedTime] = useState(() => Date.now());
   const [appointments, setAppointments] = useState<AppointmentRecord[]>([]);
   const [failed, setFailed] = useState(false);
@@ -57,20 +65,21 @@ export function useAppointmentStrip(user: SessionUser | undefined) {
     [begin],
   );
 
+  const ready = (typesKnown || typesFailed) && user !== undefined && doctorIds.ids.length > 0;
+  const ids = doctorIds.ids;
   useEffect(() => {
-    if (typeIds.length === 0 || !user || doctorIds.ids.length === 0) return;
-    fetchApppointmentManagementList(selectedTime, doctorIds.ids);
-  }, [typeIds, user, doctorIds, selectedTime, fetchApppointmentManagementList]);
+    if (ready) fetchApppointmentManagementList(selectedTime, ids);
+  }, [ready, user, ids, selectedTime, fetchApppointmentManagementList]);
 
   /** Sends the fetch again whatever the types and doctors. */
   const refetch = useCallback(
-    () => fetchApppointmentManagementList(selectedTime, doctorIds.ids),
-    [fetchApppointmentManagementList, selectedTime, doctorIds],
+    () => fetchApppointmentManagementList(selectedTime, ids),
+    [fetchApppointmentManagementList, selectedTime, ids],
   );
 
   return {
     appointments,
-    failed: failed || doctorsFailed,
+    failed: failed || typesFailed || doctorsFailed,
     selectedTime,
     setSelectedTime,
     refetch,

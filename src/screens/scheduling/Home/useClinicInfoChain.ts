@@ -5,7 +5,6 @@ import { useData } from '@/app/DataProvider';
 import type { SessionUser } from '@/session/sessionUser';
 import { useClinicInfoStore } from '@/store/useClinicInfoStore';
 import { isRecord } from '@/utils/isRecord';
-import { loadActiveTypes } from './activeTypes';
 
 const isClinicInfo = (body: ClinicInfo | null | undefined): body is ClinicInfo => isRecord(body);
 
@@ -20,7 +19,6 @@ export function useClinicInfoChain(user: SessionUser | undefined) {
       const info = answer?.data?.body;
       if (!isClinicInfo(info)) return;
       useClinicInfoStore.getState().setClinicInfo(info);
-      loadActiveTypes('Appointment');
       handleDefaultTreatmentDuration(info.defaultTreatmentDuration);
       handleCalendarColorOption(info.calendarColorOption ?? '');
     });

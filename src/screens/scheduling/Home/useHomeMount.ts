@@ -6,6 +6,7 @@ import { getOnlineAppointmentCount } from '@/api/OnlineAppointmentService';
 import { PositionConstant } from '@/constants';
 import { startUpdateManager, type UpdateManagerOptions } from '@/platform/updates';
 import { toDoctorOption } from '@/store/doctorOption';
+import { takeSessionDoctorLoad } from '@/store/loadDoctorLists';
 import { useAppointmentDoctorListStore } from '@/store/useAppointmentDoctorListStore';
 import { useCalendarStore } from '@/store/useCalendarStore';
 import { useDoctorListStore } from '@/store/useDoctorListStore';
@@ -25,8 +26,9 @@ const UPDATE_MANAGER: UpdateManagerOptions = {
 };
 
 const loadDoctors = async (): Promise<void> => {
-  // Lists that failed to load are loaded again whole by the appointment strip.
-  if (useAppointmentDoctorListStore.getState().loadFailed) return;
+  // The session set-up has just asked for them, and lists that failed to load are loaded again
+  // whole by the appointment strip.
+  if (takeSessionDoctorLoad() || useAppointmentDoctorListStore.getState().loadFailed) return;
   const doctors = (await getEmployeeListByPosition(PositionConstant.DOCTOR))?.data?.body;
   if (!Array.isArray(doctors)) return;
   useDoctorListStore.getState().setDoctorList(doctors.filter(isRecord).map(toDoctorOption));
@@ -41,7 +43,10 @@ export function useHomeMount() {
     loading: false,
     weekDays: [],
   });
-  const [onlineRequestCount, setOnlineRequestCount] = useState<number>();
+  const [onlineCount, setOnlineCount] = useState<{ count?: number; failed: boolean }>({
+    failed: false,
+  });
+  const [appointmentTypesFailed, setAppointmentTypesFailed] = useState(false);
 
   useEffect(() => {
     let mounted = true;
@@ -49,12 +54,15 @@ export function useHomeMount() {
     // The flag is off at the first drawing; the weekday names take the locale set just before.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setView({ loading: true, weekDays: buildWeekDays(Date.now()) });
-    loadActiveTypes('Appointment');
+    loadActiveTypes('Appointment').then((loaded) => {
+      if (mounted) setAppointmentTypesFailed(!loaded);
+    });
     loadActiveTypes('Task');
     loadDoctors();
     getOnlineAppointmentCount().then((answer) => {
-      const count = 'data' in answer ? answer.data?.body : undefined;
-      if (mounted && typeof count === 'number' && count) setOnlineRequestCount(count);
+      if (!mounted) return;
+      const count = 'data' in answer ? answer.data.body : undefined;
+      setOnlineCount({ count: count || undefined, failed: count === undefined });
     });
     startUpdateManager(UPDATE_MANAGER);
     const timer = setTimeout(
@@ -67,5 +75,10 @@ export function useHomeMount() {
     };
   }, []);
 
-  return { ...view, onlineRequestCount };
+  return {
+    ...view,
+    onlineRequestCount: onlineCount.count,
+    onlineCountFailed: onlineCount.failed,
+    appointmentTypesFailed,
+  };
 }

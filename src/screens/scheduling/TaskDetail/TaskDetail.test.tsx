@@ -382,6 +382,31 @@ describe('TaskDetail form', () => {
   });
 });
 
+describe('TaskDetail failed read', () => {
+  type Route = ReturnType<typeof harness.backend.onGet>;
+  it.each([
+    ['a null body', (route: Route) => route.replyOnce(200, { status: 200, body: null })],
+    ['an HTML page', (route: Route) => route.replyOnce(200, '<html></html>')],
+    ['envelope 500 in HTTP 200', (route: Route) => route.replyOnce(200, { status: 500 })],
+    ['HTTP 500', (route: Route) => route.replyOnce(500, { status: 500 })],
+    ['no answer', (route: Route) => route.networkErrorOnce()],
+  ])('says so after %s, offers nothing to save, and a retry loads the task', async (_, bad) => {
+    const route = harness.backend.onGet('/task/5');
+    bad(route);
+    route.reply(200, saved());
+    open({ id: 5 });
+    await settle();
+    expect(screen.getByText('Please try again later.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Complete' })).toBeNull();
+    await press('Try again');
+    expect(screen.queryByText('Please try again later.')).toBeNull();
+    expect(screen.getByDisplayValue('Kontrol ara')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Update' })).toBeOnTheScreen();
+    expect(writes()).toEqual([]);
+  });
+});
+
 describe('TaskDetail notes', () => {
   it('sends a note without patientId and keeps the sheet when the save fails', async () => {
     harness.backend.onPost('task-management/note').reply(200, { status: 500, message: 'Hata' });

@@ -7,6 +7,7 @@ import type { Patient } from '@/api/PatientService';
 import { useData } from '@/app/DataProvider';
 import { Header } from '@/components/Header';
 import { KeyboardAwareList } from '@/components/KeyboardAwareList';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SelectPicker } from '@/components/SelectPicker';
 import { Switch } from '@/components/Switch';
 import { Permissions } from '@/constants/Permissions';
@@ -142,7 +143,8 @@ export function TaskDetail({ navigation, route }: TaskDetailProps) {
         rightOnPress={existing && canDelete ? deleteTaskHandler : undefined}
         rightLabel={existing && canDelete ? t('delete') : undefined}
       />
-      {busy ? (
+      {editor.loadFailed ? <LoadFailed onRetry={editor.reload} /> : null}
+      {busy && !editor.loadFailed ? (
         <ActivityIndicator testID="task-busy" size="large" color={PRIMARY} style={styles.busy} />
       ) : null}
       <KeyboardAwareList

@@ -72,17 +72,32 @@ export function useTaskEditor(options: TaskEditorOptions) {
     [edit],
   );
 
+  // Until the task has loaded the editor stays busy, so nothing can be saved over it.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadRound, setLoadRound] = useState(0);
   useEffect(() => {
     if (id === null) return;
+    let live = true;
     getTaskById(id).then((answer) => {
-      const task = answer?.data?.body;
-      if (task && typeof task === 'object') {
-        record.current = task;
-        setForm((previous) => formOfTask(task, previous));
+      if (!live) return;
+      if (!answer) {
+        setLoadFailed(true);
+        return;
       }
+      const task = answer.data.body;
+      record.current = task;
+      setForm((previous) => formOfTask(task, previous));
       setBusy(false);
     });
-  }, [id]);
+    return () => {
+      live = false;
+    };
+  }, [id, loadRound]);
+
+  const reload = useCallback(() => {
+    setLoadFailed(false);
+    setLoadRound((round) => round + 1);
+  }, []);
 
   // An existing recall keeps its own assignee.
   useEffect(() => {
@@ -188,6 +203,8 @@ export function useTaskEditor(options: TaskEditorOptions) {
   return {
     form,
     busy,
+    loadFailed,
+    reload,
     busyRef,
     edit,
     markChanged,

@@ -31,12 +31,11 @@ function Host({ dental }: { dental: boolean }) {
   const choices = useTreatmentChoices({ isDentalClinic: dental, refetchAfterTPDNote: reload });
   const [chartOpen, setChartOpen] = useState(false);
   const ticked = useTpdStore((state) => chosenSession(state.selectedSession));
-  const { loadGroups, loadLaboratories, loadOperations } = choices;
+  const { loadCatalogue, loadLaboratories } = choices;
   useEffect(() => {
-    loadGroups();
+    loadCatalogue();
     loadLaboratories();
-    loadOperations();
-  }, [loadGroups, loadLaboratories, loadOperations]);
+  }, [loadCatalogue, loadLaboratories]);
   return (
     <>
       <Pressable onPress={() => setChartOpen(true)}>
@@ -113,6 +112,26 @@ describe('add-treatment card', () => {
     expect(screen.getByText('Cerrahi')).toBeTruthy();
     chooseOperation();
     expect(screen.getByText('Lab A /Ağız')).toBeTruthy();
+  });
+
+  it.each<[string, string | RegExp, (route: ReturnType<typeof harness.backend.onGet>) => unknown]>([
+    [
+      'the treatment lists: a null body',
+      'clinic/operation/group',
+      (r) => r.reply(200, { status: 200, body: null }),
+    ],
+    [
+      'the treatment lists: HTTP 500',
+      'clinic/operation/group',
+      (r) => r.reply(500, { status: 500 }),
+    ],
+    ['the operations: an HTML page', /^clinic\/operation\?/, (r) => r.reply(200, '<html>')],
+    ['the operations: no answer', /^clinic\/operation\?/, (r) => r.networkError()],
+  ])('says a failed load of %s at its picker', async (_, route, fail) => {
+    fail(harness.backend.onGet(route));
+    renderAs(<Host dental />);
+    await settle();
+    expect(screen.getByText(t('pleaseTryAgainLater'))).toBeTruthy();
   });
 
   it('names operations without their price for a user who may not see prices', async () => {

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListPicker } from '@/components/ListPicker';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SelectPicker } from '@/components/SelectPicker';
 import { Permissions } from '@/constants/Permissions';
 import { translator } from '@/i18n/translator';
@@ -86,6 +87,7 @@ export function AddTreatmentCard({ choices, isDentalClinic }: AddTreatmentCardPr
           onValueChange={choices.chooseGroup}
         />
       </View>
+      {choices.groupsFailed ? <LoadFailed /> : null}
       <View style={styles.row}>
         <Text style={styles.label}>{`${t('chosenTreatment')}:`}</Text>
         <ListPicker
@@ -99,6 +101,7 @@ export function AddTreatmentCard({ choices, isDentalClinic }: AddTreatmentCardPr
           )}
         />
       </View>
+      {choices.operationsFailed ? <LoadFailed /> : null}
       {isDentalClinic ? null : (
         <View style={styles.row}>
           <Text style={styles.label}>{`${t('addMulti')}:`}</Text>

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import type { ListedTreatmentItem } from '@/api/TreatmentPlanDetailService';
 import type { SessionGroup } from '@/api/TreatmentPlanService';
+import { LoadFailed } from '@/components/LoadFailed';
 import { type PickerItem, SelectPicker } from '@/components/SelectPicker';
 import { type SheetHandle, SheetModal } from '@/components/SheetModal';
 import { translator } from '@/i18n/translator';
@@ -38,6 +39,8 @@ export interface PlanMenuProps {
   onTemplate: (templateId: number) => void;
   onShare: () => void;
   items: readonly ListedTreatmentItem[];
+  /** The items' last load failed: said over the items held. */
+  itemsFailed: boolean;
   notation: string | undefined;
   onExpenseItem: (item: ListedTreatmentItem) => void;
   notesPage: PlanNotesPageProps;
@@ -173,6 +176,7 @@ export function PlanMenu(props: PlanMenuProps) {
     expense: () => (
       <>
         {back}
+        {props.itemsFailed ? <LoadFailed /> : null}
         <FlatList
           style={{ maxHeight: height * 0.7 }}
           data={props.items}

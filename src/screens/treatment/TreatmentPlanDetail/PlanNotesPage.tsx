@@ -1,12 +1,15 @@
 import { ActivityIndicator, Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import type { Note } from '@/api/NoteService';
+import { LoadFailed } from '@/components/LoadFailed';
 import { useTheme } from '@/ui-theme';
 import { AddNoteLine, NoteLine, useVisibleNotes } from '@/components/NoteLines';
 import type { PresentNoteModal } from '../planNotes';
 
 export interface PlanNotesPageProps {
   planNotes: readonly Note[];
+  /** Their last load failed: said over the notes held. */
+  failed: boolean;
   /** The screen's busy flag: a spinner takes the page's place. */
   busy: boolean;
   /** The blank plan note the add field opens. */
@@ -17,6 +20,7 @@ export interface PlanNotesPageProps {
 /** The plan's notes in the menu, under its back row. */
 export function PlanNotesPage({
   planNotes,
+  failed,
   busy,
   blank,
   handlePresentNoteModalPress,
@@ -30,7 +34,12 @@ export function PlanNotesPage({
       style={styles.page}
       data={notes}
       keyExtractor={(note, position) => String(note.id ?? `at-${position}`)}
-      ListHeaderComponent={<AddNoteLine onAdd={() => open(blank)} />}
+      ListHeaderComponent={
+        <>
+          {failed ? <LoadFailed /> : null}
+          <AddNoteLine onAdd={() => open(blank)} />
+        </>
+      }
       renderItem={({ item }) => <NoteLine note={item} onOpen={open} />}
     />
   );

@@ -27,6 +27,7 @@ import { DataContext } from '@/app/DataProvider';
 import { translator } from '@/i18n/translator';
 import { shareText } from '@/platform/shareSheet';
 import { useClinicInfoStore } from '@/store/useClinicInfoStore';
+import { useCurrencyStore } from '@/store/useCurrencyStore';
 import { useDoctorListStore } from '@/store/useDoctorListStore';
 import { useTpdStore } from '@/store/useTpdStore';
 import { TreatmentPlanDetailView } from './TreatmentPlanDetailView';
@@ -165,6 +166,25 @@ describe('TreatmentPlanDetailView opening and leaving', () => {
       selectedSessionItems: [],
     });
     expect(onGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks each read once though several rows show prices and a group is chosen', async () => {
+    useCurrencyStore.setState(useCurrencyStore.getInitialState(), true);
+    const ok = (body: unknown) => ({ status: 200, body });
+    harness.backend.onGet('clinic/currencies').reply(200, ok([{ id: 1, symbol: '₺' }]));
+    harness.backend.onGet('clinic/operation/group').reply(200, ok([{ id: 2, active: true }]));
+    harness.backend.onGet('constant/operation-groups').reply(200, ok([]));
+    harness.backend.onGet(/^clinic\/operation\?/).reply(200, ok([]));
+    const group = (id: number) => makeItemGroup([makeItem({ id })]);
+    await open(ALL, [
+      makeSessionGroup({ groupMap: { a: group(401), b: group(402), c: group(403) } }),
+    ]);
+    await settle();
+    const asked = urls();
+    expect(asked.filter((url, index) => asked.indexOf(url) !== index)).toEqual([]);
+    expect(asked).toEqual(
+      expect.arrayContaining(['GET clinic/currencies', 'GET constant/operation-groups']),
+    );
   });
 
   const thousandSessions = Array.from({ length: 1000 }, (_, i) =>
@@ -359,6 +379,15 @@ describe('TreatmentPlanDetailView menu', () => {
     await settle();
     expect(shareText).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['Şablon yok']);
+  });
+
+  it.each([
+    ['the items', 'treatment-plan-detail/v2/plan/61', 'Add Expense'],
+    ['the plan notes', 'treatment-plan/note/belongs/61/0?pageSize=1000', 'Treatment Plan Notes'],
+  ])('says a failed load of %s on its page', async (_, url, entry) => {
+    harness.backend.onGet(url).reply(200, { status: 500, message: 'x' });
+    await openMenu(entry);
+    expect(screen.getByText('Please try again later.')).toBeOnTheScreen();
   });
 
   it('hands the tapped item to the expense sheet a quarter second later', async () => {

@@ -82,25 +82,17 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
   const [renameText, setRenameText] = useState(() => tpd.title ?? '');
   const [chartOpen, setChartOpen] = useState(false);
 
-  const { loadGroups, loadLaboratories, loadOperations } = choices;
+  const { loadCatalogue, loadLaboratories } = choices;
   const { fetchTPNotes } = notes;
 
   // The plan itself came with the list's opening; only what the screen adds is asked for.
   useEffect(() => {
-    loadGroups();
+    loadCatalogue();
     fetchListedTpd();
     void fetchTPNotes();
     loadLaboratories();
     fetchProformaTemplates();
-    loadOperations();
-  }, [
-    loadGroups,
-    fetchListedTpd,
-    fetchTPNotes,
-    loadLaboratories,
-    fetchProformaTemplates,
-    loadOperations,
-  ]);
+  }, [loadCatalogue, fetchListedTpd, fetchTPNotes, loadLaboratories, fetchProformaTemplates]);
 
   // However the screen is left, the plan's sessions and the selection go with it.
   useEffect(
@@ -280,10 +272,12 @@ export function TreatmentPlanDetailView({ navigation, route }: TreatmentPlanDeta
           onTemplate={setTemplateId}
           onShare={share}
           items={detail.items}
+          itemsFailed={detail.itemsFailed}
           notation={notation}
           onExpenseItem={chooseExpenseItem}
           notesPage={{
             planNotes: notes.planNotes,
+            failed: notes.notesFailed,
             busy: detail.busy,
             blank: notes.editor.note,
             handlePresentNoteModalPress,

@@ -47,6 +47,7 @@ export function usePlanDetail() {
   const planId = useTpdStore((state) => openPlanId(state.tpd));
   const [busy, setBusy] = useState(false);
   const [items, setItems] = useState<ListedTreatmentItem[]>([]);
+  const [itemsFailed, setItemsFailed] = useState(false);
   const [templates, setTemplates] = useState<PickerItem<number>[]>([]);
 
   // Sets the busy flag and leaves it: it always runs beside a load that clears it.
@@ -55,6 +56,7 @@ export function usePlanDetail() {
     setBusy(true);
     const listed = listedItems(doneBody(await getTreatmentPlanListed(planId)));
     if (listed) setItems(listed);
+    setItemsFailed(!listed);
   }, [planId]);
 
   const fetchProformaTemplates = useCallback(async () => {
@@ -151,6 +153,7 @@ export function usePlanDetail() {
     busy,
     setBusy,
     items,
+    itemsFailed,
     templates,
     fetchListedTpd,
     fetchProformaTemplates,

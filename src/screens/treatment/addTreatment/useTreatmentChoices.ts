@@ -59,6 +59,8 @@ export function useTreatmentChoices({
   const [selectedToothList, setSelectedToothList] = useState<ToothCode[]>([]);
   const [child, setChild] = useState(false);
   const [groups, setGroups] = useState<ClinicOperationGroup[]>([]);
+  // The last load of each list failed: the card says so at its picker.
+  const [failed, setFailed] = useState({ groups: false, operations: false });
   const [groupId, setGroupId] = useState<number>();
   // The operations and the chosen one each belong to a group: another group's count as none.
   const [catalogue, setCatalogue] = useState<{ groupId?: number; list: ClinicOperation[] }>({
@@ -91,10 +93,13 @@ export function useTreatmentChoices({
         (byGroup) => {
           if (!isNewest()) return;
           setCatalogue({ groupId: forGroup, list: byGroup[0] ?? [] });
+          setFailed((current) => ({ ...current, operations: false }));
           busy.current(false);
         },
         () => {
-          if (isNewest()) busy.current(false);
+          if (!isNewest()) return;
+          setFailed((current) => ({ ...current, operations: true }));
+          busy.current(false);
         },
       );
     },
@@ -111,20 +116,31 @@ export function useTreatmentChoices({
     [loadOperations],
   );
 
-  /** The catalogue's groups; the last active one becomes the chosen group. */
-  const loadGroups = useCallback(() => {
-    const isNewest = beginGroups();
-    groupsLoadStarts.current();
-    busy.current(true);
-    void getClinicOperationGroupList().then((list) => {
-      if (!isNewest()) return;
-      busy.current(false);
-      if (!Array.isArray(list)) return;
-      setGroups(list);
-      const active = lastActive(list);
-      if (active !== undefined) chooseGroup(active);
-    });
-  }, [beginGroups, chooseGroup]);
+  /**
+   * The catalogue's groups; the last active one becomes the chosen group, whose operations load.
+   * With `withOperations`, the operations load all the same when no other group was chosen.
+   */
+  const loadGroups = useCallback(
+    (withOperations = false) => {
+      const isNewest = beginGroups();
+      groupsLoadStarts.current();
+      busy.current(true);
+      void getClinicOperationGroupList().then((list) => {
+        if (!isNewest()) return;
+        busy.current(false);
+        const loaded = Array.isArray(list);
+        setFailed((current) => ({ ...current, groups: !loaded }));
+        if (loaded) setGroups(list);
+        const active = loaded ? lastActive(list) : undefined;
+        if (active !== undefined && active !== chosenGroup.current) chooseGroup(active);
+        else if (withOperations) loadOperations();
+      });
+    },
+    [beginGroups, chooseGroup, loadOperations],
+  );
+
+  /** The opening load: the groups, then the operations of the group chosen, each asked once. */
+  const loadCatalogue = useCallback(() => loadGroups(true), [loadGroups]);
 
   const loadLaboratories = useCallback(() => {
     const isNewest = beginLaboratories();
@@ -212,13 +228,14 @@ export function useTreatmentChoices({
     selectTooth: (list: readonly number[]) => setSelectedToothList(list.filter(isToothCode)),
     child,
     flipChild,
-    loadGroups,
-    loadOperations,
+    loadCatalogue,
     loadLaboratories,
     groups,
+    groupsFailed: failed.groups,
     groupId,
     chooseGroup,
     operations,
+    operationsFailed: failed.operations,
     operation,
     chooseOperation,
     laboratories,

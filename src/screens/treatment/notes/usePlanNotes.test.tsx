@@ -36,6 +36,7 @@ function Host() {
     <>
       <PlanNotesPage
         planNotes={notes.planNotes}
+        failed={notes.notesFailed}
         busy={false}
         blank={notes.editor.note}
         handlePresentNoteModalPress={notes.handlePresentNoteModalPress}

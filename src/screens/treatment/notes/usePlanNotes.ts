@@ -38,6 +38,7 @@ export function usePlanNotes({
   setBusy = () => undefined,
 }: PlanNotesOptions) {
   const [planNotes, setPlanNotes] = useState<Note[]>([]);
+  const [notesFailed, setNotesFailed] = useState(false);
   const writtenKind = useRef<PlanNoteKind | undefined>(undefined);
   const gather = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -54,6 +55,7 @@ export function usePlanNotes({
         ? (answer as { data: { body?: { content?: unknown } } }).data.body?.content
         : undefined;
       if (Array.isArray(content)) setPlanNotes(content as Note[]);
+      setNotesFailed(!Array.isArray(content));
       busy.current(false);
     });
   }, [planId]);
@@ -88,6 +90,7 @@ export function usePlanNotes({
 
   return {
     planNotes,
+    notesFailed,
     fetchTPNotes,
     handlePresentNoteModalPress: editor.present,
     editor: { ...editor, sheet: { ...editor.sheet, onSave: gatheredSave } },

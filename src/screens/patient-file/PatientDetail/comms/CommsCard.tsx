@@ -3,6 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '@/components';
+import { LoadFailed } from '@/components/LoadFailed';
 import { translator } from '@/i18n/translator';
 import { useTheme } from '@/ui-theme';
 import { cardStyle } from '../cardStyle';
@@ -48,6 +49,7 @@ function CommsCardView<T>({
           <Text white>{addLabel}</Text>
         </Button>
       ) : null}
+      {state.failed ? <LoadFailed /> : null}
       {shown.map(renderEntry)}
       {showsMore ? (
         <Button color={BLUE} style={styles.spaced} onPress={onMore}>

@@ -4,6 +4,8 @@ export interface CommsCardState<T> {
   hasMore: boolean;
   total: number;
   expanded: boolean;
+  /** The last load failed: said on the card, over the entries it holds. */
+  failed?: boolean;
 }
 
 const ROWS_SHOWN_CLOSED = 2;

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppointmentRecord } from '@/api/AppointmentService';
 import { EmptyPage } from '@/components/EmptyPage';
+import { LoadFailed } from '@/components/LoadFailed';
 import { type SheetHandle, SheetModal } from '@/components/SheetModal';
 import { Text } from '@/components';
 import { translator } from '@/i18n/translator';
@@ -27,6 +28,8 @@ export interface MoreSheetProps {
   /** The menu's entries before "lastAppointments"; those not shown are left out. */
   entries: MoreSheetEntry[];
   lastAppointments: AppointmentRecord[];
+  /** Their last load failed: said on their page, and no count in the menu. */
+  lastAppointmentsFailed: boolean;
   onAppointmentPress: (record: AppointmentRecord) => void;
 }
 
@@ -47,6 +50,7 @@ export function MoreSheet({
   sheetRef,
   entries,
   lastAppointments,
+  lastAppointmentsFailed,
   onAppointmentPress,
 }: MoreSheetProps) {
   const { colors } = useTheme();
@@ -61,7 +65,11 @@ export function MoreSheet({
               <MenuRow key={key} text={text} icon={icon} onPress={onPress} />
             ))}
           <MenuRow
-            text={`${translator.t('lastAppointments')} (${lastAppointments.length})`}
+            text={
+              lastAppointmentsFailed
+                ? translator.t('lastAppointments')
+                : `${translator.t('lastAppointments')} (${lastAppointments.length})`
+            }
             icon="calendar"
             onPress={() => setPage(1)}
           />
@@ -72,9 +80,11 @@ export function MoreSheet({
             <Ionicons name="chevron-back-circle-outline" size={24} color={String(colors.primary)} />
             <Text marginLeft={6}>{translator.t('back')}</Text>
           </Pressable>
-          {lastAppointments.length === 0 ? (
+          {lastAppointmentsFailed ? <LoadFailed /> : null}
+          {lastAppointments.length === 0 && !lastAppointmentsFailed ? (
             <EmptyPage image="appointment" title={translator.t('nothingHere')} />
-          ) : (
+          ) : null}
+          {lastAppointments.length > 0 ? (
             <ScrollView style={styles.list}>
               {lastAppointments.map((record, position) => (
                 <LastAppointmentRow
@@ -84,7 +94,7 @@ export function MoreSheet({
                 />
               ))}
             </ScrollView>
-          )}
+          ) : null}
         </View>
       )}
     </SheetModal>

@@ -6,9 +6,13 @@ import { logFailure } from '@/api/logFailure';
 import type { Patient } from '@/api/PatientService';
 import { getLastAppointments } from '@/api/UserClinicService';
 
-/** The patient's ten latest appointments; an answer counts with HTTP 200 and a list body. */
+/**
+ * The patient's ten latest appointments, through the checked reader; a failed load keeps the
+ * records and says so until one arrives.
+ */
 export function useLastAppointments(patient: Patient | undefined) {
   const [records, setRecords] = useState<AppointmentRecord[]>([]);
+  const [failed, setFailed] = useState(false);
   const latest = useRef(0);
 
   const load = useCallback(() => {
@@ -16,13 +20,21 @@ export function useLastAppointments(patient: Patient | undefined) {
     const asked = ++latest.current;
     getLastAppointments(patient.id).then(
       (answer) => {
-        if (asked !== latest.current || isAxiosError(answer) || answer.status !== 200) return;
-        const body = answer.data.body;
-        if (Array.isArray(body)) setRecords(body);
+        if (asked !== latest.current) return;
+        if (isAxiosError(answer)) {
+          logFailure(answer);
+          setFailed(true);
+          return;
+        }
+        setRecords(answer.data.body);
+        setFailed(false);
       },
-      (error: unknown) => logFailure(error),
+      (error: unknown) => {
+        logFailure(error);
+        if (asked === latest.current) setFailed(true);
+      },
     );
   }, [patient]);
 
-  return { records, load };
+  return { records, failed, load };
 }
