@@ -205,6 +205,20 @@ describe("a finance entry's update sheet", () => {
     await act(async () => jest.advanceTimersByTime(10));
   };
 
+  it.each(['1e3', '1.2.3', '12,5,0'])(
+    'refuses the amount %j with its message, keeping the sheet',
+    async (typed) => {
+      await openEntry(expense);
+      fireEvent.changeText(screen.getByDisplayValue('1500.5'), typed);
+      await press('Update');
+      expect(written()).toEqual([]);
+      expect(screen.getByDisplayValue(typed)).toBeOnTheScreen();
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ text2: 'Please enter a valid amount❗' }),
+      );
+    },
+  );
+
   it('sends the whole entry with what was changed, once, and reloads 100 ms later', async () => {
     await openEntry(expense);
     expect(screen.getByText('!Updating the Expense will not change the Payment')).toBeOnTheScreen();

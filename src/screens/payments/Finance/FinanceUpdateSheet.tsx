@@ -9,6 +9,7 @@ import { Sheet } from '@/components/Sheet';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { translator } from '@/i18n/translator';
 import { useDoctorListStore } from '@/store/useDoctorListStore';
+import { readAmount } from '@/utils/readAmount';
 import { errorToast, successToast } from '@/utils/toasts';
 import {
   FINANCE_TRANSACTION_TYPES,
@@ -101,8 +102,12 @@ function UpdateBody({
     onChanged();
   };
 
-  const updateSelectedFinance = () =>
-    saving.run(async () => finish(await updateFinance(updateRecordOf(form))));
+  // A stored refund may be negative, so this amount takes a sign.
+  const updateSelectedFinance = () => {
+    const amount = readAmount(form.paidAmount, { signed: true });
+    if (!amount) return errorToast('enterValidAmount');
+    return saving.run(async () => finish(await updateFinance(updateRecordOf(form, amount.text))));
+  };
 
   const deleteSelectedFinance = () => saving.run(async () => finish(await deleteFinance(form.id)));
 

@@ -126,7 +126,11 @@ describe('recording an expense', () => {
   });
 
   it.each([
-    ['an amount alone, as typed', () => typeAmount('.'), { paidAmount: '.' }],
+    [
+      'a grouped amount as text with a point',
+      () => typeAmount('1.234,5'),
+      { paidAmount: '1234.5' },
+    ],
     [
       'a cash payment into a portfolio, with a doctor and an organisation',
       () => {
@@ -164,6 +168,20 @@ describe('recording an expense', () => {
     expect(refreshed).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Add Expense')).toBeNull();
   });
+
+  it.each(['.', '1e3', '-5', '10.5.3'])(
+    'refuses %j with its message, keeping the sheet and sending nothing',
+    async (typed) => {
+      await openSheet();
+      typeAmount(typed);
+      await save();
+      expect(sentBodies()).toEqual([]);
+      expect(screen.getByDisplayValue(typed)).toBeOnTheScreen();
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ text2: 'Please enter a valid amount❗' }),
+      );
+    },
+  );
 
   it("sends the item and its patient, showing the item's doctor without sending it", async () => {
     await openSheet({ tpd: TPD, userClinic: makePatient({ id: 501 }) });

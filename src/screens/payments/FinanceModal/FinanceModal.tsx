@@ -22,6 +22,7 @@ import { useKeyboard } from '@/components/useKeyboard';
 import { translator } from '@/i18n/translator';
 import { fetchCurrenciesIfEmpty, useCurrencyStore } from '@/store/useCurrencyStore';
 import { useDoctorListStore } from '@/store/useDoctorListStore';
+import { readAmount } from '@/utils/readAmount';
 import { errorToast, successToast } from '@/utils/toasts';
 import {
   FINANCE_TRANSACTION_TYPES,
@@ -123,10 +124,13 @@ function FinanceSheetBody({
   const togglePaid = (paid: boolean) =>
     set(paid ? { paid } : { paid, financeTransactionTypeId: '', portfolioId: '' });
 
-  const saveFinance = () =>
-    saving.run(async () => {
+  const saveFinance = () => {
+    const amount = readAmount(form.paidAmount);
+    if (!amount) return errorToast('enterValidAmount');
+    return saving.run(async () => {
       const sent = {
         ...form,
+        paidAmount: amount.text,
         ...(tpd ? { treatmentPlanDetailId: tpd.id } : {}),
         ...(userClinic ? { userClinicId: idOr(userClinic.id) } : {}),
         createdAt: form.createdAt.toISOString(),
@@ -140,6 +144,7 @@ function FinanceSheetBody({
       successToast();
       onRefresh?.();
     });
+  };
 
   const doctorItems = doctorList.map((doctor) => ({
     label: `${doctor.firstName ?? ''} ${doctor.lastName ?? ''}`,

@@ -18,10 +18,9 @@ import {
   createForm,
   editForm,
   instalmentPreview,
-  newPlanError,
+  planError,
   type PlanForm,
   sentPlan,
-  typedNumber,
 } from './planForm';
 
 const t = (key: string) => translator.t(key);
@@ -70,7 +69,7 @@ function PlanSheetBody({ plan, patientId, onClose, onSaved }: Omit<PaymentPlanSh
   };
 
   const savePlan = () => {
-    const error = editing ? undefined : newPlanError(form);
+    const error = planError(form);
     if (error) {
       errorToast(error);
       return;
@@ -112,9 +111,7 @@ function PlanSheetBody({ plan, patientId, onClose, onSaved }: Omit<PaymentPlanSh
           <SheetTextInput
             style={[styles.input, styles.amount]}
             value={form.amount}
-            onChangeText={(text) =>
-              setForm((current) => ({ ...current, amount: typedNumber(current.amount, text) }))
-            }
+            onChangeText={(text) => setForm((current) => ({ ...current, amount: text }))}
             placeholder={t('amount')}
             placeholderTextColor={DIM}
             keyboardType="numeric"
@@ -136,7 +133,7 @@ function PlanSheetBody({ plan, patientId, onClose, onSaved }: Omit<PaymentPlanSh
             onChangeText={(text) =>
               setForm((current) => ({
                 ...current,
-                installmentCount: typedNumber(current.installmentCount ?? '', text),
+                installmentCount: text,
               }))
             }
             placeholder={t('max24')}
