@@ -10,6 +10,7 @@ import { SelectPicker } from '@/components/SelectPicker';
 import { Sheet } from '@/components/Sheet';
 import { translator } from '@/i18n/translator';
 import { DateTimePicker } from '@/platform/DateTimePicker';
+import { readAmount } from '@/utils/readAmount';
 import { errorToast, successToast } from '@/utils/toasts';
 import { envelopeMessage } from '../stockAnswers';
 import { amountOf, expiryOptionLabel, unitLabel } from '../stockFormat';
@@ -24,12 +25,9 @@ export interface StockAddExpirationDateModalProps {
   setRefetch: (refetch: boolean) => void;
 }
 
-/** The whole number a quantity's text starts with; none when it starts with none. */
-const wholeNumberOf = (quantity: number | string): number | undefined => {
-  if (typeof quantity === 'number') return quantity;
-  const read = Number.parseInt(quantity, 10);
-  return Number.isNaN(read) ? undefined : read;
-};
+/** The quantity as read; none when its text reads as no quantity. */
+const quantityOf = (quantity: number | string): number | undefined =>
+  typeof quantity === 'number' ? quantity : readAmount(quantity)?.value;
 
 /** How many units of a product expire on a day: a new day, or a change of an existing one. */
 export function StockAddExpirationDateModal({
@@ -68,7 +66,7 @@ export function StockAddExpirationDateModal({
   };
 
   const handleSubmit = () => {
-    const entered = wholeNumberOf(quantity);
+    const entered = quantityOf(quantity);
     const undated = product.unknownExpireDateCount;
     if (
       entered !== undefined &&
@@ -89,7 +87,7 @@ export function StockAddExpirationDateModal({
     });
   };
 
-  const disabled = quantity === 0 || quantity === '0' || mutation.isPending;
+  const disabled = quantityOf(quantity) === 0 || mutation.isPending;
   return (
     <Sheet open onClose={close} height="70%">
       <View style={styles.sheet}>
@@ -142,7 +140,7 @@ export function StockAddExpirationDateModal({
             value={String(quantity)}
             keyboardType="numeric"
             onChangeText={setQuantity}
-            onBlur={() => setQuantity((text) => (text === '' ? 0 : (wholeNumberOf(text) ?? text)))}
+            onBlur={() => setQuantity((text) => (text === '' ? 0 : text))}
           />
         </View>
         <Pressable
