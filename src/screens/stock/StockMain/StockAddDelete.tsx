@@ -30,6 +30,7 @@ import {
   movementDefaults,
   movementRecord,
   shownTotal,
+  unreadableTotal,
   stepQuantity,
   typeQuantity,
   typeTotal,
@@ -126,6 +127,10 @@ function MovementContent({
     save.run(async () => {
       if (exceedsExpiryDay(form, item)) {
         errorToast('exitingQuantityCantBeGreaterThanAvailableQuantity');
+        return;
+      }
+      if (unreadableTotal(form)) {
+        errorToast('enterValidAmount');
         return;
       }
       const answer = await createStockOperation(movementRecord(form, item, canSeePrice));

@@ -38,13 +38,13 @@ describe('creating a product', () => {
     await press(t('addNewStock'));
     expect(screen.getAllByText(t('addNewStock')).length).toBeGreaterThan(0);
     fireEvent.changeText(field('name'), 'Eldiven');
-    fireEvent.changeText(field('unitPrice'), '1.234,5x');
+    fireEvent.changeText(field('unitPrice'), '1.234,5');
     fireEvent.changeText(field('criticalLimit'), '12.7');
     await press(t('create'));
     expect(lastBody(harness, 'stock')).toEqual({
       name: 'Eldiven',
       barcode: '',
-      price: '1.2345',
+      price: 1234.5,
       unit: 'PIECE',
       typeId: null,
       criticalLimit: 12,
@@ -53,7 +53,7 @@ describe('creating a product', () => {
     expect(toasts()).toEqual([t('stockCreated')]);
     expect(trackEvent).toHaveBeenCalledWith(
       'product_create',
-      expect.objectContaining({ price: '1.2345' }),
+      expect.objectContaining({ price: 1234.5 }),
     );
     await settle();
     expect(searches().at(-1)).toContain('page=0&');
@@ -69,6 +69,8 @@ describe('creating a product', () => {
       'youDontHavePricePermissionToAddStock',
     ],
     ['without a price', STOCK_RIGHTS, 'Eldiven', '', 'priceInfoNotEntered'],
+    ['with a price it cannot read', STOCK_RIGHTS, 'Eldiven', '1.234,5x', 'priceInfoNotEntered'],
+    ['with a price of two separators', STOCK_RIGHTS, 'Eldiven', '10.5.3', 'priceInfoNotEntered'],
     ['without a name', STOCK_RIGHTS, '', '0', 'nameInfoNotEntered'],
   ])('refuses a product %s', async (_, permissions, name, price, message) => {
     await openStockMain(harness, [], { permissions });

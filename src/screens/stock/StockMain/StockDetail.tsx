@@ -21,8 +21,7 @@ import { useStockCategoryStore } from '@/store/useStockCategoryStore';
 import { errorToast, successToast } from '@/utils/toasts';
 import { ExpiryChips } from '../ExpiryChips';
 import { envelopeMessage } from '../stockAnswers';
-import { typedAmount } from '../typedAmount';
-import { criticalLimitOf, productFields } from './productFields';
+import { criticalLimitOf, productFields, unreadablePrice } from './productFields';
 import { START_PAGINATION, type StockListControls } from './stockPagination';
 
 const PRIMARY = '#2871b8';
@@ -79,7 +78,8 @@ export function StockDetail({ setPagination, setRefetch }: StockListControls) {
   const handleCreateStock = () =>
     create.run(async () => {
       if (!canSeePrice) return errorToast('youDontHavePricePermissionToAddStock');
-      if (String(item.price).trim() === '') return errorToast('priceInfoNotEntered');
+      if (String(item.price).trim() === '' || unreadablePrice(item.price))
+        return errorToast('priceInfoNotEntered');
       if (item.name.trim() === '') return errorToast('nameInfoNotEntered');
       const fields = productFields(item, shownCurrencyId);
       const answer = await createStock(fields);
@@ -95,6 +95,7 @@ export function StockDetail({ setPagination, setRefetch }: StockListControls) {
     });
 
   const confirmUpdate = async () => {
+    if (unreadablePrice(item.price)) return errorToast('priceInfoNotEntered');
     const fields = productFields(item, shownCurrencyId);
     setEditable(false);
     const answer = await updateExistingStock(fields, Number(item.id));
@@ -197,7 +198,7 @@ export function StockDetail({ setPagination, setRefetch }: StockListControls) {
                 value={String(item.price)}
                 editable={editable}
                 keyboardType="numeric"
-                onChangeText={(price) => edit({ price: typedAmount(price) })}
+                onChangeText={(price) => edit({ price })}
               />
               <SelectPicker
                 accessibilityLabel={t('chooseCurrency')}

@@ -3,8 +3,8 @@ import { Decimal } from 'decimal.js';
 import type { StockOperation } from '@/api/StockService';
 import type { StockCurrency, StockRecord } from '@/api/stockRecord';
 import type { StockOperationType } from '@/constants/STOCK_OPERATION_TYPE';
+import { readAmount } from '@/utils/readAmount';
 import { amountOf } from '../stockFormat';
-import { sentAmount, typedAmount } from '../typedAmount';
 
 type FormCurrency = StockCurrency & { value: number | null; label: string };
 
@@ -47,30 +47,27 @@ export const movementDefaults = (
   };
 };
 
-const withQuantity = (form: MovementForm, quantity: number, text: string): MovementForm => ({
-  ...form,
-  quantity,
-  // A changed value rewrites the field, so a typed "1,5" shows as 1.5; "1," stays while typed.
-  quantityText: quantity === form.quantity ? text : String(quantity),
-});
-
-/** The quantity field typed: its leading number, the first "," read as "."; none gives 0. */
+/** The quantity field typed: the field keeps the text; a text that reads as no amount gives 0. */
 export const typeQuantity = (form: MovementForm, text: string): MovementForm => {
-  const read = Number.parseFloat(text.replace(',', '.'));
-  if (Number.isNaN(read)) return { ...form, quantity: 0, quantityText: '0', typedTotal: null };
-  return withQuantity(form, read, text);
+  const read = readAmount(text);
+  if (!read) return { ...form, quantity: 0, quantityText: text, typedTotal: null };
+  return { ...form, quantity: read.value, quantityText: text };
 };
 
 /** The minus or plus button: one less, never below 0, or one more. */
 export const stepQuantity = (form: MovementForm, step: 1 | -1): MovementForm => {
   const next = new Decimal(form.quantity).plus(step).toNumber();
-  return next < 0 ? form : withQuantity(form, next, String(next));
+  return next < 0 ? form : { ...form, quantity: next, quantityText: String(next) };
 };
 
 export const typeTotal = (form: MovementForm, text: string): MovementForm => ({
   ...form,
-  typedTotal: typedAmount(text),
+  typedTotal: text,
 });
+
+/** A typed total that reads as no amount; the sheet refuses it. */
+export const unreadableTotal = (form: MovementForm): boolean =>
+  form.type === 'ORDER' && form.typedTotal !== null && !readAmount(form.typedTotal);
 
 /** The quantity at the product's unit price, without float error. */
 export const followedTotal = (form: MovementForm, item: StockRecord): number =>
@@ -98,7 +95,8 @@ const orderFields = (form: MovementForm, item: StockRecord, canSeePrice: boolean
     ? { organizationId: form.organization, writeToFinance: form.writeToFinance }
     : {}),
   totalPaidAmount:
-    form.typedTotal !== null ? sentAmount(form.typedTotal) : followedTotal(form, item),
+    (form.typedTotal !== null ? readAmount(form.typedTotal)?.value : undefined) ??
+    followedTotal(form, item),
   ...(canSeePrice ? { updateStockPrice: form.updateStockPrice } : {}),
 });
 
