@@ -13,7 +13,14 @@ const englishOnly = [
 const turkishOnly = ['FAILURE'];
 // Texts the app added beyond the catalogue's own keys: for screen readers, and the retry of a
 // screen that failed.
-const addedTexts = ['showPassword', 'hidePassword', 'swapToothChart', 'tryAgain'];
+const addedTexts = [
+  'showPassword',
+  'hidePassword',
+  'swapToothChart',
+  'tryAgain',
+  'enterValidAmount',
+  'enterValidDiscountRate',
+];
 
 // Every key as asked: top-level texts by name, group members as "group.member".
 const keysOf = (texts: TranslationTexts): string[] =>

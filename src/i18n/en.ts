@@ -42,6 +42,7 @@ export const englishTexts: TranslationTexts = {
   stockUpdateFailed: 'Stock update failed❗',
   priceInfoNotEntered: 'Price information not entered❗',
   enterValidAmount: 'Please enter a valid amount❗',
+  enterValidDiscountRate: 'Please enter a valid discount rate❗',
   nameInfoNotEntered: 'Name information not entered❗',
   stockCreationFailed: 'Failed to create stock❗',
   pleaseEnterTitle: 'Please enter a title❗',

@@ -40,6 +40,7 @@ export const turkishTexts: TranslationTexts = {
   stockUpdateFailed: 'Stok Güncelleme Başarısız❗',
   priceInfoNotEntered: 'Fiyat Bilgisi Girilmedi❗',
   enterValidAmount: 'Lütfen geçerli bir tutar giriniz❗',
+  enterValidDiscountRate: 'Lütfen geçerli bir indirim oranı giriniz❗',
   nameInfoNotEntered: 'İsim Bilgisi Girilmedi❗',
   stockCreationFailed: 'Stok Oluşturulamadı❗',
   pleaseEnterTitle: 'Lütfen başlık giriniz❗',

@@ -59,6 +59,7 @@ export function EmployeeInfo({ canEdit, employee, setEmployee, handleChange }: E
   };
 
   const onSave = () => {
+    if (discountRate(rateText) === undefined) return errorToast('enterValidDiscountRate');
     setSaveDisabled(true);
     if (checkIfDoctorIsBeingAdded(employee)) setNoticeVisible(true);
     else handleSave().catch(() => setSaveDisabled(false));
@@ -118,7 +119,8 @@ export function EmployeeInfo({ canEdit, employee, setEmployee, handleChange }: E
         value={rateText}
         onChangeText={(text) => {
           setRateText(text);
-          handleChange({ maxDiscountRate: discountRate(text) });
+          const rate = discountRate(text);
+          if (rate !== undefined) handleChange({ maxDiscountRate: rate });
         }}
         keyboardType="numeric"
         disabled={!canEdit}
