@@ -41,8 +41,9 @@ const joined = <T>(listed: T[], page: T[], keyOf?: (item: T) => unknown): T[] =>
 
 /**
  * A list loaded page by page: page 0 replaces it, later pages append. The page number moves only
- * when a page arrives, one later page is asked at a time, and an answer that arrives after a
- * newer page-0 load was asked is dropped; after a failed load, `failed` holds until one arrives.
+ * when a page arrives, one later page is asked at a time and none while page 0 is out, and an
+ * answer that arrives after a newer page-0 load was asked is dropped; after a failed load,
+ * `failed` holds until one arrives.
  * With `keyOf`, an entry already listed is not added again.
  */
 export function usePagedList<T>(readPage: PageReader<T>, { keyOf }: PagedListOptions<T> = {}) {
@@ -60,13 +61,18 @@ export function usePagedList<T>(readPage: PageReader<T>, { keyOf }: PagedListOpt
   const generation = useRef(0);
   const lastPage = useRef(0);
   const laterPageOut = useRef(false);
+  const firstPageOut = useRef(false);
 
   const load = useCallback(
     async (page: number) => {
+      // The list shown when a reload started; a failed reload keeps it, so paging goes on from it.
+      const shownPage = lastPage.current;
       if (page === 0) {
         generation.current += 1;
         laterPageOut.current = false;
-      } else if (laterPageOut.current) {
+        firstPageOut.current = true;
+        lastPage.current = 0;
+      } else if (laterPageOut.current || firstPageOut.current) {
         return;
       } else {
         laterPageOut.current = true;
@@ -78,7 +84,9 @@ export function usePagedList<T>(readPage: PageReader<T>, { keyOf }: PagedListOpt
       });
       if (asked !== generation.current) return;
       if (page > 0) laterPageOut.current = false;
+      else firstPageOut.current = false;
       if (!loaded) {
+        if (page === 0) lastPage.current = shownPage;
         setState((current) => ({ ...current, failed: true }));
         return;
       }
