@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureMessage, isDone } from '@/api/answerOutcome';
@@ -6,6 +6,7 @@ import { deleteFinance, type FinanceEntry, updateFinance } from '@/api/FinanceSe
 import { useClinicOrganizationList } from '@/api/useClinicOrganizationList';
 import { ConfirmationDialog } from '@/components/ConfirmationDialog';
 import { Sheet } from '@/components/Sheet';
+import { useMountedRef } from '@/components/useMountedRef';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { translator } from '@/i18n/translator';
 import { useDoctorListStore } from '@/store/useDoctorListStore';
@@ -78,13 +79,7 @@ function UpdateBody({
   const saving = useSingleFlight();
   const doctorList = useDoctorListStore((state) => state.doctorList);
   const organizations = useClinicOrganizationList().data ?? [];
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useMountedRef();
 
   const set = (fields: Partial<FinanceUpdateForm>) =>
     setForm((current) => ({ ...current, ...fields }));

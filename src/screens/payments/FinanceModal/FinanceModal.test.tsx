@@ -207,6 +207,23 @@ describe('recording an expense', () => {
     expect(refreshed).not.toHaveBeenCalled();
   });
 
+  it('leaves a sheet opened again as it is when the earlier save answers late', async () => {
+    await openSheet();
+    let answer: () => void = () => undefined;
+    harness.backend
+      .onPost('finance')
+      .reply(() => new Promise((resolve) => (answer = () => resolve(ok({ id: 1 })))));
+    typeAmount('75');
+    await save();
+    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+    fireEvent.press(screen.getByText('open'));
+    await settle();
+    typeAmount('120,5');
+    await act(async () => answer());
+    expect(screen.getByDisplayValue('120,5')).toBeOnTheScreen();
+    expect(refreshed).toHaveBeenCalledTimes(1);
+  });
+
   it('asks once for the currencies when the clinic has none', async () => {
     useCurrencyStore.setState({ currencies: [] });
     harness.backend.onGet('clinic/currencies').reply(...ok([]));

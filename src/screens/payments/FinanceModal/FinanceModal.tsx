@@ -17,6 +17,7 @@ import { useData } from '@/app/DataProvider';
 import { Checkbox } from '@/components';
 import { SelectPicker } from '@/components/SelectPicker';
 import { type SheetHandle, SheetModal } from '@/components/SheetModal';
+import { useMountedRef } from '@/components/useMountedRef';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { useKeyboard } from '@/components/useKeyboard';
 import { translator } from '@/i18n/translator';
@@ -109,6 +110,7 @@ function FinanceSheetBody({
   });
   const [form, setForm] = useState(initialForm);
   const saving = useSingleFlight();
+  const mounted = useMountedRef();
 
   // Asked when the sheet opens, so a host's screen loads no list it does not show.
   useEffect(fetchCurrenciesIfEmpty, []);
@@ -140,7 +142,8 @@ function FinanceSheetBody({
         errorToast(failureMessage(answer));
         return;
       }
-      dismiss();
+      // A sheet dismissed meanwhile may have been opened again on a new form.
+      if (mounted.current) dismiss();
       successToast();
       onRefresh?.();
     });

@@ -7,6 +7,7 @@ import { failureMessage, isDone } from '@/api/answerOutcome';
 import { createPaymentPlan, type PaymentPlan, updatePaymentPlan } from '@/api/PaymentPlanService';
 import { SelectPicker } from '@/components/SelectPicker';
 import { Sheet } from '@/components/Sheet';
+import { useMountedRef } from '@/components/useMountedRef';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { translator } from '@/i18n/translator';
 import { pickDateTime } from '@/platform/pickDateTime';
@@ -54,6 +55,7 @@ function PlanSheetBody({ plan, patientId, onClose, onSaved }: Omit<PaymentPlanSh
     plan ? editForm(plan) : createForm(patientId, defaultCurrency.id),
   );
   const saving = useSingleFlight();
+  const mounted = useMountedRef();
   const editing = form.id !== undefined;
 
   // The picker offers the shared list; it is asked for only when no screen has filled it yet.
@@ -84,7 +86,8 @@ function PlanSheetBody({ plan, patientId, onClose, onSaved }: Omit<PaymentPlanSh
         errorToast(failureMessage(answer));
         return;
       }
-      onClose();
+      // A sheet closed meanwhile may have been opened again on another plan.
+      if (mounted.current) onClose();
       onSaved();
     });
   };
