@@ -212,7 +212,7 @@ describe('recording an expense', () => {
     let answer: () => void = () => undefined;
     harness.backend
       .onPost('finance')
-      .reply(() => new Promise((resolve) => (answer = () => resolve(ok({ id: 1 })))));
+      .reply(() => new Promise((resolve) => (answer = () => resolve([...ok({ id: 1 })]))));
     typeAmount('75');
     await save();
     act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());

@@ -245,7 +245,7 @@ describe('a late save answer', () => {
     let answer: () => void = () => undefined;
     harness.backend
       .onPost('payment-plan')
-      .replyOnce(() => new Promise((resolve) => (answer = () => resolve(done))));
+      .replyOnce(() => new Promise((resolve) => (answer = () => resolve([...done]))));
     await open();
     addPlan();
     await settle();
