@@ -27,6 +27,14 @@ export interface PagedListOptions<T> {
   keyOf?: (item: T) => unknown;
 }
 
+const emptyState = <T>(): PagedListState<T> => ({
+  items: [],
+  page: 0,
+  hasMore: false,
+  total: 0,
+  failed: false,
+});
+
 const joined = <T>(listed: T[], page: T[], keyOf?: (item: T) => unknown): T[] => {
   if (!keyOf) return [...listed, ...page];
   const seen = new Set(listed.map(keyOf));
@@ -47,13 +55,7 @@ const joined = <T>(listed: T[], page: T[], keyOf?: (item: T) => unknown): T[] =>
  * With `keyOf`, an entry already listed is not added again.
  */
 export function usePagedList<T>(readPage: PageReader<T>, { keyOf }: PagedListOptions<T> = {}) {
-  const [state, setState] = useState<PagedListState<T>>({
-    items: [],
-    page: 0,
-    hasMore: false,
-    total: 0,
-    failed: false,
-  });
+  const [state, setState] = useState<PagedListState<T>>(emptyState);
   const keyOfNow = useRef(keyOf);
   useEffect(() => {
     keyOfNow.current = keyOf;
@@ -107,5 +109,14 @@ export function usePagedList<T>(readPage: PageReader<T>, { keyOf }: PagedListOpt
 
   const more = useCallback(() => load(lastPage.current + 1), [load]);
 
-  return { ...state, load, more };
+  /** Empties the list for other content; the answers of loads still out are dropped. */
+  const clear = useCallback(() => {
+    generation.current += 1;
+    laterPageOut.current = false;
+    firstPageOut.current = false;
+    lastPage.current = 0;
+    setState(emptyState);
+  }, []);
+
+  return { ...state, load, more, clear };
 }

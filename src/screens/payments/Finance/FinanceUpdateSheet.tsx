@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { failureMessage, isDone } from '@/api/answerOutcome';
+import { failureMessage, isDone, isHttpOk } from '@/api/answerOutcome';
 import { deleteFinance, type FinanceEntry, updateFinance } from '@/api/FinanceService';
 import { useClinicOrganizationList } from '@/api/useClinicOrganizationList';
 import { ConfirmationDialog } from '@/components/ConfirmationDialog';
@@ -85,9 +85,9 @@ function UpdateBody({
     setForm((current) => ({ ...current, ...fields }));
 
   /** Closes on a done answer; a failed one keeps the sheet and what was typed. */
-  const finish = (answer: unknown) => {
+  const finish = (answer: unknown, done: boolean) => {
     setAsking(false);
-    if (!isDone(answer)) {
+    if (!done) {
       errorToast(failureMessage(answer));
       return;
     }
@@ -101,10 +101,18 @@ function UpdateBody({
   const updateSelectedFinance = () => {
     const amount = readAmount(form.paidAmount, { signed: true });
     if (!amount) return errorToast('enterValidAmount');
-    return saving.run(async () => finish(await updateFinance(updateRecordOf(form, amount.text))));
+    return saving.run(async () => {
+      const answer = await updateFinance(updateRecordOf(form, amount.text));
+      finish(answer, isDone(answer));
+    });
   };
 
-  const deleteSelectedFinance = () => saving.run(async () => finish(await deleteFinance(form.id)));
+  // The backend's delete answers HTTP 200 with an envelope that does not say it was done.
+  const deleteSelectedFinance = () =>
+    saving.run(async () => {
+      const answer = await deleteFinance(form.id);
+      finish(answer, isHttpOk(answer));
+    });
 
   const blocked = form.paidAmount === '' || saving.busy;
   const typeId = form.financeTransactionTypeId;
