@@ -184,10 +184,13 @@ describe('the end-of-day report', () => {
     expect(screen.getByText('1 - 4 arası toplam: 4')).toBeOnTheScreen();
   });
 
-  it('sends a locked user his own id and no patient', async () => {
+  it.each([
+    ['his own id, reading only his own balance', [SELF_BALANCE_READ], [41]],
+    ['no doctor, with the daily right', [SELF_BALANCE_READ, TOTAL_BALANCE_DAILY_READ], []],
+  ])('sends a locked user %s, and no patient', async (_, permissions, doctorIds) => {
     answerReport(0, 10, payments(1), 1);
-    await open([SELF_BALANCE_READ]);
-    expect(bodies()[0]).toMatchObject({ doctorIds: [41], patientIds: [] });
+    await open(permissions);
+    expect(bodies()[0]).toMatchObject({ doctorIds, patientIds: [] });
   });
 
   it('asks once for the currencies when the clinic has none', async () => {

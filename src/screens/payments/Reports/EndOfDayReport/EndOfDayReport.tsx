@@ -26,7 +26,7 @@ import { isRecord } from '@/utils/isRecord';
 import { renderRoundedDecimal } from '@/utils/renderRoundedDecimal';
 import { errorToast } from '@/utils/toasts';
 import { PATIENT_TAB_NUMBERS } from '@/screens/patient-file/PatientView/patientTabs';
-import { isLockedReportUser } from '../lockedReportUser';
+import { isLockedReportUser, readsOwnDayOnly } from '../lockedReportUser';
 import { EndOfDayReportFilters, type PickedPatient } from './EndOfDayReportFilters';
 import { buildTableData, type EndOfDayRow } from './buildTableData';
 import { balanceEntries, type EndOfDayTotals, expenseEntries, totalEntries } from './endOfDayLines';
@@ -90,7 +90,8 @@ export function EndOfDayReport({ startDate, endDate, bottomSheetModalRef }: EndO
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const { user } = useData();
   const locked = isLockedReportUser(user?.permissions);
-  const ownId = user?.id;
+  // With the daily right the locked user's day is the clinic's: no doctor is sent for him.
+  const ownId = readsOwnDayOnly(user?.permissions) ? user?.id : undefined;
 
   const [shownFilter, setShownFilter] = useState(() => initialEndOfDayFilter(startDate, endDate));
   // What the next request sends; the sheets' edits reach it at once.
@@ -115,7 +116,7 @@ export function EndOfDayReport({ startDate, endDate, bottomSheetModalRef }: EndO
       setSize(nextSize);
       sizeRef.current = nextSize;
       setLoading(true);
-      // A locked user sees only his own payments, whatever the filter holds.
+      // A locked user's doctor and patient filters are never his choice.
       const sent: EndOfDayFilter = locked
         ? { ...filter.current, doctorIds: ownId === undefined ? [] : [ownId], patientIds: [] }
         : { ...filter.current };
