@@ -18,7 +18,8 @@ import { useDoctorListStore } from '@/store/useDoctorListStore';
 import { PatientPayment } from './PatientPayment';
 
 const harness = setUpServiceHarness();
-const { UPDATE_NOTE, HIDDEN_NOTE_READ_WRITE, PAYMENT_RECORD_EDIT } = Permissions;
+const { UPDATE_NOTE, HIDDEN_NOTE_READ_WRITE, PAYMENT_RECORD_EDIT, PAYMENT_RECORD_WRITE } =
+  Permissions;
 const TL = { id: 1, symbol: '₺' };
 const pageUrl = (page: number) =>
   `payment/user-clinic/501/?page=${page}&size=10&sort=createdAt%2Cid%2Cdesc&all=false`;
@@ -57,7 +58,7 @@ const answerMount = (first: Payment[] = payments(3), total = first.length) => {
 };
 
 const open = async (
-  permissions: number[] = [PAYMENT_RECORD_EDIT],
+  permissions: number[] = [PAYMENT_RECORD_EDIT, PAYMENT_RECORD_WRITE],
   props: { index?: number; withPatient?: boolean } = {},
 ) => {
   const { index = 1, withPatient = true } = props;
@@ -231,6 +232,15 @@ describe('the payment tab paging', () => {
 });
 
 describe('the payment tab rows and entries', () => {
+  it.each([
+    ['offers', [PAYMENT_RECORD_WRITE], 1],
+    ['offers no', [PAYMENT_RECORD_EDIT], 0],
+  ])('%s add button by the right to record payments', async (_, permissions, buttons) => {
+    answerMount();
+    await open(permissions);
+    expect(screen.queryAllByRole('button', { name: 'Add Payment' })).toHaveLength(buttons);
+  });
+
   it('opens the link sheet from an online row and the form from another', async () => {
     answerMount([makeOnlinePaymentRow(), makePayment({ id: 5, paidAmount: 1005 })]);
     await open();
