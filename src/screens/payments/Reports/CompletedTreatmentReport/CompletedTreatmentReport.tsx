@@ -25,7 +25,7 @@ import { renderDecimal } from '@/utils/renderDecimal';
 import { errorToast } from '@/utils/toasts';
 import { PATIENT_TAB_NUMBERS } from '@/screens/patient-file/PatientView/patientTabs';
 import { CompletedTreatmentReportFilters } from './CompletedTreatmentReportFilters';
-import { type FiltersUpdate, useCompletedTreatmentReport } from './useCompletedTreatmentReport';
+import { type FiltersUpdate, UseCompletedTreatmentReport } from './UseCompletedTreatmentReport';
 
 const PRIMARY = '#2871b8';
 const NBSP = '\u00a0';
@@ -78,7 +78,7 @@ export function CompletedTreatmentReport(props: CompletedTreatmentReportProps) {
   const seesPrices = !!user?.permissions?.includes(Permissions.TREATMENT_PRICE_READ);
   const mainCurrency = useCurrencyStore((state) => state.defaultCurrency);
   const clinicInfo = useClinicInfoStore((state) => state.clinicInfo);
-  const report = useCompletedTreatmentReport(props);
+  const report = UseCompletedTreatmentReport(props);
   const { filtersAndPagination, setFiltersAndPagination } = report;
   const answer = report.isLoading ? undefined : report.data;
   const page = useMemo(() => readPage(checkedBody(answer)), [answer]);

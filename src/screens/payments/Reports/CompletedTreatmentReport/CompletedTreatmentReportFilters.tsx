@@ -11,7 +11,7 @@ import { isRecord } from '@/utils/isRecord';
 import { readAmount } from '@/utils/readAmount';
 import { errorToast } from '@/utils/toasts';
 import { ClinicOperationMultiSelect } from './ClinicOperationMultiSelect';
-import type { FiltersUpdate } from './useCompletedTreatmentReport';
+import type { FiltersUpdate } from './UseCompletedTreatmentReport';
 import {
   ChooserChip,
   CurrencyRow,
