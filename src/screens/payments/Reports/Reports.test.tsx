@@ -202,17 +202,23 @@ describe('the end-of-day report', () => {
     expect(harness.sent().filter((sent) => sent.url === 'clinic/currencies')).toHaveLength(1);
   });
 
-  it('says a failed load and shows no figures of the earlier answer', async () => {
+  it('says a failed load over the report, not "noResult", and tries the page again', async () => {
     answerReport(0, 10, payments(10), 35);
     harness.backend.onPost(endOfDayUrl(1, 10)).replyOnce(200, { status: 500, message: 'x', body: null });
+    answerReport(1, 10, payments(10), 35);
     await open();
     fireEvent.press(screen.getByLabelText('İleri'));
     await settle();
-    expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error', text2: translator.t('pleaseTryAgainLater') }),
-    );
+    expect(screen.getByText(translator.t('pleaseTryAgainLater'))).toBeOnTheScreen();
     expect(screen.queryByText(/^Toplam/)).toBeNull();
-    expect(screen.getByText(translator.t('noResult'))).toBeOnTheScreen();
+    expect(screen.queryByText(translator.t('noResult'))).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: translator.t('tryAgain') }));
+    await settle();
+    expect(reportRequests().map((sent) => sent.url).slice(-2)).toEqual([
+      endOfDayUrl(1, 10),
+      endOfDayUrl(1, 10),
+    ]);
+    expect(screen.getByText(/^Toplam/)).toBeOnTheScreen();
   });
 
   it('draws the rows of an answer whose totals are null', async () => {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import moment, { type Moment } from 'moment';
-import { type RefObject, useEffect, useMemo } from 'react';
+import { type RefObject, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkedBody } from '@/api/answerOutcome';
@@ -10,6 +10,7 @@ import type { TreatmentPlanDetailRecord } from '@/api/TreatmentPlanDetailService
 import type { CompletedTreatmentReport as CompletedTreatmentReportAnswer } from '@/api/TreatmentPlanService';
 import { useData } from '@/app/DataProvider';
 import { EmptyPage } from '@/components/EmptyPage';
+import { LoadFailed } from '@/components/LoadFailed';
 import { FCPermission } from '@/components/FCPermission';
 import { type ReportColumn, ReportTable } from '@/components/ReportTable';
 import type { SheetHandle } from '@/components/SheetModal';
@@ -22,7 +23,6 @@ import { useCurrencyStore } from '@/store/useCurrencyStore';
 import { getToothName } from '@/utils/getToothName';
 import { isRecord } from '@/utils/isRecord';
 import { renderDecimal } from '@/utils/renderDecimal';
-import { errorToast } from '@/utils/toasts';
 import { PATIENT_TAB_NUMBERS } from '@/screens/patient-file/PatientView/patientTabs';
 import { CompletedTreatmentReportFilters } from './CompletedTreatmentReportFilters';
 import { type FiltersUpdate, UseCompletedTreatmentReport } from './UseCompletedTreatmentReport';
@@ -84,10 +84,6 @@ export function CompletedTreatmentReport(props: CompletedTreatmentReportProps) {
   const page = useMemo(() => readPage(checkedBody(answer)), [answer]);
   const failed = answer !== undefined && page === undefined;
 
-  useEffect(() => {
-    if (failed) errorToast('pleaseTryAgainLater');
-  }, [failed, answer]);
-
   const columns = useMemo(
     () =>
       tableColumns({
@@ -104,6 +100,8 @@ export function CompletedTreatmentReport(props: CompletedTreatmentReportProps) {
     <View>
       <ReportBody
         loading={report.isLoading}
+        failed={failed}
+        retry={() => void report.refetch()}
         page={page}
         seesPrices={seesPrices}
         mainSymbol={mainCurrency.symbol}
@@ -123,6 +121,8 @@ export function CompletedTreatmentReport(props: CompletedTreatmentReportProps) {
 
 interface ReportBodyProps {
   loading: boolean;
+  failed: boolean;
+  retry: () => void;
   page?: ReportPage;
   seesPrices: boolean;
   mainSymbol: string;
@@ -134,6 +134,8 @@ interface ReportBodyProps {
 
 function ReportBody({
   loading,
+  failed,
+  retry,
   page,
   seesPrices,
   mainSymbol,
@@ -145,6 +147,7 @@ function ReportBody({
   if (loading) {
     return <ActivityIndicator size="large" color={PRIMARY} style={styles.spinner} />;
   }
+  if (failed) return <LoadFailed onRetry={retry} />;
   if (!page || page.rows.length === 0) {
     return <EmptyPage image="report" title={t('noResult')} />;
   }
