@@ -221,6 +221,13 @@ describe('the end-of-day report', () => {
     expect(screen.getByText(/^Toplam/)).toBeOnTheScreen();
   });
 
+  it('leaves the date cell of a payment with an unreadable time empty', async () => {
+    answerReport(0, 10, [makePayment({ id: 7, createdAt: 'dün' })], 1);
+    await open();
+    expect(screen.getByText('Nakit')).toBeOnTheScreen();
+    expect(screen.queryByText(/Invalid date/)).toBeNull();
+  });
+
   it('draws the rows of an answer whose totals are null', async () => {
     harness.backend.onPost(endOfDayUrl(0, 10)).replyOnce(
       ...ok({

@@ -144,6 +144,23 @@ describe('the completed treatments report', () => {
     expect(screen.getByText('-')).toBeOnTheScreen();
   });
 
+  it('writes an unreadable birth date as "-" and an unreadable completion time as nothing', async () => {
+    answer(
+      0,
+      10,
+      [
+        makeItem({
+          completedAt: 'dün',
+          treatmentPlan: { patient: { id: 1, firstName: 'Elif', birthDate: 'bilinmiyor' } },
+        }),
+      ],
+      1,
+    );
+    await open();
+    expect(screen.getByText('-')).toBeOnTheScreen();
+    expect(screen.queryByText(/NaN|Invalid date/)).toBeNull();
+  });
+
   it('without the price right shows no totals and empty price cells under their titles', async () => {
     answer(0, 10, [makeItem()], 1);
     await open([TOTAL_BALANCE_READ]);

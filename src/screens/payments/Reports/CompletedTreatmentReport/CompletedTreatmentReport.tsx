@@ -22,6 +22,7 @@ import { useClinicInfoStore } from '@/store/useClinicInfoStore';
 import { useCurrencyStore } from '@/store/useCurrencyStore';
 import { getToothName } from '@/utils/getToothName';
 import { isRecord } from '@/utils/isRecord';
+import { timeText } from '@/utils/localMoment';
 import { renderDecimal } from '@/utils/renderDecimal';
 import { PATIENT_TAB_NUMBERS } from '@/screens/patient-file/PatientView/patientTabs';
 import { CompletedTreatmentReportFilters } from './CompletedTreatmentReportFilters';
@@ -66,10 +67,10 @@ const readPage = (report: CompletedTreatmentReportAnswer | undefined): ReportPag
     totalExchangedAmount: Number(report.totalExchangedAmount) || 0,
   };
 
-const ageOf = (birthDate: unknown) =>
-  typeof birthDate === 'string' && birthDate
-    ? String(moment().diff(moment(birthDate), 'years'))
-    : '-';
+const ageOf = (birthDate: unknown) => {
+  const born = typeof birthDate === 'string' && birthDate ? moment(birthDate) : undefined;
+  return born?.isValid() ? String(moment().diff(born, 'years')) : '-';
+};
 
 /** The treatment items completed in the screen's range, with their totals, page by page. */
 export function CompletedTreatmentReport(props: CompletedTreatmentReportProps) {
@@ -238,7 +239,7 @@ const tableColumns = ({ openPatient, dental, notation }: ColumnNeeds) => {
       key: 'completionDate',
       title: t('completionDate'),
       width: 150,
-      cell: (item) => (item.completedAt ? moment(item.completedAt).format('DD.MM.YYYY HH:mm') : ''),
+      cell: (item) => timeText(item.completedAt, 'DD.MM.YYYY HH:mm'),
     },
     {
       key: 'rawPrice',
