@@ -209,6 +209,35 @@ describe('the payment tab paging', () => {
     expect(screen.queryByText('MORE')).toBeNull();
   });
 
+  it('skips no page when "more" is pressed during a pull to refresh', async () => {
+    answerMount(payments(10, 1), 25);
+    answerPage(1, payments(10, 11), 25);
+    let reloaded: () => void = () => undefined;
+    harness.backend
+      .onGet(pageUrl(0))
+      .replyOnce(
+        () =>
+          new Promise(
+            (done) => (reloaded = () => done([...ok(makePage(payments(10, 1), 25, 10, 0))])),
+          ),
+      );
+    answerPage(1, payments(10, 11), 25);
+    await open();
+    more();
+    await settle();
+    await refresh();
+    more();
+    await settle();
+    await act(async () => reloaded());
+    more();
+    await settle();
+    const pages = urls()
+      .map((url) => /[?&]page=(\d+)/.exec(url)?.[1])
+      .filter((page) => page !== undefined);
+    expect(pages).toEqual(['0', '1', '0', '1']);
+    expect(screen.getByTestId('payment-list').props.data).toHaveLength(20);
+  });
+
   it('drops a page that arrives after a pull to refresh', async () => {
     answerMount(payments(10, 11), 11);
     let late: () => void = () => undefined;
