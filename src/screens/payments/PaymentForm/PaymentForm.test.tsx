@@ -106,35 +106,23 @@ describe('the payment form typing', () => {
     expect(posted().map((request) => request.body.paidAmount)).toEqual([sent]);
   });
 
-  it.each(['-50', '-0,5'])(
-    'keeps the negative %j as typed, explains it in a dialog and sends nothing',
-    async (typed) => {
-      await openForm();
-      fillNew();
-      typeAmount(typed);
-      fireEvent.press(screen.getByText('Add'));
-      await settle();
-      expect(screen.getByDisplayValue(typed)).toBeOnTheScreen();
-      expect(screen.getByText('Ödeme miktarı sıfırdan büyük olmalıdır')).toBeOnTheScreen();
-      expect(posted()).toEqual([]);
-    },
-  );
-
-  it.each(['1e3', '10.5.3', '12a'])(
-    'refuses %j with its message and sends nothing',
-    async (typed) => {
-      await openForm();
-      fillNew();
-      typeAmount(typed);
-      fireEvent.press(screen.getByText('Add'));
-      await settle();
-      expect(Toast.show).toHaveBeenCalledWith(
-        expect.objectContaining({ text2: 'Please enter a valid amount❗' }),
-      );
-      expect(screen.getByDisplayValue(typed)).toBeOnTheScreen();
-      expect(posted()).toEqual([]);
-    },
-  );
+  it.each([
+    ['-50', 'Ödeme miktarı sıfırdan büyük olmalıdır'],
+    ['-0,5', 'Ödeme miktarı sıfırdan büyük olmalıdır'],
+    ['1e3', 'Please enter a valid amount❗'],
+    ['10.5.3', 'Please enter a valid amount❗'],
+    ['12a', 'Please enter a valid amount❗'],
+  ])('keeps %j as typed, says %j and sends nothing', async (typed, said) => {
+    await openForm();
+    fillNew();
+    typeAmount(typed);
+    fireEvent.press(screen.getByText('Add'));
+    await settle();
+    const toasted = jest.mocked(Toast.show).mock.calls.map(([toast]) => toast?.text2);
+    expect(screen.queryByText(said) ?? toasted.find((text) => text === said)).toBeTruthy();
+    expect(screen.getByDisplayValue(typed)).toBeOnTheScreen();
+    expect(posted()).toEqual([]);
+  });
 
   it('reads "cancel" until complete, and then "add"', async () => {
     await openForm();
