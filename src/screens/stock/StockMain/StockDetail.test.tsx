@@ -132,6 +132,18 @@ describe('a listed product', () => {
     expect(field('name').props.value).toBe('Kompozit A2');
   });
 
+  it('shows a stored price of three decimals so that it reads back the same, and sends it', async () => {
+    harness.backend.onPut('stock/5').reply(200, ok(makeStockItem()));
+    await openStockMain(harness, [makeStockItem({ price: 1.234 })]);
+    await press(t('detail'));
+    await press(t('update'));
+    expect(field('unitPrice').props.value).toBe('1,234');
+    fireEvent.changeText(field('unitPrice'), '1,2345');
+    fireEvent.press(screen.getByRole('button', { name: t('save') }));
+    await act(async () => undefined);
+    expect(lastBody(harness, 'stock/5')).toMatchObject({ price: 1.2345 });
+  });
+
   it('deletes after the alert, keeping the search, and tells a refused delete', async () => {
     harness.backend
       .onDelete('stock/5')

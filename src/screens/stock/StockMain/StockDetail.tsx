@@ -18,6 +18,7 @@ import { showAlert } from '@/platform/alert';
 import { useCurrencyStore } from '@/store/useCurrencyStore';
 import { useStock } from '@/store/useStock';
 import { useStockCategoryStore } from '@/store/useStockCategoryStore';
+import { amountText } from '@/utils/readAmount';
 import { errorToast, successToast } from '@/utils/toasts';
 import { ExpiryChips } from '../ExpiryChips';
 import { envelopeMessage } from '../stockAnswers';
@@ -195,7 +196,7 @@ export function StockDetail({ setPagination, setRefetch }: StockListControls) {
               <TextInput
                 aria-label={t('unitPrice')}
                 style={styles.input}
-                value={String(item.price)}
+                value={typeof item.price === 'number' ? amountText(item.price) : item.price}
                 editable={editable}
                 keyboardType="numeric"
                 onChangeText={(price) => edit({ price })}

@@ -3,7 +3,7 @@ import { Decimal } from 'decimal.js';
 import type { StockOperation } from '@/api/StockService';
 import type { StockCurrency, StockRecord } from '@/api/stockRecord';
 import type { StockOperationType } from '@/constants/STOCK_OPERATION_TYPE';
-import { readAmount } from '@/utils/readAmount';
+import { amountText, readAmount } from '@/utils/readAmount';
 import { amountOf } from '../stockFormat';
 
 type FormCurrency = StockCurrency & { value: number | null; label: string };
@@ -75,7 +75,7 @@ export const followedTotal = (form: MovementForm, item: StockRecord): number =>
 
 /** The total the total field shows: the typed one, else the one that follows the quantity. */
 export const shownTotal = (form: MovementForm, item: StockRecord): string =>
-  form.typedTotal ?? String(followedTotal(form, item));
+  form.typedTotal ?? amountText(followedTotal(form, item));
 
 /** More leaves than the chosen expiry day holds. */
 export const exceedsExpiryDay = (form: MovementForm, item: StockRecord): boolean => {
