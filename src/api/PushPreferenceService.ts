@@ -24,7 +24,8 @@ export interface PushNotification {
   id?: number | null;
   title: string;
   body: string;
-  createdAt: string;
+  /** A date-time text, or epoch milliseconds. */
+  createdAt: string | number;
   pusher?: { photo?: string | null; firstName?: string | null; lastName?: string | null } | null;
 }
 

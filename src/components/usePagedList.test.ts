@@ -73,6 +73,44 @@ describe('a paged list', () => {
   });
 });
 
+describe('a paged list reloaded', () => {
+  /** A list whose pages 0 and 1 have arrived, with a reload out. */
+  async function reloading() {
+    const { asked, result } = await withFirstPage();
+    await act(async () => {
+      result.current.more();
+      asked[1].answer(pageOf(1));
+    });
+    await act(async () => {
+      result.current.load(0);
+      result.current.more();
+    });
+    return { asked, result };
+  }
+
+  it('asks no later page while the reload is out, then goes on from page 1', async () => {
+    const { asked, result } = await reloading();
+    await act(async () => asked[2].answer(pageOf(0)));
+    await act(async () => {
+      result.current.more();
+      asked[3].answer(pageOf(1));
+    });
+    expect(asked.map((call) => call.page)).toEqual([0, 1, 0, 1]);
+    expect(result.current.items).toEqual(['0a', '0b', '1a', '1b']);
+  });
+
+  it('goes on after the pages shown when the reload failed', async () => {
+    const { asked, result } = await reloading();
+    await act(async () => asked[2].answer(undefined));
+    await act(async () => {
+      result.current.more();
+      asked[3].answer(pageOf(2, false));
+    });
+    expect(asked.map((call) => call.page)).toEqual([0, 1, 0, 2]);
+    expect(result.current.items).toEqual(['0a', '0b', '1a', '1b', '2a', '2b']);
+  });
+});
+
 describe('a paged list keyed by id', () => {
   it('keeps the first of each id when a later page repeats one, and says when a page failed', async () => {
     const asked: ((loaded: LoadedPage<{ id: number; v: string }> | undefined) => void)[] = [];

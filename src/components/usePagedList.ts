@@ -27,6 +27,14 @@ export interface PagedListOptions<T> {
   keyOf?: (item: T) => unknown;
 }
 
+const emptyState = <T>(): PagedListState<T> => ({
+  items: [],
+  page: 0,
+  hasMore: false,
+  total: 0,
+  failed: false,
+});
+
 const joined = <T>(listed: T[], page: T[], keyOf?: (item: T) => unknown): T[] => {
   if (!keyOf) return [...listed, ...page];
   const seen = new Set(listed.map(keyOf));
@@ -41,18 +49,13 @@ const joined = <T>(listed: T[], page: T[], keyOf?: (item: T) => unknown): T[] =>
 
 /**
  * A list loaded page by page: page 0 replaces it, later pages append. The page number moves only
- * when a page arrives, one later page is asked at a time, and an answer that arrives after a
- * newer page-0 load was asked is dropped; after a failed load, `failed` holds until one arrives.
+ * when a page arrives, one later page is asked at a time and none while page 0 is out, and an
+ * answer that arrives after a newer page-0 load was asked is dropped; after a failed load,
+ * `failed` holds until one arrives.
  * With `keyOf`, an entry already listed is not added again.
  */
 export function usePagedList<T>(readPage: PageReader<T>, { keyOf }: PagedListOptions<T> = {}) {
-  const [state, setState] = useState<PagedListState<T>>({
-    items: [],
-    page: 0,
-    hasMore: false,
-    total: 0,
-    failed: false,
-  });
+  const [state, setState] = useState<PagedListState<T>>(emptyState);
   const keyOfNow = useRef(keyOf);
   useEffect(() => {
     keyOfNow.current = keyOf;
@@ -60,13 +63,18 @@ export function usePagedList<T>(readPage: PageReader<T>, { keyOf }: PagedListOpt
   const generation = useRef(0);
   const lastPage = useRef(0);
   const laterPageOut = useRef(false);
+  const firstPageOut = useRef(false);
 
   const load = useCallback(
     async (page: number) => {
+      // The list shown when a reload started; a failed reload keeps it, so paging goes on from it.
+      const shownPage = lastPage.current;
       if (page === 0) {
         generation.current += 1;
         laterPageOut.current = false;
-      } else if (laterPageOut.current) {
+        firstPageOut.current = true;
+        lastPage.current = 0;
+      } else if (laterPageOut.current || firstPageOut.current) {
         return;
       } else {
         laterPageOut.current = true;
@@ -78,7 +86,9 @@ export function usePagedList<T>(readPage: PageReader<T>, { keyOf }: PagedListOpt
       });
       if (asked !== generation.current) return;
       if (page > 0) laterPageOut.current = false;
+      else firstPageOut.current = false;
       if (!loaded) {
+        if (page === 0) lastPage.current = shownPage;
         setState((current) => ({ ...current, failed: true }));
         return;
       }
@@ -99,5 +109,14 @@ export function usePagedList<T>(readPage: PageReader<T>, { keyOf }: PagedListOpt
 
   const more = useCallback(() => load(lastPage.current + 1), [load]);
 
-  return { ...state, load, more };
+  /** Empties the list for other content; the answers of loads still out are dropped. */
+  const clear = useCallback(() => {
+    generation.current += 1;
+    laterPageOut.current = false;
+    firstPageOut.current = false;
+    lastPage.current = 0;
+    setState(emptyState);
+  }, []);
+
+  return { ...state, load, more, clear };
 }

@@ -12,13 +12,15 @@ const englishOnly = [
 ];
 const turkishOnly = ['FAILURE'];
 // Texts the app added beyond the catalogue's own keys: for screen readers, the retry of a screen
-// that failed, and the doctor lists that failed after a clinic switch.
+// that failed, the doctor lists that failed after a clinic switch, and unreadable amounts.
 const addedTexts = [
   'showPassword',
   'hidePassword',
   'swapToothChart',
   'tryAgain',
   'doctorListLoadFailed',
+  'enterValidAmount',
+  'enterValidDiscountRate',
 ];
 
 // Every key as asked: top-level texts by name, group members as "group.member".

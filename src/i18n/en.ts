@@ -41,6 +41,8 @@ export const englishTexts: TranslationTexts = {
   imageUploadFailed: 'Image upload failed❗',
   stockUpdateFailed: 'Stock update failed❗',
   priceInfoNotEntered: 'Price information not entered❗',
+  enterValidAmount: 'Please enter a valid amount❗',
+  enterValidDiscountRate: 'Please enter a valid discount rate❗',
   nameInfoNotEntered: 'Name information not entered❗',
   stockCreationFailed: 'Failed to create stock❗',
   pleaseEnterTitle: 'Please enter a title❗',

@@ -39,6 +39,8 @@ export const turkishTexts: TranslationTexts = {
   imageUploadFailed: 'Resim yükleme başarısız❗',
   stockUpdateFailed: 'Stok Güncelleme Başarısız❗',
   priceInfoNotEntered: 'Fiyat Bilgisi Girilmedi❗',
+  enterValidAmount: 'Lütfen geçerli bir tutar giriniz❗',
+  enterValidDiscountRate: 'Lütfen geçerli bir indirim oranı giriniz❗',
   nameInfoNotEntered: 'İsim Bilgisi Girilmedi❗',
   stockCreationFailed: 'Stok Oluşturulamadı❗',
   pleaseEnterTitle: 'Lütfen başlık giriniz❗',

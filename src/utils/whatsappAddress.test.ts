@@ -17,6 +17,20 @@ describe('whatsappAddress', () => {
       'whatsapp://send?text=https%3A%2F%2Fpay.example%2Fp&phone=%2B905321234567',
     ],
     [
+      'a phone without a country code, as its digits alone',
+      'https://pay.example/p',
+      '',
+      '0532 123 45 67',
+      'whatsapp://send?text=https%3A%2F%2Fpay.example%2Fp&phone=05321234567',
+    ],
+    [
+      'a country code of blanks, as no code',
+      'https://pay.example/p',
+      ' ',
+      '5321234567',
+      'whatsapp://send?text=https%3A%2F%2Fpay.example%2Fp&phone=5321234567',
+    ],
+    [
       'no phone',
       'https://pay.example/p',
       '',

@@ -1,7 +1,9 @@
-/** The number as WhatsApp takes it: its digits after one "+"; nothing without digits. */
+const digitsOf = (text: string) => text.replace(/\D/g, '');
+
+/** The number as WhatsApp takes it: "+", the country code and the phone; without a code, the phone's digits. */
 const whatsappPhone = (countryCode: string, phoneNumber: string): string => {
-  const digits = `${countryCode}${phoneNumber}`.replace(/\D/g, '');
-  return digits ? `+${digits}` : '';
+  const code = digitsOf(countryCode);
+  return code ? `+${code}${digitsOf(phoneNumber)}` : digitsOf(phoneNumber);
 };
 
 /** The WhatsApp address that hands a link to a patient's number; link and phone are percent-encoded. */

@@ -235,6 +235,34 @@ describe('the activity feed', () => {
     expect(screen.getByRole('menuitem', { name: 'Appointment' })).toBeOnTheScreen();
   });
 
+  it('pages on past a first page of hidden payment entries alone', async () => {
+    answerTypes();
+    harness.backend
+      .onGet(feedUrl(0))
+      .replyOnce(...page(entries(1, 10, { type: { code: 'payment_created' } })));
+    harness.backend
+      .onGet(feedUrl(1))
+      .replyOnce(...page(entries(11, 10, { type: { code: 'payment_created' } })));
+    harness.backend.onGet(feedUrl(2)).replyOnce(...page(entries(21, 4)));
+    await open([Permissions.READ_USER]);
+    await settle();
+    await settle();
+    expect(feedAsked()).toEqual([feedUrl(0), feedUrl(1), feedUrl(2)]);
+    expect(listed()).toBe(4);
+    expect(screen.queryByText(translator.t('noResult'))).toBeNull();
+  });
+
+  it('says a failed "more" above the cards, where it is seen', async () => {
+    answerTypes();
+    harness.backend.onGet(feedUrl(0)).replyOnce(...page(entries(1, 10)));
+    harness.backend.onGet(feedUrl(1)).replyOnce(500, {});
+    await open();
+    await pressMore();
+    const notice = translator.t('pleaseTryAgainLater');
+    const inOrder = screen.queryAllByText(/^Kayıt \d+$|^Please try again later\.$/);
+    expect(inOrder.map((node) => String(node.props.children))[0]).toBe(notice);
+  });
+
   it('ends the spinner of a failed first load and says so', async () => {
     answerTypes();
     harness.backend.onGet(feedUrl(0)).replyOnce(500, { status: 500, message: 'Sunucu hatası' });

@@ -99,6 +99,13 @@ export function Activity() {
     });
   }, [loading, begin, more]);
 
+  // A page of only hidden entries shows nothing: the next one is asked until one shows or none is left.
+  const pagingOn = list.items.length === 0 && list.hasMore && !list.failed;
+  const shownPage = list.page;
+  useEffect(() => {
+    if (pagingOn && loading === null) void more();
+  }, [pagingOn, loading, more, shownPage]);
+
   const handleFilter = useCallback(
     (typeId: number) => {
       if (!typeId || typeId === query.typeId) return;
@@ -173,7 +180,7 @@ export function Activity() {
   ) : null;
 
   const body = () => {
-    if (loading === 'full') {
+    if (loading === 'full' || pagingOn) {
       return (
         <View style={styles.centre}>
           <ActivityIndicator testID="activity-spinner" size={32} color={primary} />
@@ -197,15 +204,11 @@ export function Activity() {
         ListHeaderComponent={
           <Block blur intensity={40} tint="light" style={styles.strip}>
             {rangeControl}
+            {list.failed ? <LoadFailed /> : null}
           </Block>
         }
         stickyHeaderIndices={[0]}
-        ListFooterComponent={
-          <>
-            {list.failed ? <LoadFailed /> : null}
-            {moreFooter}
-          </>
-        }
+        ListFooterComponent={moreFooter}
         contentContainerStyle={styles.content}
         initialNumToRender={10}
         maxToRenderPerBatch={10}

@@ -34,6 +34,12 @@ describe('feeNoticeText', () => {
     expect(text).not.toContain('{{');
   });
 
+  it.each([undefined, 'yakında'])('names no day, not today, for the end date %p', (endDate) => {
+    const text = feeNoticeText(cost({ endDate }), 'new');
+    expect(text).toContain('Fees are valid until .');
+    expect(text).not.toContain('Invalid date');
+  });
+
   it('chooses the family and the period', () => {
     expect(feeNoticeText(cost({ period: 'ANNUAL' }), 'change')).toContain('Annual Fee 2.500 ₺');
     translator.locale = 'tr';

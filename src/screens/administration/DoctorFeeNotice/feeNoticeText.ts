@@ -1,7 +1,6 @@
-import moment from 'moment';
-
 import type { AddingDoctorCost } from '@/api/SubscriptionBillService';
 import { translator } from '@/i18n/translator';
+import { timeText } from '@/utils/localMoment';
 import { renderDecimal } from '@/utils/renderDecimal';
 
 /** The profile's texts ("change") or the registration's ("new"). */
@@ -42,7 +41,7 @@ export function feeNoticeText(
     addingPartTimePrice: amount(cost.addingPartTimePrice, symbol),
     periodicallyFullTimePrice: amount(cost.periodicallyFullTimePrice, symbol),
     periodicallyPartTimePrice: amount(cost.periodicallyPartTimePrice, symbol),
-    endDate: moment(cost.endDate).format('DD.MM.YYYY'),
+    endDate: timeText(cost.endDate, 'DD.MM.YYYY'),
   };
   const seats =
     family === 'new'

@@ -60,6 +60,8 @@ export function EmployeeInfo({ canEdit, employee, handleChange }: EmployeeInfoPr
   };
 
   const onSave = () => {
+    const rateText = typedRate ?? discountText(employee.maxDiscountRate);
+    if (discountRate(rateText) === undefined) return errorToast('enterValidDiscountRate');
     setSaveDisabled(true);
     if (checkIfDoctorIsBeingAdded(employee)) setNoticeVisible(true);
     else handleSave().catch(() => setSaveDisabled(false));
@@ -119,7 +121,8 @@ export function EmployeeInfo({ canEdit, employee, handleChange }: EmployeeInfoPr
         value={typedRate ?? discountText(employee.maxDiscountRate)}
         onChangeText={(text) => {
           setTypedRate(text);
-          handleChange({ maxDiscountRate: discountRate(text) });
+          const rate = discountRate(text);
+          if (rate !== undefined) handleChange({ maxDiscountRate: rate });
         }}
         keyboardType="numeric"
         disabled={!canEdit}

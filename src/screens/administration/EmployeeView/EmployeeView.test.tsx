@@ -143,6 +143,19 @@ describe('EmployeeView', () => {
     });
   });
 
+  it.each(['10.5.3', '-5', '1e1'])(
+    'refuses the discount rate %j with its message and sends nothing',
+    async (typed) => {
+      open(makeEmployee());
+      await loaded();
+      fireEvent.changeText(screen.getByDisplayValue('10%'), typed);
+      fireEvent.press(saveButton());
+      await waitFor(() => expect(toasts()).toContain(t('enterValidDiscountRate')));
+      expect(puts()).toEqual([]);
+      expect(screen.getByDisplayValue(typed)).toBeOnTheScreen();
+    },
+  );
+
   it.each([
     ['no answer', () => harness.backend.onPut(EMPLOYEE_URL).networkError()],
     [

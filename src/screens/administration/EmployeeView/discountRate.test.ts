@@ -5,13 +5,16 @@ describe('discountRate', () => {
     ['15', 15],
     ['15%', 15],
     ['12,5', 12.5],
-    ['12.5%', 12.5],
+    ['12.5 %', 12.5],
     [' 7 ', 7],
-    ['1,2,3', 1.23],
-    [',5', 0.5],
     ['', null],
     ['%', null],
-    ['abc', null],
+    ['10.5.3', undefined],
+    ['1,2,3', undefined],
+    ['-5', undefined],
+    [',5', undefined],
+    ['abc', undefined],
+    ['1e1', undefined],
   ])('%j gives %j', (text, rate) => expect(discountRate(text)).toBe(rate));
 });
 

@@ -70,6 +70,20 @@ describe('the notification history', () => {
     expect(screen.queryByText(/\|\u00A0/)).toBeNull();
   });
 
+  it.each([
+    ['epoch milliseconds', Date.parse('2026-03-11T11:30:00Z'), 1],
+    ['an unreadable text', 'dün', 0],
+  ])('reads a time sent as %s as the date library does', async (_, createdAt, shown) => {
+    harness.answerOk({
+      status: 200,
+      message: '',
+      body: { content: [notification({ createdAt })] },
+    });
+    await open();
+    expect(screen.queryAllByText('11.03.2026 |\u00A014:30')).toHaveLength(shown);
+    expect(screen.queryByText(/Invalid date/)).toBeNull();
+  });
+
   it('shows no empty-state text for an empty history, and goes back', async () => {
     harness.answerOk({ status: 200, message: '', body: { content: [] } });
     await open();

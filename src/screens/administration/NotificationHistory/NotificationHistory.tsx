@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import moment from 'moment';
 import { memo, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,10 +9,11 @@ import { Button, Image, Text } from '@/components';
 import { LoadFailed } from '@/components/LoadFailed';
 import { translator } from '@/i18n/translator';
 import { useTheme } from '@/ui-theme';
+import { timeText } from '@/utils/localMoment';
 
 const sentAt = (createdAt: unknown) => {
-  const time = moment(typeof createdAt === 'string' ? createdAt : null);
-  return time.isValid() ? `${time.format('DD.MM.YYYY |')}\u00A0${time.format('HH:mm')}` : '';
+  const day = timeText(createdAt, 'DD.MM.YYYY |');
+  return day ? `${day}\u00A0${timeText(createdAt, 'HH:mm')}` : '';
 };
 
 // Two notifications may share a `createdAt` to the second, so the place keys them without an id.

@@ -122,6 +122,17 @@ describe('the finance list', () => {
     expect(shownAmounts()).toEqual(['₺107']);
   });
 
+  it('shows no expense under the payment tab when the payments fail, and says so', async () => {
+    harness.backend.onPost(url(0), { financeActionTypeIds: [2] }).replyOnce(...page([entry(1)], 1));
+    harness.backend.onPost(url(0), { financeActionTypeIds: [1] }).replyOnce(500, {});
+    await open();
+    expect(shownAmounts()).toEqual(['₺101']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Payment' }));
+    await settle();
+    expect(shownAmounts()).toEqual([]);
+    expect(screen.getByText('Please try again later.')).toBeOnTheScreen();
+  });
+
   it('asks page 0 again on a pull to refresh', async () => {
     harness.backend.onPost(url(0)).replyOnce(...page([entry(1)], 2));
     harness.backend.onPost(url(0)).replyOnce(...page([entry(2)], 2));
@@ -204,6 +215,20 @@ describe("a finance entry's update sheet", () => {
     // The organisation list arrives through the query cache, which notifies on a timer.
     await act(async () => jest.advanceTimersByTime(10));
   };
+
+  it.each(['1e3', '1.2.3', '12,5,0'])(
+    'refuses the amount %j with its message, keeping the sheet',
+    async (typed) => {
+      await openEntry(expense);
+      fireEvent.changeText(screen.getByDisplayValue('1500.5'), typed);
+      await press('Update');
+      expect(written()).toEqual([]);
+      expect(screen.getByDisplayValue(typed)).toBeOnTheScreen();
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ text2: 'Please enter a valid amount❗' }),
+      );
+    },
+  );
 
   it('sends the whole entry with what was changed, once, and reloads 100 ms later', async () => {
     await openEntry(expense);
@@ -294,11 +319,12 @@ describe("a finance entry's update sheet", () => {
   });
 
   it.each([
-    ['done', { status: 200, message: '', body: null }, false, 2],
-    ['refused by the envelope in HTTP 200', { status: 500, message: 'Silinemez' }, true, 1],
-  ])('deletes only after asking; a delete %s', async (_, envelope, kept, pages) => {
+    ['done', 200, { status: 200, message: '', body: null }, false, 2],
+    ['done in HTTP 200 whatever its envelope', 200, { status: 500, message: '' }, false, 2],
+    ['refused in HTTP 500', 500, { status: 500, message: 'Silinemez' }, true, 1],
+  ])('deletes only after asking; a delete %s', async (_, http, envelope, kept, pages) => {
     await openEntry(expense);
-    harness.backend.onDelete('finance/5').reply(200, envelope);
+    harness.backend.onDelete('finance/5').reply(http, envelope);
     await press('Delete');
     expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
     expect(written()).toEqual([]);

@@ -107,7 +107,7 @@ export function Finance() {
     [filter],
   );
   const list = usePagedList<FinanceEntry>(readPage);
-  const { load, more } = list;
+  const { load, more, clear } = list;
 
   useEffect(() => {
     load(0);
@@ -138,6 +138,8 @@ export function Finance() {
   const chooseSegment = (index: number) => {
     if (index === segment) return;
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    // The other segment's entries never stand under this one's tab, not even when its load fails.
+    clear();
     setSegment(index);
   };
 

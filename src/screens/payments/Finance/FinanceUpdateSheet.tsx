@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { failureMessage, isDone } from '@/api/answerOutcome';
+import { failureMessage, isDone, isHttpOk } from '@/api/answerOutcome';
 import { deleteFinance, type FinanceEntry, updateFinance } from '@/api/FinanceService';
 import { useClinicOrganizationList } from '@/api/useClinicOrganizationList';
 import { ConfirmationDialog } from '@/components/ConfirmationDialog';
 import { Sheet } from '@/components/Sheet';
+import { useMountedRef } from '@/components/useMountedRef';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { translator } from '@/i18n/translator';
 import { useDoctorListStore } from '@/store/useDoctorListStore';
+import { readAmount } from '@/utils/readAmount';
 import { errorToast, successToast } from '@/utils/toasts';
 import {
   FINANCE_TRANSACTION_TYPES,
@@ -77,21 +79,15 @@ function UpdateBody({
   const saving = useSingleFlight();
   const doctorList = useDoctorListStore((state) => state.doctorList);
   const organizations = useClinicOrganizationList().data ?? [];
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useMountedRef();
 
   const set = (fields: Partial<FinanceUpdateForm>) =>
     setForm((current) => ({ ...current, ...fields }));
 
   /** Closes on a done answer; a failed one keeps the sheet and what was typed. */
-  const finish = (answer: unknown) => {
+  const finish = (answer: unknown, done: boolean) => {
     setAsking(false);
-    if (!isDone(answer)) {
+    if (!done) {
       errorToast(failureMessage(answer));
       return;
     }
@@ -101,10 +97,22 @@ function UpdateBody({
     onChanged();
   };
 
-  const updateSelectedFinance = () =>
-    saving.run(async () => finish(await updateFinance(updateRecordOf(form))));
+  // A stored refund may be negative, so this amount takes a sign.
+  const updateSelectedFinance = () => {
+    const amount = readAmount(form.paidAmount, { signed: true });
+    if (!amount) return errorToast('enterValidAmount');
+    return saving.run(async () => {
+      const answer = await updateFinance(updateRecordOf(form, amount.text));
+      finish(answer, isDone(answer));
+    });
+  };
 
-  const deleteSelectedFinance = () => saving.run(async () => finish(await deleteFinance(form.id)));
+  // The backend's delete answers HTTP 200 with an envelope that does not say it was done.
+  const deleteSelectedFinance = () =>
+    saving.run(async () => {
+      const answer = await deleteFinance(form.id);
+      finish(answer, isHttpOk(answer));
+    });
 
   const blocked = form.paidAmount === '' || saving.busy;
   const typeId = form.financeTransactionTypeId;

@@ -3,7 +3,7 @@ import { updateFormOf, updateRecordOf } from './updateForm';
 describe('the update form of a listed entry', () => {
   it('leaves out the ids of embedded records that are missing', () => {
     const form = updateFormOf({ id: 9, paidAmount: 0, description: null, portfolio: null });
-    expect(JSON.parse(JSON.stringify(updateRecordOf(form)))).toEqual({
+    expect(JSON.parse(JSON.stringify(updateRecordOf(form, form.paidAmount)))).toEqual({
       id: 9,
       paidAmount: '0',
       description: '',
@@ -17,7 +17,7 @@ describe('the update form of a listed entry', () => {
     ['an unreadable date', 'dün'],
   ])('sends an entry with %s from today instead of failing', (_, createdAt) => {
     const before = Date.now();
-    const sent = updateRecordOf(updateFormOf({ id: 9, createdAt }));
+    const sent = updateRecordOf(updateFormOf({ id: 9, createdAt }), '');
     expect(Date.parse(sent.createdAt)).toBeGreaterThanOrEqual(before);
   });
 });

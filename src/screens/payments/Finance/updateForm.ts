@@ -4,6 +4,7 @@ import type {
   FinanceRecord,
   FinanceTreatmentItem,
 } from '@/api/FinanceService';
+import { amountText } from '@/utils/readAmount';
 import { transactionOrganizationType } from '@/screens/payments/FinanceModal/financeForm';
 
 /** A finance entry as the update sheet edits it; an embedded record that is missing leaves its id out. */
@@ -44,7 +45,7 @@ export const updateFormOf = (entry: FinanceEntry): FinanceUpdateForm => {
   const actionType = idOf(entry.financeActionType);
   return {
     id: entry.id,
-    paidAmount: typeof entry.paidAmount === 'number' ? String(entry.paidAmount) : '',
+    paidAmount: typeof entry.paidAmount === 'number' ? amountText(entry.paidAmount) : '',
     description: typeof entry.description === 'string' ? entry.description : '',
     clinicOrganizationId: idOf(entry.clinicOrganization),
     createdAt: dateOf(entry.createdAt),
@@ -63,8 +64,9 @@ export const updateFormOf = (entry: FinanceEntry): FinanceUpdateForm => {
   };
 };
 
-/** The record the update sends: the whole form, its date as UTC text. */
-export const updateRecordOf = (form: FinanceUpdateForm): FinanceRecord => ({
+/** The record the update sends: the whole form, its amount as read, its date as UTC text. */
+export const updateRecordOf = (form: FinanceUpdateForm, paidAmount: string): FinanceRecord => ({
   ...form,
+  paidAmount,
   createdAt: form.createdAt.toISOString(),
 });

@@ -7,7 +7,7 @@ import { SelectPicker } from '@/components/SelectPicker';
 import { translator } from '@/i18n/translator';
 import { pickDateTime } from '@/platform/pickDateTime';
 import { useCurrencyStore } from '@/store/useCurrencyStore';
-import { onPickedDay, typedAmount } from './financeForm';
+import { onPickedDay } from './financeForm';
 
 // The rows the expense sheet and the finance entry's update sheet share.
 
@@ -39,7 +39,7 @@ export function Value({ text, dim = false }: { text: string; dim?: boolean }) {
   return <Text style={[styles.value, dim && styles.dim]}>{text}</Text>;
 }
 
-/** The amount as typed, its first "," a ".", beside the currency picker. */
+/** The amount as typed, beside the currency picker. */
 export function AmountRow({
   amount,
   currencyId,
@@ -58,7 +58,7 @@ export function AmountRow({
         <TextInput
           style={styles.amount}
           value={amount}
-          onChangeText={(text) => onAmount(typedAmount(text))}
+          onChangeText={onAmount}
           placeholder={t('amount')}
           placeholderTextColor={DIM}
           keyboardType="numeric"

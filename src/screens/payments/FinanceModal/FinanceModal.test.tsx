@@ -126,7 +126,11 @@ describe('recording an expense', () => {
   });
 
   it.each([
-    ['an amount alone, as typed', () => typeAmount('.'), { paidAmount: '.' }],
+    [
+      'a grouped amount as text with a point',
+      () => typeAmount('1.234,5'),
+      { paidAmount: '1234.5' },
+    ],
     [
       'a cash payment into a portfolio, with a doctor and an organisation',
       () => {
@@ -165,6 +169,20 @@ describe('recording an expense', () => {
     expect(screen.queryByText('Add Expense')).toBeNull();
   });
 
+  it.each(['.', '1e3', '-5', '10.5.3'])(
+    'refuses %j with its message, keeping the sheet and sending nothing',
+    async (typed) => {
+      await openSheet();
+      typeAmount(typed);
+      await save();
+      expect(sentBodies()).toEqual([]);
+      expect(screen.getByDisplayValue(typed)).toBeOnTheScreen();
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ text2: 'Please enter a valid amount❗' }),
+      );
+    },
+  );
+
   it("sends the item and its patient, showing the item's doctor without sending it", async () => {
     await openSheet({ tpd: TPD, userClinic: makePatient({ id: 501 }) });
     expect(screen.getByText('Can Demir')).toBeOnTheScreen();
@@ -187,6 +205,23 @@ describe('recording an expense', () => {
     expect(screen.getByDisplayValue('75')).toBeOnTheScreen();
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text2: 'Kasa kapalı' }));
     expect(refreshed).not.toHaveBeenCalled();
+  });
+
+  it('leaves a sheet opened again as it is when the earlier save answers late', async () => {
+    await openSheet();
+    let answer: () => void = () => undefined;
+    harness.backend
+      .onPost('finance')
+      .reply(() => new Promise((resolve) => (answer = () => resolve([...ok({ id: 1 })]))));
+    typeAmount('75');
+    await save();
+    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+    fireEvent.press(screen.getByText('open'));
+    await settle();
+    typeAmount('120,5');
+    await act(async () => answer());
+    expect(screen.getByDisplayValue('120,5')).toBeOnTheScreen();
+    expect(refreshed).toHaveBeenCalledTimes(1);
   });
 
   it('asks once for the currencies when the clinic has none', async () => {

@@ -17,11 +17,13 @@ import { useData } from '@/app/DataProvider';
 import { Checkbox } from '@/components';
 import { SelectPicker } from '@/components/SelectPicker';
 import { type SheetHandle, SheetModal } from '@/components/SheetModal';
+import { useMountedRef } from '@/components/useMountedRef';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { useKeyboard } from '@/components/useKeyboard';
 import { translator } from '@/i18n/translator';
 import { fetchCurrenciesIfEmpty, useCurrencyStore } from '@/store/useCurrencyStore';
 import { useDoctorListStore } from '@/store/useDoctorListStore';
+import { readAmount } from '@/utils/readAmount';
 import { errorToast, successToast } from '@/utils/toasts';
 import {
   FINANCE_TRANSACTION_TYPES,
@@ -108,6 +110,7 @@ function FinanceSheetBody({
   });
   const [form, setForm] = useState(initialForm);
   const saving = useSingleFlight();
+  const mounted = useMountedRef();
 
   // Asked when the sheet opens, so a host's screen loads no list it does not show.
   useEffect(fetchCurrenciesIfEmpty, []);
@@ -123,10 +126,13 @@ function FinanceSheetBody({
   const togglePaid = (paid: boolean) =>
     set(paid ? { paid } : { paid, financeTransactionTypeId: '', portfolioId: '' });
 
-  const saveFinance = () =>
-    saving.run(async () => {
+  const saveFinance = () => {
+    const amount = readAmount(form.paidAmount);
+    if (!amount) return errorToast('enterValidAmount');
+    return saving.run(async () => {
       const sent = {
         ...form,
+        paidAmount: amount.text,
         ...(tpd ? { treatmentPlanDetailId: tpd.id } : {}),
         ...(userClinic ? { userClinicId: idOr(userClinic.id) } : {}),
         createdAt: form.createdAt.toISOString(),
@@ -136,10 +142,12 @@ function FinanceSheetBody({
         errorToast(failureMessage(answer));
         return;
       }
-      dismiss();
+      // A sheet dismissed meanwhile may have been opened again on a new form.
+      if (mounted.current) dismiss();
       successToast();
       onRefresh?.();
     });
+  };
 
   const doctorItems = doctorList.map((doctor) => ({
     label: `${doctor.firstName ?? ''} ${doctor.lastName ?? ''}`,

@@ -1,4 +1,4 @@
-import { onPickedDay, portfoliosOf, transactionOrganizationType, typedAmount } from './financeForm';
+import { onPickedDay, portfoliosOf, transactionOrganizationType } from './financeForm';
 
 describe('the finance form rules', () => {
   it.each([
@@ -11,14 +11,6 @@ describe('the finance form rules', () => {
     ['', 0],
   ])('transaction type %j counts as payment type %d', (type, paymentType) => {
     expect(transactionOrganizationType(type)).toBe(paymentType);
-  });
-
-  it.each([
-    ['12,5', '12.5'],
-    ['1,2,3', '1.2,3'],
-    ['.', '.'],
-  ])('keeps %j typed as %j', (typed, kept) => {
-    expect(typedAmount(typed)).toBe(kept);
   });
 
   it('keeps the time of day when a day is picked', () => {

@@ -45,9 +45,6 @@ export interface FinanceForm {
 export const transactionOrganizationType = (transactionTypeId: unknown): number =>
   typeof transactionTypeId === 'number' ? (FINANCE_TRANSACTION_TYPES[transactionTypeId] ?? 0) : 0;
 
-/** The amount as typed, its first "," a ".". */
-export const typedAmount = (text: string): string => text.replace(',', '.');
-
 /** A picked day at the time of day the form held. */
 export const onPickedDay = (held: Date, picked: Date): Date => {
   const next = new Date(held);

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Button } from 'react-native';
+import Modal from 'react-native-modal';
 import Toast from 'react-native-toast-message';
 
 import { makeOnlinePayment } from '@test/paymentFixtures';
@@ -86,6 +88,36 @@ describe('the online payment link sheet', () => {
       expect(toasts()).toEqual([[type, text]]);
     },
   );
+
+  it('leaves the sheet of another payment, opened since, open when the SMS answers late', async () => {
+    let answer: () => void = () => undefined;
+    harness.backend
+      .onGet(SMS_URL)
+      .reply(() => new Promise((done) => (answer = () => done([200, { status: 200 }]))));
+    const second = makeOnlinePayment({ id: 78, pageUrl: 'https://pay.example/p/78' });
+    function Reopening() {
+      const [shown, setShown] = useState<OnlinePayment | undefined>(makeOnlinePayment());
+      return (
+        <>
+          <Button title="second" onPress={() => setShown(second)} />
+          {shown ? (
+            <OnlinePaymentLinkModal
+              onlinePaymentModalData={shown}
+              setOnlinePaymentModalData={setShown}
+            />
+          ) : null}
+        </>
+      );
+    }
+    render(withSession(<Reopening />, makeSessionUser()));
+    fireEvent.press(screen.getByText('Send via SMS'));
+    await settle();
+    act(() => screen.UNSAFE_getByType(Modal).props.onBackButtonPress());
+    fireEvent.press(screen.getByText('second'));
+    await act(async () => answer());
+    expect(screen.getByText('https://pay.example/p/78')).toBeOnTheScreen();
+    expect(toasts()).toEqual([['success', 'SMS Sent']]);
+  });
 
   it('hands the whole address and the number to WhatsApp, and stays open', async () => {
     const setData = show();

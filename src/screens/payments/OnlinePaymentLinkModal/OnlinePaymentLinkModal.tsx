@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 import { isDone } from '@/api/answerOutcome';
 import { type OnlinePayment, sendOnlinePaymentSMS } from '@/api/PaymentService';
 import { useData } from '@/app/DataProvider';
+import { useMountedRef } from '@/components/useMountedRef';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { Permissions } from '@/constants';
 import { translator } from '@/i18n/translator';
@@ -87,6 +88,7 @@ export function OnlinePaymentLinkModal({
 }: OnlinePaymentLinkModalProps) {
   const { user } = useData();
   const sms = useSingleFlight();
+  const mounted = useMountedRef();
   // The SMS answer closes the sheet: its toast shows once the sheet's own toast layer is gone.
   const closingToast = useRef<() => void>(undefined);
   useEffect(() => () => closingToast.current?.(), []);
@@ -97,10 +99,13 @@ export function OnlinePaymentLinkModal({
   const sendSms = () =>
     sms.run(async () => {
       const answer = await sendOnlinePaymentSMS(online.id as number);
-      closingToast.current = isDone(answer)
+      const toast = isDone(answer)
         ? () => successToast('smsSent')
         : () => errorToast('smsSendFailed', 'error');
-      close();
+      // A sheet closed meanwhile, or another one opened since, is left as the user left it.
+      if (!mounted.current) return toast();
+      closingToast.current = toast;
+      return close();
     });
 
   const expireDate = online.expireDate

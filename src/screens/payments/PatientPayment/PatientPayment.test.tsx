@@ -18,7 +18,8 @@ import { useDoctorListStore } from '@/store/useDoctorListStore';
 import { PatientPayment } from './PatientPayment';
 
 const harness = setUpServiceHarness();
-const { UPDATE_NOTE, HIDDEN_NOTE_READ_WRITE, PAYMENT_RECORD_EDIT } = Permissions;
+const { UPDATE_NOTE, HIDDEN_NOTE_READ_WRITE, PAYMENT_RECORD_EDIT, PAYMENT_RECORD_WRITE } =
+  Permissions;
 const TL = { id: 1, symbol: '₺' };
 const pageUrl = (page: number) =>
   `payment/user-clinic/501/?page=${page}&size=10&sort=createdAt%2Cid%2Cdesc&all=false`;
@@ -57,7 +58,7 @@ const answerMount = (first: Payment[] = payments(3), total = first.length) => {
 };
 
 const open = async (
-  permissions: number[] = [PAYMENT_RECORD_EDIT],
+  permissions: number[] = [PAYMENT_RECORD_EDIT, PAYMENT_RECORD_WRITE],
   props: { index?: number; withPatient?: boolean } = {},
 ) => {
   const { index = 1, withPatient = true } = props;
@@ -208,6 +209,35 @@ describe('the payment tab paging', () => {
     expect(screen.queryByText('MORE')).toBeNull();
   });
 
+  it('skips no page when "more" is pressed during a pull to refresh', async () => {
+    answerMount(payments(10, 1), 25);
+    answerPage(1, payments(10, 11), 25);
+    let reloaded: () => void = () => undefined;
+    harness.backend
+      .onGet(pageUrl(0))
+      .replyOnce(
+        () =>
+          new Promise(
+            (done) => (reloaded = () => done([...ok(makePage(payments(10, 1), 25, 10, 0))])),
+          ),
+      );
+    answerPage(1, payments(10, 11), 25);
+    await open();
+    more();
+    await settle();
+    await refresh();
+    more();
+    await settle();
+    await act(async () => reloaded());
+    more();
+    await settle();
+    const pages = urls()
+      .map((url) => /[?&]page=(\d+)/.exec(url)?.[1])
+      .filter((page) => page !== undefined);
+    expect(pages).toEqual(['0', '1', '0', '1']);
+    expect(screen.getByTestId('payment-list').props.data).toHaveLength(20);
+  });
+
   it('drops a page that arrives after a pull to refresh', async () => {
     answerMount(payments(10, 11), 11);
     let late: () => void = () => undefined;
@@ -231,6 +261,15 @@ describe('the payment tab paging', () => {
 });
 
 describe('the payment tab rows and entries', () => {
+  it.each([
+    ['offers', [PAYMENT_RECORD_WRITE], 1],
+    ['offers no', [PAYMENT_RECORD_EDIT], 0],
+  ])('%s add button by the right to record payments', async (_, permissions, buttons) => {
+    answerMount();
+    await open(permissions);
+    expect(screen.queryAllByRole('button', { name: 'Add Payment' })).toHaveLength(buttons);
+  });
+
   it('opens the link sheet from an online row and the form from another', async () => {
     answerMount([makeOnlinePaymentRow(), makePayment({ id: 5, paidAmount: 1005 })]);
     await open();

@@ -100,6 +100,7 @@ export function PatientPayment({ userClinic, index }: PatientPaymentProps) {
   const patientId = typeof userClinic?.id === 'number' ? userClinic.id : undefined;
   const active = index === 1 && patientId !== undefined;
   const seesHidden = !!user?.permissions?.includes(Permissions.HIDDEN_NOTE_READ_WRITE);
+  const canAdd = !!user?.permissions?.includes(Permissions.PAYMENT_RECORD_WRITE);
 
   const [pending, setPending] = useState(0);
   const busy = pending > 0;
@@ -308,14 +309,16 @@ export function PatientPayment({ userClinic, index }: PatientPaymentProps) {
         windowSize={5}
         removeClippedSubviews
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('addPayment')}
-        style={[styles.add, { backgroundColor: String(colors.primary) }]}
-        onPress={() => openForm()}
-      >
-        <MaterialCommunityIcons name="cash-plus" size={28} color="white" />
-      </Pressable>
+      {canAdd ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('addPayment')}
+          style={[styles.add, { backgroundColor: String(colors.primary) }]}
+          onPress={() => openForm()}
+        >
+          <MaterialCommunityIcons name="cash-plus" size={28} color="white" />
+        </Pressable>
+      ) : null}
       <PaymentForm
         open={form.open}
         payment={form.payment}

@@ -90,11 +90,38 @@ beforeEach(() => {
 });
 
 describe('the payment form typing', () => {
-  it('turns a negative amount positive and explains it in a dialog', async () => {
+  it.each([
+    ['12,5', 12.5],
+    ['1.234,5', 1234.5],
+    ['1.234', 1234],
+    ['0', 0],
+  ])('keeps %j in the field as typed and sends %d', async (typed, sent) => {
     await openForm();
-    typeAmount('-50');
-    expect(screen.getByDisplayValue('50')).toBeOnTheScreen();
-    expect(screen.getByText('Ödeme miktarı sıfırdan büyük olmalıdır')).toBeOnTheScreen();
+    harness.backend.onPost('payment').reply(...ok({ id: 1 }));
+    fillNew();
+    typeAmount(typed);
+    expect(screen.getByDisplayValue(typed)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Add'));
+    await settle();
+    expect(posted().map((request) => request.body.paidAmount)).toEqual([sent]);
+  });
+
+  it.each([
+    ['-50', 'Ödeme miktarı sıfırdan büyük olmalıdır'],
+    ['-0,5', 'Ödeme miktarı sıfırdan büyük olmalıdır'],
+    ['1e3', 'Please enter a valid amount❗'],
+    ['10.5.3', 'Please enter a valid amount❗'],
+    ['12a', 'Please enter a valid amount❗'],
+  ])('keeps %j as typed, says %j and sends nothing', async (typed, said) => {
+    await openForm();
+    fillNew();
+    typeAmount(typed);
+    fireEvent.press(screen.getByText('Add'));
+    await settle();
+    const toasted = jest.mocked(Toast.show).mock.calls.map(([toast]) => toast?.text2);
+    expect(screen.queryByText(said) ?? toasted.find((text) => text === said)).toBeTruthy();
+    expect(screen.getByDisplayValue(typed)).toBeOnTheScreen();
+    expect(posted()).toEqual([]);
   });
 
   it('reads "cancel" until complete, and then "add"', async () => {
@@ -177,7 +204,7 @@ describe('saving a payment', () => {
     fireEvent.press(screen.getByText('Add'));
     await settle();
     expect(screen.getByText('Add Payment')).toBeOnTheScreen();
-    expect(screen.getByDisplayValue('12.5')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('12,5')).toBeOnTheScreen();
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text2: message }));
     expect(saved).not.toHaveBeenCalled();
   });

@@ -22,9 +22,9 @@ import { translator } from '@/i18n/translator';
 import { useCurrencyStore } from '@/store/useCurrencyStore';
 import { useDoctorListStore } from '@/store/useDoctorListStore';
 import { isRecord } from '@/utils/isRecord';
+import { amountText, readAmount } from '@/utils/readAmount';
 import { errorToast, successToast } from '@/utils/toasts';
 import { organizationIdMap, portfoliosOf } from '@/screens/payments/FinanceModal/financeForm';
-import { nextAmount, paidAmountOf } from './paymentAmount';
 
 /** A choice of the form's pickers. */
 export interface PaymentChoice {
@@ -109,7 +109,7 @@ function PaymentFormBody({
     initialType === RETURN ? idOf(payment?.returnPaymentType) : undefined,
   );
   const [amount, setAmount] = useState(
-    typeof payment?.paidAmount === 'number' ? String(Math.abs(payment.paidAmount)) : '',
+    typeof payment?.paidAmount === 'number' ? amountText(Math.abs(payment.paidAmount)) : '',
   );
   const [currency, setCurrency] = useState(idOf(payment?.currency) ?? mainCurrency.id);
   const [portfolio, setPortfolio] = useState<number>();
@@ -159,25 +159,23 @@ function PaymentFormBody({
   };
 
   const typeAmount = (typed: string) => {
-    const change = nextAmount(amount, typed);
-    setAmount(change.amount);
-    if (change.typed) setAmountTyped(true);
-    if (change.negative) setNegativeShown(true);
+    setAmount(typed);
+    setAmountTyped(true);
   };
 
   const complete =
     !busy &&
     type !== undefined &&
-    amount !== '' &&
+    amount.trim() !== '' &&
     (portfolios.length === 0 || portfolio !== undefined) &&
     (type !== RETURN || returnType !== undefined) &&
     doctor !== undefined;
 
-  const record = (): Payment => ({
+  const record = (paidAmount: number): Payment => ({
     ...(editing ? payment : {}),
     paymentTypeId: type,
     patientId,
-    paidAmount: paidAmountOf(amount),
+    paidAmount,
     doctorId: doctor,
     currencyId: currency,
     clinicOrganizationId: portfolio ?? null,
@@ -187,9 +185,12 @@ function PaymentFormBody({
     ...(editing ? { id: payment.id } : {}),
   });
 
-  const onSubmit = () =>
-    saving.run(async () => {
-      const sent = record();
+  const onSubmit = () => {
+    const read = readAmount(amount, { signed: true });
+    if (!read) return errorToast('enterValidAmount');
+    if (read.value < 0) return setNegativeShown(true);
+    return saving.run(async () => {
+      const sent = record(read.value);
       const answer = await (editing ? updatePaymentEndPoint(sent) : savePayment(sent));
       const label =
         type === undefined
@@ -212,6 +213,7 @@ function PaymentFormBody({
       onClose();
       onSaved();
     });
+  };
 
   const doctorItems = doctorList.map((entry) => ({
     label: `${entry.firstName ?? ''} ${entry.lastName ?? ''}`,

@@ -143,6 +143,15 @@ describe('a payment row', () => {
     expect(editIcon()).toBeNull();
   });
 
+  it.each([
+    ['without a time', undefined],
+    ['with an unreadable time', 'dün'],
+  ])('shows no day, not today, for a payment %s', (_, createdAt) => {
+    show(makePayment({ createdAt }));
+    expect(screen.queryByText(/Mar|Invalid/)).toBeNull();
+    expect(screen.getByText('1.500,5₺')).toBeOnTheScreen();
+  });
+
   it('offers no edit icon without the edit right', () => {
     show(makePayment(), []);
     expect(editIcon()).toBeNull();

@@ -10,7 +10,7 @@ import { translator } from '@/i18n/translator';
 import { useClinicInfoStore } from '@/store/useClinicInfoStore';
 import { useDoctorListStore } from '@/store/useDoctorListStore';
 import { getToothName } from '@/utils/getToothName';
-import { localMoment } from '@/utils/localMoment';
+import { timeText } from '@/utils/localMoment';
 import { renderDecimal } from '@/utils/renderDecimal';
 import { OnlinePaymentStatusBadge } from './OnlinePaymentStatusBadge';
 
@@ -119,7 +119,6 @@ export const PaymentItem = memo(function PaymentItem({
     typeId !== LAST_BALANCE &&
     typeId !== CURRENCY_DIFFERENCE;
   const icon = online ? 'qr-code-outline' : canEdit ? 'create-outline' : undefined;
-  const created = localMoment(item.createdAt);
 
   const amountText = (
     <Text style={[styles.amount, { color: (amount ?? 0) > 0 ? GREEN : GREY }]}>
@@ -135,8 +134,8 @@ export const PaymentItem = memo(function PaymentItem({
   return (
     <View style={styles.row}>
       <View style={styles.date}>
-        <Text style={styles.month}>{created.format('MMM ')}</Text>
-        <Text style={styles.day}>{created.format('DD ')}</Text>
+        <Text style={styles.month}>{timeText(item.createdAt, 'MMM ')}</Text>
+        <Text style={styles.day}>{timeText(item.createdAt, 'DD ')}</Text>
       </View>
       <View style={styles.body}>
         <View style={styles.headerRow}>

@@ -7,6 +7,7 @@ import { failureMessage, isDone } from '@/api/answerOutcome';
 import { createPaymentPlan, type PaymentPlan, updatePaymentPlan } from '@/api/PaymentPlanService';
 import { SelectPicker } from '@/components/SelectPicker';
 import { Sheet } from '@/components/Sheet';
+import { useMountedRef } from '@/components/useMountedRef';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { translator } from '@/i18n/translator';
 import { pickDateTime } from '@/platform/pickDateTime';
@@ -18,10 +19,9 @@ import {
   createForm,
   editForm,
   instalmentPreview,
-  newPlanError,
+  planError,
   type PlanForm,
   sentPlan,
-  typedNumber,
 } from './planForm';
 
 const t = (key: string) => translator.t(key);
@@ -55,6 +55,7 @@ function PlanSheetBody({ plan, patientId, onClose, onSaved }: Omit<PaymentPlanSh
     plan ? editForm(plan) : createForm(patientId, defaultCurrency.id),
   );
   const saving = useSingleFlight();
+  const mounted = useMountedRef();
   const editing = form.id !== undefined;
 
   // The picker offers the shared list; it is asked for only when no screen has filled it yet.
@@ -70,7 +71,7 @@ function PlanSheetBody({ plan, patientId, onClose, onSaved }: Omit<PaymentPlanSh
   };
 
   const savePlan = () => {
-    const error = editing ? undefined : newPlanError(form);
+    const error = planError(form);
     if (error) {
       errorToast(error);
       return;
@@ -85,7 +86,8 @@ function PlanSheetBody({ plan, patientId, onClose, onSaved }: Omit<PaymentPlanSh
         errorToast(failureMessage(answer));
         return;
       }
-      onClose();
+      // A sheet closed meanwhile may have been opened again on another plan.
+      if (mounted.current) onClose();
       onSaved();
     });
   };
@@ -112,9 +114,7 @@ function PlanSheetBody({ plan, patientId, onClose, onSaved }: Omit<PaymentPlanSh
           <SheetTextInput
             style={[styles.input, styles.amount]}
             value={form.amount}
-            onChangeText={(text) =>
-              setForm((current) => ({ ...current, amount: typedNumber(current.amount, text) }))
-            }
+            onChangeText={(text) => setForm((current) => ({ ...current, amount: text }))}
             placeholder={t('amount')}
             placeholderTextColor={DIM}
             keyboardType="numeric"
@@ -136,7 +136,7 @@ function PlanSheetBody({ plan, patientId, onClose, onSaved }: Omit<PaymentPlanSh
             onChangeText={(text) =>
               setForm((current) => ({
                 ...current,
-                installmentCount: typedNumber(current.installmentCount ?? '', text),
+                installmentCount: text,
               }))
             }
             placeholder={t('max24')}

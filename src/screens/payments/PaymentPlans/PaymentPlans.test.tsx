@@ -1,3 +1,4 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -235,6 +236,30 @@ describe('a new plan', () => {
     expect(screen.getByDisplayValue('İmplant')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
     expect(pagesAsked()).toEqual([0]);
+  });
+});
+
+describe('a late save answer', () => {
+  it('leaves the sheet opened since on another instalment as the user left it', async () => {
+    listing(page([instalment(40, { title: 'Ortodonti' })]), page([instalment(40)]));
+    let answer: () => void = () => undefined;
+    harness.backend
+      .onPost('payment-plan')
+      .replyOnce(() => new Promise((resolve) => (answer = () => resolve([...done]))));
+    await open();
+    addPlan();
+    await settle();
+    type('Title', 'İmplant');
+    type('Amount', '3000');
+    type('Max 24', '3');
+    await save();
+    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+    fireEvent.press(screen.getByText('Ortodonti'));
+    await settle();
+    type('Title', 'Ortodonti 2');
+    await act(async () => answer());
+    expect(screen.getByDisplayValue('Ortodonti 2')).toBeOnTheScreen();
+    expect(pagesAsked()).toEqual([0, 0]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { createForm, editForm, instalmentPreview, newPlanError, typedNumber } from './planForm';
+import { createForm, editForm, instalmentPreview, planError, sentPlan } from './planForm';
 
 const plan = (fields: { title?: string; amount?: string; installmentCount?: string }) => ({
   ...createForm(3, 1),
@@ -21,8 +21,24 @@ describe('checking a new plan', () => {
     ['no total', { amount: '' }, 'enterTotalPayment'],
     ['a total of a lone point', { amount: '.' }, 'enterTotalPayment'],
     ['no title and no total', { title: '', amount: '' }, 'enterTitle'],
+    ['a grouped total', { amount: '1.234,5' }, undefined],
+    ['a total with two separators', { amount: '10.5.3' }, 'enterTotalPayment'],
+    ['a total in exponent form', { amount: '1e3' }, 'enterTotalPayment'],
+    ['a negative total', { amount: '-500' }, 'enterTotalPayment'],
   ])('%s', (_, fields, expected) => {
-    expect(newPlanError(plan(fields))).toBe(expected);
+    expect(planError(plan(fields))).toBe(expected);
+  });
+
+  it.each([
+    ['1.234,5', '1234.5'],
+    ['1500,5', '1500.5'],
+  ])('sends the total %j as the text %j', (amount, sent) => {
+    expect(sentPlan(plan({ amount }))).toMatchObject({ amount: sent, installmentCount: '3' });
+  });
+
+  it('refuses an edited instalment whose amount it cannot read', () => {
+    expect(planError({ ...plan({ amount: '12,5,0' }), id: 40 })).toBe('enterValidAmount');
+    expect(planError({ ...plan({ amount: '12,5', title: '' }), id: 40 })).toBeUndefined();
   });
 });
 
@@ -34,19 +50,9 @@ describe('the instalment preview', () => {
     ['', '3', '0'],
     ['1500', '', '0'],
     ['1500', '0', '0'],
+    ['1.500,5', '3', '500,16'],
   ])('%s in %s instalments reads %s', (total, count, expected) => {
     expect(instalmentPreview(total, count)).toBe(expected);
-  });
-});
-
-describe('typing an amount', () => {
-  it.each([
-    ['', '1500,5', '1500.5'],
-    ['12.5', '12.5,', '12.5'],
-    ['12.', '12..', '12.'],
-    ['', '7', '7'],
-  ])('after %j, %j leaves %j', (previous, typed, expected) => {
-    expect(typedNumber(previous, typed)).toBe(expected);
   });
 });
 

@@ -184,10 +184,13 @@ describe('the end-of-day report', () => {
     expect(screen.getByText('1 - 4 arası toplam: 4')).toBeOnTheScreen();
   });
 
-  it('sends a locked user his own id and no patient', async () => {
+  it.each([
+    ['his own id, reading only his own balance', [SELF_BALANCE_READ], [41]],
+    ['no doctor, with the daily right', [SELF_BALANCE_READ, TOTAL_BALANCE_DAILY_READ], []],
+  ])('sends a locked user %s, and no patient', async (_, permissions, doctorIds) => {
     answerReport(0, 10, payments(1), 1);
-    await open([SELF_BALANCE_READ]);
-    expect(bodies()[0]).toMatchObject({ doctorIds: [41], patientIds: [] });
+    await open(permissions);
+    expect(bodies()[0]).toMatchObject({ doctorIds, patientIds: [] });
   });
 
   it('asks once for the currencies when the clinic has none', async () => {
@@ -199,17 +202,30 @@ describe('the end-of-day report', () => {
     expect(harness.sent().filter((sent) => sent.url === 'clinic/currencies')).toHaveLength(1);
   });
 
-  it('says a failed load and shows no figures of the earlier answer', async () => {
+  it('says a failed load over the report, not "noResult", and tries the page again', async () => {
     answerReport(0, 10, payments(10), 35);
     harness.backend.onPost(endOfDayUrl(1, 10)).replyOnce(200, { status: 500, message: 'x', body: null });
+    answerReport(1, 10, payments(10), 35);
     await open();
     fireEvent.press(screen.getByLabelText('İleri'));
     await settle();
-    expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error', text2: translator.t('pleaseTryAgainLater') }),
-    );
+    expect(screen.getByText(translator.t('pleaseTryAgainLater'))).toBeOnTheScreen();
     expect(screen.queryByText(/^Toplam/)).toBeNull();
-    expect(screen.getByText(translator.t('noResult'))).toBeOnTheScreen();
+    expect(screen.queryByText(translator.t('noResult'))).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: translator.t('tryAgain') }));
+    await settle();
+    expect(reportRequests().map((sent) => sent.url).slice(-2)).toEqual([
+      endOfDayUrl(1, 10),
+      endOfDayUrl(1, 10),
+    ]);
+    expect(screen.getByText(/^Toplam/)).toBeOnTheScreen();
+  });
+
+  it('leaves the date cell of a payment with an unreadable time empty', async () => {
+    answerReport(0, 10, [makePayment({ id: 7, createdAt: 'dün' })], 1);
+    await open();
+    expect(screen.getByText('Nakit')).toBeOnTheScreen();
+    expect(screen.queryByText(/Invalid date/)).toBeNull();
   });
 
   it('draws the rows of an answer whose totals are null', async () => {

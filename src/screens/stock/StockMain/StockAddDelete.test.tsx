@@ -36,40 +36,65 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the quantity', () => {
-  it('reads "1,5" as 1.5 and rewrites the field, steps by one and never below 0', async () => {
+  it('keeps the typed text while reading it, steps by one and never below 0', async () => {
     await openMovement();
     typeQuantity('01');
-    expect(quantityShown()).toBe('1');
+    expect(quantityShown()).toBe('01');
     typeQuantity('1,');
     expect(quantityShown()).toBe('1,');
     typeQuantity('1,5');
-    expect(quantityShown()).toBe('1.5');
+    expect(quantityShown()).toBe('1,5');
     fireEvent.press(screen.getByRole('button', { name: '-' }));
     expect(quantityShown()).toBe('0.5');
     fireEvent.press(screen.getByRole('button', { name: '-' }));
     expect(quantityShown()).toBe('0.5');
     fireEvent.press(screen.getByRole('button', { name: '+' }));
     expect(quantityShown()).toBe('1.5');
-    typeQuantity('');
-    expect(quantityShown()).toBe('0');
   });
 
-  it.each([['0'], ['-5'], ['abc']])('cannot apply the quantity %p', async (typed) => {
+  it.each([
+    ['120,5', 120.5],
+    ['1.234,5', 1234.5],
+    ['1.234', 1234],
+    ['0.5', 0.5],
+  ])('sends the typed quantity %p, kept in the field, as %d', async (typed, quantity) => {
     await openMovement();
     typeQuantity(typed);
-    expect(screen.getByRole('button', { name: t('apply') })).toBeDisabled();
+    expect(quantityShown()).toBe(typed);
+    await apply();
+    expect(sent()).toMatchObject({ quantity });
   });
 
-  it('keeps a typed order total as typed and sends it with its separator a "."', async () => {
+  it.each([['0'], ['00'], ['-5'], ['abc'], ['1e3'], ['1.2.3'], ['']])(
+    'cannot apply the quantity %p',
+    async (typed) => {
+      await openMovement();
+      typeQuantity(typed);
+      expect(screen.getByRole('button', { name: t('apply') })).toBeDisabled();
+    },
+  );
+
+  it('keeps a typed order total as typed and sends it as its amount', async () => {
     await openMovement();
     choose(t('operationType'), t('stockOperationType.ORDER'));
     typeQuantity('4');
     expect(screen.getByLabelText(t('totalAmount')).props.value).toBe('');
-    fireEvent.changeText(screen.getByLabelText(t('totalAmount')), '12,5,0a');
+    fireEvent.changeText(screen.getByLabelText(t('totalAmount')), '1.212,50');
     typeQuantity('3');
-    expect(screen.getByLabelText(t('totalAmount')).props.value).toBe('12,50');
+    expect(screen.getByLabelText(t('totalAmount')).props.value).toBe('1.212,50');
     await apply();
-    expect(sent()).toMatchObject({ type: 'ORDER', quantity: 3, totalPaidAmount: '12.50' });
+    expect(sent()).toMatchObject({ type: 'ORDER', quantity: 3, totalPaidAmount: 1212.5 });
+  });
+
+  it.each(['12,5,0', '12a', '-5'])('refuses the typed total %p with its message', async (typed) => {
+    await openMovement();
+    typeQuantity('3');
+    choose(t('operationType'), t('stockOperationType.ORDER'));
+    fireEvent.changeText(screen.getByLabelText(t('totalAmount')), typed);
+    await apply();
+    expect(toasts()).toEqual([t('enterValidAmount')]);
+    expect(harness.sent().some((request) => request.url === 'stock-operation')).toBe(false);
+    expect(screen.getByLabelText(t('totalAmount')).props.value).toBe(typed);
   });
 
   it('sets a typed order total to 0 when the quantity is cleared', async () => {

@@ -30,6 +30,7 @@ import {
   movementDefaults,
   movementRecord,
   shownTotal,
+  unreadableTotal,
   stepQuantity,
   typeQuantity,
   typeTotal,
@@ -152,6 +153,10 @@ function MovementContent({
       if (useStock.getState().stockItem !== item) return;
       if (exceedsExpiryDay(form, item)) {
         errorToast('exitingQuantityCantBeGreaterThanAvailableQuantity');
+        return;
+      }
+      if (unreadableTotal(form)) {
+        errorToast('enterValidAmount');
         return;
       }
       const answer = await createStockOperation(movementRecord(form, item, canSeePrice));

@@ -57,13 +57,34 @@ it.each([
   },
 );
 
-it.each([['-2'], ['abc']])('refuses the quantity %p as empty', async (typed) => {
+it.each([
+  ['0.5', '0.5'],
+  ['1,5', '1.5'],
+  ['3', '3'],
+])('keeps %p in the field once it loses focus and sends quantity=%s', async (typed, sent) => {
   await openExpiry();
   enter(typed);
+  expect(screen.getByLabelText(t('quantity')).props.value).toBe(typed);
   await add();
-  expect(toasts()).toEqual([t('quantityCantBeEmpty')]);
-  expect(expiryCalls()).toEqual([]);
+  expect(expiryCalls()).toEqual([`stock/5/expire-date?expireDate=2026-03-11&quantity=${sent}`]);
 });
+
+it.each(['00', '0,0'])('cannot add the quantity %p, which reads as 0', async (typed) => {
+  await openExpiry();
+  enter(typed);
+  expect(screen.getByRole('button', { name: t('add') })).toBeDisabled();
+});
+
+it.each([['-2'], ['abc'], ['1e1'], ['1.2.3']])(
+  'refuses the quantity %p as empty',
+  async (typed) => {
+    await openExpiry();
+    enter(typed);
+    await add();
+    expect(toasts()).toEqual([t('quantityCantBeEmpty')]);
+    expect(expiryCalls()).toEqual([]);
+  },
+);
 
 it('cannot add 0, and a cleared field becomes 0', async () => {
   await openExpiry();

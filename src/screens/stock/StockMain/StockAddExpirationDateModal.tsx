@@ -12,6 +12,7 @@ import { useNewestRequest } from '@/components/useNewestRequest';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { translator } from '@/i18n/translator';
 import { DateTimePicker } from '@/platform/DateTimePicker';
+import { readAmount } from '@/utils/readAmount';
 import { errorToast, successToast } from '@/utils/toasts';
 import { envelopeMessage } from '../stockAnswers';
 import { amountOf, expiryOptionLabel, unitLabel } from '../stockFormat';
@@ -26,12 +27,9 @@ export interface StockAddExpirationDateModalProps {
   setRefetch: (refetch: boolean) => void;
 }
 
-/** The whole number a quantity's text starts with; none when it starts with none. */
-const wholeNumberOf = (quantity: number | string): number | undefined => {
-  if (typeof quantity === 'number') return quantity;
-  const read = Number.parseInt(quantity, 10);
-  return Number.isNaN(read) ? undefined : read;
-};
+/** The quantity as read; none when its text reads as no quantity. */
+const quantityOf = (quantity: number | string): number | undefined =>
+  typeof quantity === 'number' ? quantity : readAmount(quantity)?.value;
 
 /** How many units of a product expire on a day: a new day, or a change of an existing one. */
 export function StockAddExpirationDateModal({
@@ -85,7 +83,7 @@ export function StockAddExpirationDateModal({
   const handleSubmit = () =>
     save.run(async () => {
       if (saved.current) return;
-      const entered = wholeNumberOf(quantity);
+      const entered = quantityOf(quantity);
       const undated = product.unknownExpireDateCount;
       if (
         entered !== undefined &&
@@ -103,7 +101,7 @@ export function StockAddExpirationDateModal({
       await send(entered);
     });
 
-  const disabled = quantity === 0 || quantity === '0' || save.busy || mutation.isPending;
+  const disabled = quantityOf(quantity) === 0 || save.busy || mutation.isPending;
   return (
     <Sheet open onClose={close} height="70%">
       <View style={styles.sheet}>
@@ -156,7 +154,7 @@ export function StockAddExpirationDateModal({
             value={String(quantity)}
             keyboardType="numeric"
             onChangeText={setQuantity}
-            onBlur={() => setQuantity((text) => (text === '' ? 0 : (wholeNumberOf(text) ?? text)))}
+            onBlur={() => setQuantity((text) => (text === '' ? 0 : text))}
           />
         </View>
         <Pressable

@@ -38,13 +38,13 @@ describe('creating a product', () => {
     await press(t('addNewStock'));
     expect(screen.getAllByText(t('addNewStock')).length).toBeGreaterThan(0);
     fireEvent.changeText(field('name'), 'Eldiven');
-    fireEvent.changeText(field('unitPrice'), '1.234,5x');
+    fireEvent.changeText(field('unitPrice'), '1.234,5');
     fireEvent.changeText(field('criticalLimit'), '12.7');
     await press(t('create'));
     expect(lastBody(harness, 'stock')).toEqual({
       name: 'Eldiven',
       barcode: '',
-      price: '1.2345',
+      price: 1234.5,
       unit: 'PIECE',
       typeId: null,
       criticalLimit: 12,
@@ -53,7 +53,7 @@ describe('creating a product', () => {
     expect(toasts()).toEqual([t('stockCreated')]);
     expect(trackEvent).toHaveBeenCalledWith(
       'product_create',
-      expect.objectContaining({ price: '1.2345' }),
+      expect.objectContaining({ price: 1234.5 }),
     );
     await settle();
     expect(searches().at(-1)).toContain('page=0&');
@@ -69,6 +69,8 @@ describe('creating a product', () => {
       'youDontHavePricePermissionToAddStock',
     ],
     ['without a price', STOCK_RIGHTS, 'Eldiven', '', 'priceInfoNotEntered'],
+    ['with a price it cannot read', STOCK_RIGHTS, 'Eldiven', '1.234,5x', 'priceInfoNotEntered'],
+    ['with a price of two separators', STOCK_RIGHTS, 'Eldiven', '10.5.3', 'priceInfoNotEntered'],
     ['without a name', STOCK_RIGHTS, '', '0', 'nameInfoNotEntered'],
   ])('refuses a product %s', async (_, permissions, name, price, message) => {
     await openStockMain(harness, [], { permissions });
@@ -135,6 +137,18 @@ describe('a listed product', () => {
     await press(t('save'));
     expect(toasts().at(-1)).toBe(t('stockUpdated'));
     expect(field('name')).not.toBeEnabled();
+  });
+
+  it('shows a stored price of three decimals so that it reads back the same, and sends it', async () => {
+    harness.backend.onPut('stock/5').reply(200, ok(makeStockItem()));
+    await openStockMain(harness, [makeStockItem({ price: 1.234 })]);
+    await press(t('detail'));
+    await press(t('update'));
+    expect(field('unitPrice').props.value).toBe('1,234');
+    fireEvent.changeText(field('unitPrice'), '1,2345');
+    fireEvent.press(screen.getByRole('button', { name: t('save') }));
+    await act(async () => undefined);
+    expect(lastBody(harness, 'stock/5')).toMatchObject({ price: 1.2345 });
   });
 
   it('deletes after the alert, keeping the search, and tells a refused delete', async () => {

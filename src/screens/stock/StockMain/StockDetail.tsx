@@ -18,11 +18,11 @@ import { showAlert } from '@/platform/alert';
 import { useCurrencyStore } from '@/store/useCurrencyStore';
 import { useStock } from '@/store/useStock';
 import { useStockCategoryStore } from '@/store/useStockCategoryStore';
+import { amountText } from '@/utils/readAmount';
 import { errorToast, successToast } from '@/utils/toasts';
 import { ExpiryChips } from '../ExpiryChips';
 import { envelopeMessage } from '../stockAnswers';
-import { typedAmount } from '../typedAmount';
-import { criticalLimitOf, productFields } from './productFields';
+import { criticalLimitOf, productFields, unreadablePrice } from './productFields';
 import { START_PAGINATION, type StockListControls } from './stockPagination';
 
 const PRIMARY = '#2871b8';
@@ -85,7 +85,8 @@ export function StockDetail({ setPagination, setRefetch }: StockListControls) {
   const handleCreateStock = () =>
     create.run(async () => {
       if (!canSeePrice) return errorToast('youDontHavePricePermissionToAddStock');
-      if (String(item.price).trim() === '') return errorToast('priceInfoNotEntered');
+      if (String(item.price).trim() === '' || unreadablePrice(item.price))
+        return errorToast('priceInfoNotEntered');
       if (item.name.trim() === '') return errorToast('nameInfoNotEntered');
       const fields = productFields(item, shownCurrencyId);
       const answer = await createStock(fields);
@@ -103,6 +104,7 @@ export function StockDetail({ setPagination, setRefetch }: StockListControls) {
   // A refused change stays in edit mode with what was typed.
   const confirmUpdate = () =>
     update.run(async () => {
+      if (unreadablePrice(item.price)) return errorToast('priceInfoNotEntered');
       const fields = productFields(item, shownCurrencyId);
       const answer = await updateExistingStock(fields, Number(item.id));
       if (isDone(answer)) {
@@ -227,10 +229,10 @@ export function StockDetail({ setPagination, setRefetch }: StockListControls) {
               <TextInput
                 aria-label={t('unitPrice')}
                 style={styles.input}
-                value={String(item.price)}
+                value={typeof item.price === 'number' ? amountText(item.price) : item.price}
                 editable={editable}
                 keyboardType="numeric"
-                onChangeText={(price) => edit({ price: typedAmount(price) })}
+                onChangeText={(price) => edit({ price })}
               />
               <SelectPicker
                 accessibilityLabel={t('chooseCurrency')}

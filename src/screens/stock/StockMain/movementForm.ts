@@ -3,8 +3,8 @@ import { Decimal } from 'decimal.js';
 import type { StockOperation } from '@/api/StockService';
 import type { StockCurrency, StockRecord } from '@/api/stockRecord';
 import type { StockOperationType } from '@/constants/STOCK_OPERATION_TYPE';
+import { amountText, readAmount } from '@/utils/readAmount';
 import { amountOf } from '../stockFormat';
-import { sentAmount, typedAmount } from '../typedAmount';
 
 type FormCurrency = StockCurrency & { value: number | null; label: string };
 
@@ -47,29 +47,24 @@ export const movementDefaults = (
   };
 };
 
-const withQuantity = (form: MovementForm, quantity: number, text: string): MovementForm => ({
-  ...form,
-  quantity,
-  // A changed value rewrites the field, so a typed "1,5" shows as 1.5; "1," stays while typed.
-  quantityText: quantity === form.quantity ? text : String(quantity),
-});
-
-/** The quantity field typed: its leading number, the first "," read as "."; none gives 0. */
+/** The quantity field typed: the field keeps the text; a text that reads as no amount gives 0. */
 export const typeQuantity = (form: MovementForm, text: string): MovementForm => {
-  const read = Number.parseFloat(text.replace(',', '.'));
-  if (Number.isNaN(read)) return { ...form, quantity: 0, quantityText: '0', typedTotal: 0 };
-  return withQuantity(form, read, text);
+  const read = readAmount(text);
+  if (read) return { ...form, quantity: read.value, quantityText: text };
+  // A cleared field sets the order's total to 0; a text still being typed leaves it.
+  const cleared = text.trim() === '';
+  return { ...form, quantity: 0, quantityText: text, ...(cleared ? { typedTotal: 0 } : {}) };
 };
 
 /** The minus or plus button: one less, never below 0, or one more. */
 export const stepQuantity = (form: MovementForm, step: 1 | -1): MovementForm => {
   const next = new Decimal(form.quantity).plus(step).toNumber();
-  return next < 0 ? form : withQuantity(form, next, String(next));
+  return next < 0 ? form : { ...form, quantity: next, quantityText: String(next) };
 };
 
 export const typeTotal = (form: MovementForm, text: string): MovementForm => ({
   ...form,
-  typedTotal: typedAmount(text),
+  typedTotal: text,
 });
 
 /** A use's total: the quantity at the product's unit price, without float error. */
@@ -77,12 +72,19 @@ const followedTotal = (form: MovementForm, item: StockRecord): number =>
   new Decimal(form.quantity).times(amountOf(item.price)).toNumber();
 
 /** The order's total field: what was typed, empty while unset. */
-export const shownTotal = (form: MovementForm): string =>
-  form.typedTotal === null ? '' : String(form.typedTotal);
+export const shownTotal = ({ typedTotal }: MovementForm): string =>
+  typeof typedTotal === 'number' ? amountText(typedTotal) : (typedTotal ?? '');
 
-const orderTotal = ({ typedTotal }: MovementForm): string | number => {
-  if (typedTotal === null) return '';
-  return typeof typedTotal === 'string' ? sentAmount(typedTotal) : typedTotal;
+const typedText = ({ typedTotal }: MovementForm): string =>
+  typeof typedTotal === 'string' ? typedTotal.trim() : '';
+
+/** A typed total that reads as no amount; the sheet refuses it. */
+export const unreadableTotal = (form: MovementForm): boolean =>
+  form.type === 'ORDER' && typedText(form) !== '' && !readAmount(typedText(form));
+
+const orderTotal = (form: MovementForm): string | number => {
+  if (typeof form.typedTotal === 'number') return form.typedTotal;
+  return readAmount(typedText(form))?.value ?? '';
 };
 
 /** More leaves than the chosen expiry day holds. */

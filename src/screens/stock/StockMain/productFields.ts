@@ -1,6 +1,6 @@
 import type { StockFields } from '@/api/StockService';
 import type { StockRecord } from '@/api/stockRecord';
-import { sentAmount } from '../typedAmount';
+import { readAmount } from '@/utils/readAmount';
 
 /** The whole number a critical limit's text starts with; 0 when empty, none without a number. */
 export const criticalLimitOf = (text: string): number | null => {
@@ -13,14 +13,18 @@ export const criticalLimitOf = (text: string): number | null => {
 const categoryOf = (item: StockRecord): number | null | undefined =>
   item.typeId ?? item.type?.id ?? item.typeId;
 
+/** A typed price that reads as no amount; an empty one is not typed. */
+export const unreadablePrice = (price: number | string): boolean =>
+  typeof price === 'string' && price.trim() !== '' && !readAmount(price);
+
 /**
- * What the product sheet sends for a product. A price typed in the sheet goes as its text with a
- * "." separator; a product without a currency gets the one its picker shows.
+ * What the product sheet sends for a product. A price typed in the sheet goes as the number it
+ * reads as; a product without a currency gets the one its picker shows.
  */
 export const productFields = (item: StockRecord, shownCurrencyId: number): StockFields => ({
   name: item.name,
   barcode: item.barcode,
-  price: typeof item.price === 'string' ? sentAmount(item.price) : item.price,
+  price: (typeof item.price === 'string' ? readAmount(item.price)?.value : undefined) ?? item.price,
   unit: item.unit,
   typeId: categoryOf(item),
   criticalLimit: item.criticalLimit,

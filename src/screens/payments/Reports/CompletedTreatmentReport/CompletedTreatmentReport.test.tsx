@@ -144,6 +144,23 @@ describe('the completed treatments report', () => {
     expect(screen.getByText('-')).toBeOnTheScreen();
   });
 
+  it('writes an unreadable birth date as "-" and an unreadable completion time as nothing', async () => {
+    answer(
+      0,
+      10,
+      [
+        makeItem({
+          completedAt: 'dün',
+          treatmentPlan: { patient: { id: 1, firstName: 'Elif', birthDate: 'bilinmiyor' } },
+        }),
+      ],
+      1,
+    );
+    await open();
+    expect(screen.getByText('-')).toBeOnTheScreen();
+    expect(screen.queryByText(/NaN|Invalid date/)).toBeNull();
+  });
+
   it('without the price right shows no totals and empty price cells under their titles', async () => {
     answer(0, 10, [makeItem()], 1);
     await open([TOTAL_BALANCE_READ]);
@@ -187,16 +204,22 @@ describe('the completed treatments report', () => {
     );
   });
 
-  it('says a failed load and shows no figures of the earlier page', async () => {
+  it('says a failed load over the report, not "noResult", and tries the page again', async () => {
     answer(0, 10, items(10), 12);
     harness.backend.onPost(reportUrl(1, 10)).replyOnce(200, { status: 500, message: 'x', body: null });
+    answer(1, 10, items(2), 12);
     await open();
     await next();
-    expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error', text2: translator.t('pleaseTryAgainLater') }),
-    );
+    expect(screen.getByText(translator.t('pleaseTryAgainLater'))).toBeOnTheScreen();
     expect(screen.queryByText(/^Toplam/)).toBeNull();
-    expect(screen.getByText(translator.t('noResult'))).toBeOnTheScreen();
+    expect(screen.queryByText(translator.t('noResult'))).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: translator.t('tryAgain') }));
+    await settle();
+    expect(reportRequests().map((sent) => sent.url).slice(-2)).toEqual([
+      reportUrl(1, 10),
+      reportUrl(1, 10),
+    ]);
+    expect(screen.queryByText(translator.t('pleaseTryAgainLater'))).toBeNull();
   });
 
   it('draws the present rows of a page with null members', async () => {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import moment, { type Moment } from 'moment';
-import { type RefObject, useEffect, useMemo } from 'react';
+import { type RefObject, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkedBody } from '@/api/answerOutcome';
@@ -10,6 +10,7 @@ import type { TreatmentPlanDetailRecord } from '@/api/TreatmentPlanDetailService
 import type { CompletedTreatmentReport as CompletedTreatmentReportAnswer } from '@/api/TreatmentPlanService';
 import { useData } from '@/app/DataProvider';
 import { EmptyPage } from '@/components/EmptyPage';
+import { LoadFailed } from '@/components/LoadFailed';
 import { FCPermission } from '@/components/FCPermission';
 import { type ReportColumn, ReportTable } from '@/components/ReportTable';
 import type { SheetHandle } from '@/components/SheetModal';
@@ -21,11 +22,11 @@ import { useClinicInfoStore } from '@/store/useClinicInfoStore';
 import { useCurrencyStore } from '@/store/useCurrencyStore';
 import { getToothName } from '@/utils/getToothName';
 import { isRecord } from '@/utils/isRecord';
+import { timeText } from '@/utils/localMoment';
 import { renderDecimal } from '@/utils/renderDecimal';
-import { errorToast } from '@/utils/toasts';
 import { PATIENT_TAB_NUMBERS } from '@/screens/patient-file/PatientView/patientTabs';
 import { CompletedTreatmentReportFilters } from './CompletedTreatmentReportFilters';
-import { type FiltersUpdate, useCompletedTreatmentReport } from './useCompletedTreatmentReport';
+import { type FiltersUpdate, UseCompletedTreatmentReport } from './UseCompletedTreatmentReport';
 
 const PRIMARY = '#2871b8';
 const NBSP = '\u00a0';
@@ -66,10 +67,10 @@ const readPage = (report: CompletedTreatmentReportAnswer | undefined): ReportPag
     totalExchangedAmount: Number(report.totalExchangedAmount) || 0,
   };
 
-const ageOf = (birthDate: unknown) =>
-  typeof birthDate === 'string' && birthDate
-    ? String(moment().diff(moment(birthDate), 'years'))
-    : '-';
+const ageOf = (birthDate: unknown) => {
+  const born = typeof birthDate === 'string' && birthDate ? moment(birthDate) : undefined;
+  return born?.isValid() ? String(moment().diff(born, 'years')) : '-';
+};
 
 /** The treatment items completed in the screen's range, with their totals, page by page. */
 export function CompletedTreatmentReport(props: CompletedTreatmentReportProps) {
@@ -78,15 +79,11 @@ export function CompletedTreatmentReport(props: CompletedTreatmentReportProps) {
   const seesPrices = !!user?.permissions?.includes(Permissions.TREATMENT_PRICE_READ);
   const mainCurrency = useCurrencyStore((state) => state.defaultCurrency);
   const clinicInfo = useClinicInfoStore((state) => state.clinicInfo);
-  const report = useCompletedTreatmentReport(props);
+  const report = UseCompletedTreatmentReport(props);
   const { filtersAndPagination, setFiltersAndPagination } = report;
   const answer = report.isLoading ? undefined : report.data;
   const page = useMemo(() => readPage(checkedBody(answer)), [answer]);
   const failed = answer !== undefined && page === undefined;
-
-  useEffect(() => {
-    if (failed) errorToast('pleaseTryAgainLater');
-  }, [failed, answer]);
 
   const columns = useMemo(
     () =>
@@ -104,6 +101,8 @@ export function CompletedTreatmentReport(props: CompletedTreatmentReportProps) {
     <View>
       <ReportBody
         loading={report.isLoading}
+        failed={failed}
+        retry={() => void report.refetch()}
         page={page}
         seesPrices={seesPrices}
         mainSymbol={mainCurrency.symbol}
@@ -123,6 +122,8 @@ export function CompletedTreatmentReport(props: CompletedTreatmentReportProps) {
 
 interface ReportBodyProps {
   loading: boolean;
+  failed: boolean;
+  retry: () => void;
   page?: ReportPage;
   seesPrices: boolean;
   mainSymbol: string;
@@ -134,6 +135,8 @@ interface ReportBodyProps {
 
 function ReportBody({
   loading,
+  failed,
+  retry,
   page,
   seesPrices,
   mainSymbol,
@@ -145,6 +148,7 @@ function ReportBody({
   if (loading) {
     return <ActivityIndicator size="large" color={PRIMARY} style={styles.spinner} />;
   }
+  if (failed) return <LoadFailed onRetry={retry} />;
   if (!page || page.rows.length === 0) {
     return <EmptyPage image="report" title={t('noResult')} />;
   }
@@ -235,7 +239,7 @@ const tableColumns = ({ openPatient, dental, notation }: ColumnNeeds) => {
       key: 'completionDate',
       title: t('completionDate'),
       width: 150,
-      cell: (item) => (item.completedAt ? moment(item.completedAt).format('DD.MM.YYYY HH:mm') : ''),
+      cell: (item) => timeText(item.completedAt, 'DD.MM.YYYY HH:mm'),
     },
     {
       key: 'rawPrice',

@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { makePage } from '@test/fixtures';
 import { renderInStack } from '@test/renderInStack';
@@ -10,7 +11,7 @@ import { translator } from '@/i18n/translator';
 import { useDoctorListStore } from '@/store/useDoctorListStore';
 import { Reports } from '../Reports';
 import { handlePickerTitle } from '../DoctorSheet';
-import { priceText } from './CompletedTreatmentReportFilters';
+import { priceBound } from './CompletedTreatmentReportFilters';
 
 const harness = setUpServiceHarness();
 const { TOTAL_BALANCE_READ, SELF_BALANCE_READ } = Permissions;
@@ -68,6 +69,7 @@ const openFilters = async () => {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
   translator.locale = 'tr';
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   useDoctorListStore.setState({ doctorList: DOCTORS as never });
 });
 
@@ -86,12 +88,32 @@ describe('the completed treatments filters', () => {
   });
 
   it.each([
-    ['12,5', '12.5'],
-    ['1.2,5', '1.25'],
-    ['12a', '12'],
+    ['12,5', 12.5],
+    ['1.234,5', 1234.5],
+    ['1.234', 1234],
     ['', ''],
-  ])('keeps one decimal separator of %p as a point', (typed, sent) => {
-    expect(priceText(typed)).toBe(sent);
+    [null, null],
+    ['1.2,5', undefined],
+    ['12a', undefined],
+    ['-5', undefined],
+  ])('sends the price bound %p as %p', (typed, sent) => {
+    expect(priceBound(typed)).toBe(sent);
+  });
+
+  it('refuses a price bound it cannot read, keeping it in its field', async () => {
+    await open();
+    await openFilters();
+    fireEvent.changeText(screen.getByLabelText(translator.t('maxPrice')), '1e3');
+    const before = sentBodies().length;
+    fireEvent.press(screen.getByText('Rapor Oluştur'));
+    await settle();
+    expect(sentBodies()).toHaveLength(before);
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text2: translator.t('enterValidAmount') }),
+    );
+    await openFilters();
+    expect(screen.getByLabelText(translator.t('maxPrice')).props.value).toBe('1e3');
+    expect(screen.getByLabelText(translator.t('maxPrice')).props.returnKeyType).toBe('next');
   });
 
   it('applies a doctor and a price bound at page 0 of 10 rows, keeping the range', async () => {
@@ -114,7 +136,7 @@ describe('the completed treatments filters', () => {
     expect(last?.body).toMatchObject({
       startDate: sentBodies()[0].body.startDate,
       employeeClinicIds: [4],
-      minPrice: '12.5',
+      minPrice: 12.5,
       page: 0,
       size: 10,
     });

@@ -8,8 +8,10 @@ import type { SheetHandle } from '@/components/SheetModal';
 import { translator } from '@/i18n/translator';
 import type { HomeStackParamList } from '@/navigation/routes';
 import { isRecord } from '@/utils/isRecord';
+import { readAmount } from '@/utils/readAmount';
+import { errorToast } from '@/utils/toasts';
 import { ClinicOperationMultiSelect } from './ClinicOperationMultiSelect';
-import type { FiltersUpdate } from './useCompletedTreatmentReport';
+import type { FiltersUpdate } from './UseCompletedTreatmentReport';
 import {
   ChooserChip,
   CurrencyRow,
@@ -28,11 +30,11 @@ export interface CompletedTreatmentReportFiltersProps {
   setFiltersAndPagination: (update: FiltersUpdate) => void;
 }
 
-/** A typed price bound: digits with one decimal separator, sent with a point. */
-export const priceText = (typed: string): string => {
-  const [whole, ...rest] = typed.replace(/,/g, '.').replace(/[^\d.]/g, '').split('.');
-  return rest.length > 0 ? `${whole}.${rest.join('')}` : whole;
-};
+type PriceBound = CompletedTreatmentFilters['minPrice'];
+
+/** A typed price bound as sent: the number it reads as, an empty one as it is; undefined when unreadable. */
+export const priceBound = (bound: PriceBound): PriceBound | undefined =>
+  typeof bound !== 'string' || bound.trim() === '' ? bound : readAmount(bound)?.value;
 
 /** The filter sheet of the completed treatments report, editing a working copy until applied. */
 export function CompletedTreatmentReportFilters({
@@ -58,9 +60,14 @@ export function CompletedTreatmentReportFilters({
     });
 
   const handleFiltering = () => {
-    setFiltersAndPagination((held) => ({
+    const minPrice = priceBound(localFilters.minPrice);
+    const maxPrice = priceBound(localFilters.maxPrice);
+    if (minPrice === undefined || maxPrice === undefined) return errorToast('enterValidAmount');
+    return setFiltersAndPagination((held) => ({
       ...held,
       ...localFilters,
+      minPrice,
+      maxPrice,
       startDate: held.startDate,
       endDate: held.endDate,
     }));
@@ -100,7 +107,7 @@ export function CompletedTreatmentReportFilters({
           submitBehavior="submit"
           onSubmitEditing={() => maxField.current?.focus()}
           value={localFilters.minPrice === null ? '' : String(localFilters.minPrice)}
-          onChangeText={(typed) => edit({ minPrice: priceText(typed) })}
+          onChangeText={(minPrice) => edit({ minPrice })}
         />
       </FilterRow>
       <FilterRow label={t('maxPrice')}>
@@ -109,8 +116,10 @@ export function CompletedTreatmentReportFilters({
           style={styles.input}
           aria-label={t('maxPrice')}
           keyboardType="numeric"
+          returnKeyType="next"
+          submitBehavior="submit"
           value={localFilters.maxPrice === null ? '' : String(localFilters.maxPrice)}
-          onChangeText={(typed) => edit({ maxPrice: priceText(typed) })}
+          onChangeText={(maxPrice) => edit({ maxPrice })}
         />
       </FilterRow>
       <ClinicOperationMultiSelect localFilters={localFilters} setLocalFilters={setLocalFilters} />

@@ -14,6 +14,7 @@ import {
 } from '@/api/PaymentService';
 import { useData } from '@/app/DataProvider';
 import { EmptyPage } from '@/components/EmptyPage';
+import { LoadFailed } from '@/components/LoadFailed';
 import { type ReportColumn, ReportTable } from '@/components/ReportTable';
 import type { SheetHandle } from '@/components/SheetModal';
 import { TablePager } from '@/components/TablePager';
@@ -24,9 +25,8 @@ import type { HomeStackParamList } from '@/navigation/routes';
 import { fetchCurrenciesIfEmpty } from '@/store/useCurrencyStore';
 import { isRecord } from '@/utils/isRecord';
 import { renderRoundedDecimal } from '@/utils/renderRoundedDecimal';
-import { errorToast } from '@/utils/toasts';
 import { PATIENT_TAB_NUMBERS } from '@/screens/patient-file/PatientView/patientTabs';
-import { isLockedReportUser } from '../lockedReportUser';
+import { isLockedReportUser, readsOwnDayOnly } from '../lockedReportUser';
 import { EndOfDayReportFilters, type PickedPatient } from './EndOfDayReportFilters';
 import { buildTableData, type EndOfDayRow } from './buildTableData';
 import { balanceEntries, type EndOfDayTotals, expenseEntries, totalEntries } from './endOfDayLines';
@@ -90,7 +90,8 @@ export function EndOfDayReport({ startDate, endDate, bottomSheetModalRef }: EndO
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const { user } = useData();
   const locked = isLockedReportUser(user?.permissions);
-  const ownId = user?.id;
+  // With the daily right the locked user's day is the clinic's: no doctor is sent for him.
+  const ownId = readsOwnDayOnly(user?.permissions) ? user?.id : undefined;
 
   const [shownFilter, setShownFilter] = useState(() => initialEndOfDayFilter(startDate, endDate));
   // What the next request sends; the sheets' edits reach it at once.
@@ -105,6 +106,7 @@ export function EndOfDayReport({ startDate, endDate, bottomSheetModalRef }: EndO
   const [answer, setAnswer] = useState<Answer>(NO_ANSWER);
   const [unfolded, setUnfolded] = useState(false);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const newest = useNewestRequest();
   const sizeRef = useRef(10);
 
@@ -115,13 +117,13 @@ export function EndOfDayReport({ startDate, endDate, bottomSheetModalRef }: EndO
       setSize(nextSize);
       sizeRef.current = nextSize;
       setLoading(true);
-      // A locked user sees only his own payments, whatever the filter holds.
+      // A locked user's doctor and patient filters are never his choice.
       const sent: EndOfDayFilter = locked
         ? { ...filter.current, doctorIds: ownId === undefined ? [] : [ownId], patientIds: [] }
         : { ...filter.current };
       const read = readAnswer(checkedBody(await fetchEndOfDayReport(nextPage, nextSize, sent)));
       if (!isNewest()) return;
-      if (!read) errorToast('pleaseTryAgainLater');
+      setFailed(!read);
       setAnswer(read ?? NO_ANSWER);
       setLoading(false);
     },
@@ -158,6 +160,7 @@ export function EndOfDayReport({ startDate, endDate, bottomSheetModalRef }: EndO
     <View>
       <ReportBody
         loading={loading}
+        failed={failed}
         answer={answer}
         columns={columns}
         page={page}
@@ -180,6 +183,7 @@ export function EndOfDayReport({ startDate, endDate, bottomSheetModalRef }: EndO
 
 interface ReportBodyProps {
   loading: boolean;
+  failed: boolean;
   answer: Answer;
   columns: ReturnType<typeof tableColumns>;
   page: number;
@@ -191,6 +195,7 @@ interface ReportBodyProps {
 
 function ReportBody({
   loading,
+  failed,
   answer,
   columns,
   page,
@@ -202,6 +207,7 @@ function ReportBody({
   if (loading) {
     return <ActivityIndicator size="large" color={LINK} style={styles.spinner} />;
   }
+  if (failed) return <LoadFailed onRetry={() => getPage(page, size)} />;
   if (answer.rows.length === 0) {
     return <EmptyPage image="report" title={t('noResult')} />;
   }

@@ -1,6 +1,6 @@
 import type { Payment } from '@/api/PaymentService';
 import { translator } from '@/i18n/translator';
-import { localMoment } from '@/utils/localMoment';
+import { timeText } from '@/utils/localMoment';
 import { isRecord } from '@/utils/isRecord';
 import { renderRoundedDecimal } from '@/utils/renderRoundedDecimal';
 
@@ -32,7 +32,7 @@ export const buildTableData = (payments: readonly Payment[]): EndOfDayRow[] =>
       patient: nameOf(patient),
       paymentType: translator.t(`paymentTypeConstantTitle.${text(payment.paymentType?.code)}`),
       amount: `${text(payment.currency?.symbol)}${renderRoundedDecimal(payment.paidAmount)}`,
-      date: payment.createdAt ? localMoment(payment.createdAt).format('DD.MM.YYYY HH:mm') : '',
+      date: timeText(payment.createdAt, 'DD.MM.YYYY HH:mm'),
       payee: nameOf(payment.createdByUser),
       patientId: typeof patient?.id === 'number' ? patient.id : undefined,
       paymentId: String(payment.id ?? `at-${position}`),

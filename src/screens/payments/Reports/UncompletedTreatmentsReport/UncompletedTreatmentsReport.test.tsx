@@ -119,17 +119,20 @@ describe('the uncompleted treatments report', () => {
     expect(screen.getByText('1 - 3 arası toplam: 3')).toBeOnTheScreen();
   });
 
-  it('says a failed load and shows no cards of the earlier answer', async () => {
+  it('says a failed load over the report, not "noResult", and tries the page again', async () => {
     answer(0, 10, [makePlan()], 12);
     harness.backend.onGet(planUrl(1, 10)).replyOnce(500, { status: 500, message: 'x' });
+    answer(1, 10, [makePlan()], 12);
     await open();
     fireEvent.press(screen.getByLabelText('İleri'));
     await settle();
-    expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error', text2: translator.t('pleaseTryAgainLater') }),
-    );
+    expect(screen.getByText(translator.t('pleaseTryAgainLater'))).toBeOnTheScreen();
     expect(screen.queryByText('3 / 4')).toBeNull();
-    expect(screen.getByText(translator.t('noResult'))).toBeOnTheScreen();
+    expect(screen.queryByText(translator.t('noResult'))).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: translator.t('tryAgain') }));
+    await settle();
+    expect(planRequests().map((sent) => sent.url).slice(-2)).toEqual([planUrl(1, 10), planUrl(1, 10)]);
+    expect(screen.getByText('3 / 4')).toBeOnTheScreen();
   });
 
   it('draws the present cards of a page with null members', async () => {

@@ -18,6 +18,7 @@ import type { PagedBody } from '@/api/envelope';
 import { fetchUnfinishedTreatmentPlans, type TreatmentPlan } from '@/api/TreatmentPlanService';
 import { useData } from '@/app/DataProvider';
 import { EmptyPage } from '@/components/EmptyPage';
+import { LoadFailed } from '@/components/LoadFailed';
 import { ProgressBar } from '@/components/ProgressBar';
 import { TablePager } from '@/components/TablePager';
 import { useNewestRequest } from '@/components/useNewestRequest';
@@ -28,7 +29,6 @@ import { nameInitials } from '@/screens/patient-file/PatientDetail/comms/initial
 import { useCurrencyStore } from '@/store/useCurrencyStore';
 import { isRecord } from '@/utils/isRecord';
 import { renderRoundedDecimal } from '@/utils/renderRoundedDecimal';
-import { errorToast } from '@/utils/toasts';
 import { PATIENT_TAB_NUMBERS } from '@/screens/patient-file/PatientView/patientTabs';
 
 const PRIMARY = '#2871b8';
@@ -72,6 +72,7 @@ export function UncompletedTreatmentsReport({ startDate, endDate }: UncompletedT
   const [paging, setPaging] = useState({ page: 0, size: 10 });
   const [shown, setShown] = useState<PlansPage>(EMPTY);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const newest = useNewestRequest();
 
   const first = startDate.clone().startOf('day').valueOf();
@@ -89,7 +90,7 @@ export function UncompletedTreatmentsReport({ startDate, endDate }: UncompletedT
       setLoading(true);
       const read = readPage(checkedBody(await fetchUnfinishedTreatmentPlans(first, last, page, size)));
       if (!isNewest()) return;
-      if (!read) errorToast('pleaseTryAgainLater');
+      setFailed(!read);
       setShown(read ?? EMPTY);
       setLoading(false);
     },
@@ -103,6 +104,7 @@ export function UncompletedTreatmentsReport({ startDate, endDate }: UncompletedT
   }, [fetchTPDList, paging]);
 
   if (loading) return <ActivityIndicator size="large" color={PRIMARY} style={styles.spinner} />;
+  if (failed) return <LoadFailed onRetry={() => fetchTPDList(paging.page, paging.size)} />;
   if (shown.plans.length === 0) return <EmptyPage image="report" title={t('noResult')} />;
   return (
     <View style={styles.list}>

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useData } from '@/app/DataProvider';
 import type { CompletedTreatmentFilters } from '@/api/TreatmentPlanService';
-import { UseCompletedTreatmentReport } from '@/api/UseCompletedTreatmentReport';
+import { useCompletedTreatmentReportQuery } from '@/api/useCompletedTreatmentReportQuery';
 import { isLockedReportUser } from '../lockedReportUser';
 
 export interface CompletedReportRange {
@@ -37,16 +37,28 @@ export const initialCompletedFilters = (
   direction: 'desc',
 });
 
+// A screen date that is not valid leaves the held one.
 const dayBounds = (startDate: Moment, endDate: Moment) => ({
-  startDate: startDate.clone().startOf('day').valueOf(),
-  endDate: endDate.clone().endOf('day').valueOf(),
+  ...(startDate.isValid() ? { startDate: startDate.clone().startOf('day').valueOf() } : {}),
+  ...(endDate.isValid() ? { endDate: endDate.clone().endOf('day').valueOf() } : {}),
 });
+
+/** The request of a held record: a missing id list goes out as an empty one. */
+const requestOf = (record: CompletedTreatmentFilters): CompletedTreatmentFilters => {
+  const lists: Partial<CompletedTreatmentFilters> = record;
+  return {
+    ...record,
+    patientIds: lists.patientIds ?? [],
+    employeeClinicIds: lists.employeeClinicIds ?? [],
+    clinicOperationIds: lists.clinicOperationIds ?? [],
+  };
+};
 
 /**
  * The completed-treatment report's filter and paging record, following the screen's range (a new
  * range goes back to page 0), and its page through the query cache.
  */
-export function useCompletedTreatmentReport({
+export function UseCompletedTreatmentReport({
   startDate,
   endDate,
   setStartDate,
@@ -77,7 +89,7 @@ export function useCompletedTreatmentReport({
     }));
   }, []);
 
-  const query = UseCompletedTreatmentReport(filtersAndPagination);
+  const query = useCompletedTreatmentReportQuery(requestOf(filtersAndPagination));
   return {
     isLoading: query.isLoading,
     data: query.data,

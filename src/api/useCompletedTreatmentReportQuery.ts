@@ -6,7 +6,7 @@ import {
 } from './TreatmentPlanService';
 
 /** One page of the completed-treatment report; a failed request arrives as data (the error). */
-export const UseCompletedTreatmentReport = (filters: CompletedTreatmentFilters) =>
+export const useCompletedTreatmentReportQuery = (filters: CompletedTreatmentFilters) =>
   useQuery({
     queryKey: [
       'getCompletedTreatmentReport',

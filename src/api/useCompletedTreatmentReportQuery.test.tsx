@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 // The harness registers jest hooks, not React ones.
 import { setUpServiceHarness } from '@test/serviceHarness';
 import type { CompletedTreatmentFilters } from './TreatmentPlanService';
-import { UseCompletedTreatmentReport } from './UseCompletedTreatmentReport';
+import { useCompletedTreatmentReportQuery } from './useCompletedTreatmentReportQuery';
 
 const harness = setUpServiceHarness();
 
@@ -18,7 +18,7 @@ const render = (filters: CompletedTreatmentFilters) => {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
-  return { client, ...renderHook(() => UseCompletedTreatmentReport(filters), { wrapper }) };
+  return { client, ...renderHook(() => useCompletedTreatmentReportQuery(filters), { wrapper }) };
 };
 
 const filters: CompletedTreatmentFilters = {
