@@ -65,7 +65,7 @@ test('says the doctors failed after a switch, and shows the new clinic’s after
   await page.getByRole('menuitem', { name: 'Sahil Diş Kliniği' }).click();
 
   await expect(text(page, tr('doctorListLoadFailed'))).toBeVisible();
-  await expect(text(page, tr('pleaseTryAgainLater'))).toBeVisible();
+  await expect(text(page, tr('pleaseTryAgainLater')).first()).toBeVisible();
   await expect(text(page, tr('noAppointment'))).toHaveCount(0);
   await expect(text(page, 'Burak Şahin')).toHaveCount(0);
 
