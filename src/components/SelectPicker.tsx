@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Dialog } from './Dialog';
 
 const PRIMARY = '#2871b8';
 const PLACEHOLDER = '#a0a7b4';
@@ -76,7 +76,7 @@ export function SelectPicker<V>({
           </View>
         )}
       </Pressable>
-      <Modal isVisible={open} onBackdropPress={close}>
+      <Dialog isVisible={open} onBackdropPress={close}>
         <View style={styles.panel}>
           {searchPlaceholder !== undefined && (
             <TextInput
@@ -106,7 +106,7 @@ export function SelectPicker<V>({
             )}
           />
         </View>
-      </Modal>
+      </Dialog>
     </>
   );
 }
