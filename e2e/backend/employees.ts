@@ -4,6 +4,7 @@ import type { AddingDoctorCost } from '../../src/api/SubscriptionBillService';
 import { PositionConstant, type PositionName } from '../../src/constants/PositionConstant';
 import type { Answer } from './answers';
 import type { Route } from './state';
+import { sampleDate } from './clinicDay';
 
 // The clinic's employees as the administration screens see them: the list, one employee, its
 // save and permissions, the doctor seat's cost and the registration with its e-mailed code.
@@ -99,7 +100,7 @@ export const doctorSeatCost: AddingDoctorCost = {
   paidPtSeat: 0,
   existedFtCount: 2,
   existedPtCount: 0,
-  endDate: '2026-03-31',
+  endDate: sampleDate(20),
 };
 
 const bodyOf = <T>(call: { body: unknown }): T =>
