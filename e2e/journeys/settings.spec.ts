@@ -61,6 +61,7 @@ test('changes the language, and the texts follow', async ({ page }) => {
   await expect(text(page, en('changeLanguage'))).toBeVisible();
   await expect(text(page, 'English')).toBeVisible();
   await expect(text(page, en('logout'))).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
 
 test('logs out to the login screen and tells the backend', async ({ page, backend }) => {
