@@ -12,7 +12,7 @@ import {
 import { crowdOfPatients } from './patientCrowd';
 import { withWorkingHours } from './calendarFixtures';
 import { seedScheduling } from './schedulingFixtures';
-import { seedPatientFile } from './patientFile';
+import { SAMPLE_PATIENT, seedPatientFile } from './patientFile';
 import { seedPatientForms } from './patientForms';
 import { seedMedia } from './mediaFixtures';
 import { seedTreatmentPlans } from './treatmentPlans';
@@ -150,7 +150,8 @@ const sampleState = (): BackendState => ({
   tasks: sampleTasks(doctor, secondDoctor),
   scheduling: seedScheduling(sampleAppointments(doctor, secondDoctor)),
   patients: [
-    patient(301, 'Zeynep', 'Kaya', '5321112233'),
+    // The sample patient of the file, with the file's id and phone.
+    patient(SAMPLE_PATIENT.id, 'Zeynep', 'Kaya', String(SAMPLE_PATIENT.phoneNumber)),
     patient(302, 'Mehmet', 'Demir', '5334445566'),
     patient(303, 'Elif', 'Şahin', '5357778899'),
     ...appointmentPatients,
