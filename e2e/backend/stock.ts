@@ -1,6 +1,6 @@
 import type { BackendState } from './state';
 import { CURRENCIES } from './treatmentCatalogue';
-import { sampleDate } from './clinicDay';
+import { sampleDate, sampleInstant } from './clinicDay';
 
 // The sample clinic's stock: products around the sample day, their movements,
 // categories, exit points and suppliers. Kept beside the backend state, seeded afresh for each one.
@@ -75,8 +75,8 @@ const product = (
   criticalLimit: 5,
   expireDateMap: null,
   unknownExpireDateCount: fields.quantity,
-  createdAt: `${sampleDate(-58)}T10:00:00`,
-  updatedAt: `${sampleDate(9 - (id % 10))}T09:00:00`,
+  createdAt: sampleInstant(-58, '10:00'),
+  updatedAt: sampleInstant(-1 - (id % 10), '09:00'),
   ...fields,
 });
 
@@ -124,7 +124,7 @@ const seedOperations = (): SampleOperation[] => [
     stockId: 7101,
     type: 'ORDER',
     quantity: 10,
-    operationTime: `${sampleDate(-9)}T10:15:00`,
+    operationTime: sampleInstant(-9, '10:15'),
     explanation: 'Aylık sipariş',
     totalPaidAmount: 8505,
     currency: { id: 1, symbol: '₺' },
@@ -136,7 +136,7 @@ const seedOperations = (): SampleOperation[] => [
     stockId: 7101,
     type: 'USING',
     quantity: -2,
-    operationTime: `${sampleDate(-1)}T14:40:00`,
+    operationTime: sampleInstant(-1, '14:40'),
     explanation: '',
     totalPaidAmount: 1701,
     currency: { id: 1, symbol: '₺' },
