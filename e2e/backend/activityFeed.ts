@@ -6,7 +6,10 @@ import { SAMPLE_PATIENT } from './patientFile';
 // The clinic's activity feed beyond the patient files' own entries, its types, and the demo
 // doctor's received push messages.
 
-/** A type of the feed with the word its entries' codes hold, by which the backend filters. */
+/**
+ * A type of the feed, named in Turkish as a Turkish clinic's backend names it, with the word its
+ * entries' codes hold, by which the backend filters.
+ */
 export interface SampleTimelineType extends TimelineType {
   word: string;
 }
@@ -18,16 +21,16 @@ export interface ActivityState {
 }
 
 export const TIMELINE_TYPES: SampleTimelineType[] = [
-  { id: 1, name: 'Appointment', word: 'appointment' },
-  { id: 2, name: 'Treatment', word: 'treatment' },
-  { id: 3, name: 'Payment', word: 'payment' },
-  { id: 4, name: 'Invoice', word: 'invoice' },
-  { id: 5, name: 'Stock', word: 'stock' },
-  { id: 6, name: 'Patient', word: 'user_clinic' },
-  { id: 7, name: 'Consent', word: 'kvkk' },
-  { id: 8, name: 'Image', word: 'image' },
-  { id: 9, name: 'Task', word: 'task' },
-  { id: 10, name: 'Note', word: 'note' },
+  { id: 1, name: 'Randevu', word: 'appointment' },
+  { id: 2, name: 'Tedavi', word: 'treatment' },
+  { id: 3, name: 'Ödeme', word: 'payment' },
+  { id: 4, name: 'Fatura', word: 'invoice' },
+  { id: 5, name: 'Stok', word: 'stock' },
+  { id: 6, name: 'Hasta', word: 'user_clinic' },
+  { id: 7, name: 'KVKK Onayı', word: 'kvkk' },
+  { id: 8, name: 'Görüntü', word: 'image' },
+  { id: 9, name: 'Görev', word: 'task' },
+  { id: 10, name: 'Not', word: 'note' },
 ];
 
 const doctor = { firstName: 'Ayşe', lastName: 'Yılmaz', photo: null };

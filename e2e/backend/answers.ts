@@ -13,6 +13,8 @@ export interface IncomingCall {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  /** A multipart upload's part "file" as a data address, the picture or file as sent. */
+  file?: string;
 }
 
 /** A call with the path parameters its route names (":name" segments). */

@@ -8,9 +8,18 @@ import type { Task } from '../../src/api/TaskService';
 
 // One working day of the sample clinic and the next, in the clinic's own time zone.
 
-/** The sample day, a Wednesday; journeys fix the browser's clock on it. */
-export const SAMPLE_DAY = '2026-03-11';
-export const NEXT_DAY = '2026-03-12';
+/** The journeys' sample day, a Wednesday; they fix the browser's clock on it. */
+const JOURNEY_DAY = '2026-03-11';
+
+/** Today's date in Istanbul, "YYYY-MM-DD". */
+const istanbulToday = () =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(new Date());
+
+/** The demo (SAMPLE_CLINIC_DAY=today) lays the sample clinic around the day it starts. */
+const DEMO = process.env.SAMPLE_CLINIC_DAY === 'today';
+
+/** The day the sample clinic's data lies around. */
+export const SAMPLE_DAY = DEMO ? istanbulToday() : JOURNEY_DAY;
 
 /** Epoch ms of a local "HH:mm" on a day, in Istanbul time. */
 export const clinicTime = (day: string, time: string): number =>
@@ -20,11 +29,21 @@ export const clinicTime = (day: string, time: string): number =>
 export const sampleDayTime = (offsetDays: number, time: string): number =>
   clinicTime(SAMPLE_DAY, time) + offsetDays * 86_400_000;
 
+/** The date so many days from the sample day, "YYYY-MM-DD". */
+export const sampleDate = (offsetDays: number): string =>
+  new Date(sampleDayTime(offsetDays, '12:00')).toISOString().slice(0, 10);
+
+/** The instant so many days from the sample day at a local "HH:mm", as ISO text in UTC. */
+export const sampleInstant = (offsetDays: number, time: string): string =>
+  new Date(sampleDayTime(offsetDays, time)).toISOString();
+
+export const NEXT_DAY = sampleDate(1);
+
 const startedAt = Date.now();
 
-/** The sample clinic's clock: 11:30 on the sample day when the backend started, running on. */
+/** The sample clinic's clock: for the journeys 11:30 on the sample day when the backend started, running on; the real one for the demo. */
 export const clinicNow = (): Date =>
-  new Date(clinicTime(SAMPLE_DAY, '11:30') + Date.now() - startedAt);
+  DEMO ? new Date() : new Date(clinicTime(SAMPLE_DAY, '11:30') + Date.now() - startedAt);
 
 export const appointmentTypes: TaskManagementType[] = [
   { id: 4, name: 'Kontrol', color: '#2871b8', isDefault: true, durationAsMinute: 30 },
@@ -155,7 +174,7 @@ const task = (
 export const sampleTasks = (ayse: Employee, mehmet: Employee): Task[] => [
   task(601, 'Laboratuvarı ara', `${SAMPLE_DAY}T17:00:00`, 1, mehmet, { id: 3, name: 'DOCTOR' }),
   task(602, 'Sigorta onayını iste', `${NEXT_DAY}T12:00:00`, 1, null, { id: 5, name: 'BANKO' }),
-  task(603, 'Röntgen cihazı bakımı', '2026-03-16T10:00:00', 1, ayse, null),
+  task(603, 'Röntgen cihazı bakımı', `${sampleDate(5)}T10:00:00`, 1, ayse, null),
   task(604, 'Stok sayımı', `${SAMPLE_DAY}T10:00:00`, 2, ayse, { id: 5, name: 'BANKO' }),
 ];
 

@@ -4,6 +4,7 @@ import type { AddingDoctorCost } from '../../src/api/SubscriptionBillService';
 import { PositionConstant, type PositionName } from '../../src/constants/PositionConstant';
 import type { Answer } from './answers';
 import type { Route } from './state';
+import { sampleDate } from './clinicDay';
 
 // The clinic's employees as the administration screens see them: the list, one employee, its
 // save and permissions, the doctor seat's cost and the registration with its e-mailed code.
@@ -54,6 +55,9 @@ const employee = (
   ...fields,
 });
 
+/** The rights of the assistant who signs in as the scheduling account. */
+export const SCHEDULER_PERMISSIONS = [4, 6, 7, 8, 35, 56, 57, 75];
+
 /** The employees of the sample clinic, in the order the list shows them. */
 export const sampleEmployees = (): Employee[] => [
   employee(41, ['Ayşe', 'Yılmaz'], PositionConstant.DOCTOR, {
@@ -64,8 +68,11 @@ export const sampleEmployees = (): Employee[] => [
     permissionSet: [1, 2, 3, 4, 5, 6, 7, 9, 12],
   }),
   employee(42, ['Mehmet', 'Demir'], PositionConstant.DOCTOR, { title: 'Dt.' }),
-  employee(43, ['Ece', 'Su'], PositionConstant.BANKO),
-  employee(44, ['Burak', 'Aydın'], PositionConstant.ASSISTANT),
+  employee(43, ['Ece', 'Su'], PositionConstant.BANKO, { email: 'banko@orvanta.test' }),
+  employee(44, ['Burak', 'Aydın'], PositionConstant.ASSISTANT, {
+    email: 'randevu@orvanta.test',
+    permissionSet: SCHEDULER_PERMISSIONS,
+  }),
   employee(45, ['Cem', 'Satıcı'], PositionConstant.SALES, { enabled: false }),
 ];
 
@@ -99,7 +106,7 @@ export const doctorSeatCost: AddingDoctorCost = {
   paidPtSeat: 0,
   existedFtCount: 2,
   existedPtCount: 0,
-  endDate: '2026-03-31',
+  endDate: sampleDate(20),
 };
 
 const bodyOf = <T>(call: { body: unknown }): T =>
@@ -157,6 +164,12 @@ export const employeeRoutes: Record<string, Route> = {
     const ids = (call.query.permission ?? '').split(',').filter(Boolean).map(Number);
     state.employees = state.employees.map((one) =>
       one === held ? { ...one, permissionSet: ids } : one,
+    );
+    // The person's own account signs in with them next time.
+    state.accounts = state.accounts.map((account) =>
+      account.employeeClinic.id === held.id && account.employeeClinic.clinic?.id === CLINIC_ID
+        ? { ...account, employeeClinic: { ...account.employeeClinic, permissionSet: ids } }
+        : account,
     );
     return ok(null);
   },

@@ -28,6 +28,18 @@ const currencyOf = (sent: Record<string, unknown>) => {
 const findEntry = (state: BackendState, id: string) =>
   state.finances.entries.find((entry) => String(entry.id) === id);
 
+/** The order the query's `sort` asks for ("id,desc", "createdAt,asc"): by id, newest first, by default. */
+const orderOf = (sort: string | undefined) => {
+  const [field = 'id', direction = 'desc'] = (sort ?? '').split(',');
+  const sign = direction.toLowerCase() === 'asc' ? 1 : -1;
+  const key = (entry: FinanceEntry) =>
+    field === 'id' ? Number(entry.id) : String((entry as Record<string, unknown>)[field] ?? '');
+  return (a: FinanceEntry, b: FinanceEntry) => {
+    const [x, y] = [key(a), key(b)];
+    return sign * (x < y ? -1 : x > y ? 1 : 0);
+  };
+};
+
 export const financeRoutes: Record<string, Route> = {
   'POST finance/filter': (call, state) => {
     const types =
@@ -38,7 +50,7 @@ export const financeRoutes: Record<string, Route> = {
       .filter(
         (entry) => isRecord(entry.financeActionType) && types.includes(entry.financeActionType.id),
       )
-      .sort((a, b) => Number(b.id) - Number(a.id));
+      .sort(orderOf(call.query.sort));
     const page = Number(call.query.page ?? 0);
     const size = Number(call.query.size ?? 10);
     const content = matching.slice(page * size, page * size + size);

@@ -1,5 +1,6 @@
 import type { FinanceEntry } from '../../src/api/FinanceService';
 import { CURRENCIES } from './treatmentCatalogue';
+import { sampleInstant } from './clinicDay';
 
 // The clinic's expenses and payments to its organisations, around the sample day.
 
@@ -20,7 +21,7 @@ const sample = (
   id,
   paidAmount: amount,
   description,
-  createdAt: new Date(Date.UTC(2026, 2, 11 - daysBack, 10, 0)).toISOString(),
+  createdAt: sampleInstant(-daysBack, '13:00'),
   currency: { id: (id % 3 === 0 ? USD : TRY).id, symbol: (id % 3 === 0 ? USD : TRY).symbol },
   financeActionType: { id: actionType },
   financeTransactionType: actionType === 1 ? { id: 2 } : null,

@@ -12,7 +12,7 @@ import {
 import { crowdOfPatients } from './patientCrowd';
 import { withWorkingHours } from './calendarFixtures';
 import { seedScheduling } from './schedulingFixtures';
-import { seedPatientFile } from './patientFile';
+import { SAMPLE_PATIENT, seedPatientFile } from './patientFile';
 import { seedPatientForms } from './patientForms';
 import { seedMedia } from './mediaFixtures';
 import { seedTreatmentPlans } from './treatmentPlans';
@@ -20,7 +20,8 @@ import { SECOND_CLINIC, seedSettings } from './secondClinic';
 import { seedPayments } from './payments';
 import { Permissions } from '../../src/constants/Permissions';
 import type { BackendState, SampleAccount } from './state';
-import { sampleEmployees } from './employees';
+import { SCHEDULER_PERMISSIONS, sampleEmployees } from './employees';
+import { PositionConstant } from '../../src/constants/PositionConstant';
 import { seedFinances } from './finances';
 import { seedPaymentPlans } from './paymentPlans';
 import { seedActivity } from './activityFeed';
@@ -74,6 +75,17 @@ export const SCHEDULING_ACCOUNT = {
   password: 'demo123',
 } as const;
 
+/** The scheduling account's own person: the clinic's assistant of the employee list. */
+const scheduler: Partial<SessionEmployee> = {
+  id: 44,
+  firstName: 'Burak',
+  lastName: 'Aydın',
+  fullName: 'Burak Aydın',
+  phoneNumber: '5320000000',
+  position: { id: PositionConstant.ASSISTANT, name: 'ASSISTANT' },
+  permissionSet: SCHEDULER_PERMISSIONS,
+};
+
 const sampleAccount = (
   credentials: { username: string; password: string },
   regions: string[],
@@ -124,9 +136,7 @@ const sampleState = (): BackendState => ({
     { ...sampleAccount(DEMO_ACCOUNT, ['EAST_EUROPE']), clinicList: [clinic, SECOND_CLINIC] },
     sampleAccount(TWO_REGION_ACCOUNT, ['EAST_EUROPE', 'WEST_EUROPE']),
     sampleAccount(FRONT_DESK_ACCOUNT, ['EAST_EUROPE'], frontDesk),
-    sampleAccount(SCHEDULING_ACCOUNT, ['EAST_EUROPE'], {
-      permissionSet: [4, 6, 7, 8, 35, 56, 57, 75],
-    }),
+    sampleAccount(SCHEDULING_ACCOUNT, ['EAST_EUROPE'], scheduler),
   ],
   validAccessTokens: [],
   refreshAccepted: true,
@@ -140,7 +150,8 @@ const sampleState = (): BackendState => ({
   tasks: sampleTasks(doctor, secondDoctor),
   scheduling: seedScheduling(sampleAppointments(doctor, secondDoctor)),
   patients: [
-    patient(301, 'Zeynep', 'Kaya', '5321112233'),
+    // The sample patient of the file, with the file's id and phone.
+    patient(SAMPLE_PATIENT.id, 'Zeynep', 'Kaya', String(SAMPLE_PATIENT.phoneNumber)),
     patient(302, 'Mehmet', 'Demir', '5334445566'),
     patient(303, 'Elif', 'Şahin', '5357778899'),
     ...appointmentPatients,

@@ -1,6 +1,7 @@
 import type { FormResponse, FormTemplate } from '../../src/api/FormResponseService';
 import type { Note, NoteKind } from '../../src/api/NoteService';
 import type { PatientConsentForm } from '../../src/api/PatientService';
+import { sampleInstant } from './clinicDay';
 
 /** The sample clinic's notes, SMS and forms of the patient files. */
 export interface PatientFormsState {
@@ -38,7 +39,7 @@ export const seedPatientForms = (): PatientFormsState => ({
       noteHtml: '<p>Penisilin alerjisi var</p>',
       important: true,
       hidden: false,
-      createdAt: '2026-03-02T09:00:00.000Z',
+      createdAt: sampleInstant(-9, '12:00'),
       createdByEC: author,
     },
   ],
@@ -63,7 +64,7 @@ export const seedPatientForms = (): PatientFormsState => ({
       }),
       approved: true,
       approvalCode: '482913',
-      approvalDate: '2026-03-09T10:15:00.000Z',
+      approvalDate: sampleInstant(-2, '13:15'),
     },
   ],
   consentTemplates: [IMPLANT_CONSENT],

@@ -25,10 +25,17 @@ const currencyOf = (id: unknown) => {
 const byPaidThenDate = (a: PaymentPlan, b: PaymentPlan) =>
   Number(a.paid) - Number(b.paid) || String(a.date).localeCompare(String(b.date));
 
+const ISTANBUL_OFFSET = 3 * 3_600_000;
+
+/** So many months after the first due date: its day of the month in Istanbul, or a shorter month's last. */
 const inMonths = (first: Date, months: number) => {
-  const due = new Date(first);
+  const due = new Date(first.getTime() + ISTANBUL_OFFSET);
+  const day = due.getUTCDate();
+  due.setUTCDate(1);
   due.setUTCMonth(due.getUTCMonth() + months);
-  return due.toISOString();
+  const lastDay = new Date(Date.UTC(due.getUTCFullYear(), due.getUTCMonth() + 1, 0)).getUTCDate();
+  due.setUTCDate(Math.min(day, lastDay));
+  return new Date(due.getTime() - ISTANBUL_OFFSET).toISOString();
 };
 
 /** The total split into whole kuruş: the last instalment takes what the others leave. */

@@ -1,5 +1,6 @@
 import type { PaymentPlan } from '../../src/api/PaymentPlanService';
 import { CURRENCIES } from './treatmentCatalogue';
+import { SAMPLE_DAY } from './clinicDay';
 
 // The sample patient's orthodontic plan: four monthly instalments around the sample day.
 
@@ -10,8 +11,11 @@ export interface PaymentPlanState {
 
 const [TRY] = CURRENCIES;
 
-// Due on the 1st of the month, 09:00 in Istanbul.
-const dueOn = (month: number) => new Date(Date.UTC(2026, month, 1, 6, 0)).toISOString();
+const [SAMPLE_YEAR, SAMPLE_MONTH] = SAMPLE_DAY.split('-').map(Number);
+
+// Due on the 1st of a month, 09:00 in Istanbul; month 2 is the sample day's.
+const dueOn = (month: number) =>
+  new Date(Date.UTC(SAMPLE_YEAR, SAMPLE_MONTH - 3 + month, 1, 6, 0)).toISOString();
 
 const instalment = (id: number, month: number, paid: boolean): PaymentPlan => ({
   id,

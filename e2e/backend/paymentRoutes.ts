@@ -3,6 +3,7 @@ import type { BackendState, Route } from './state';
 import type { PaymentState } from './payments';
 import type { Answer, RoutedCall } from './answers';
 import { CURRENCIES } from './treatmentCatalogue';
+import { sampleInstant } from './clinicDay';
 
 // A patient's payments page by page, the balance, online payment SMS and the general payment notes.
 
@@ -110,7 +111,7 @@ export const paymentRoutes: Record<string, Route> = {
     const id = Math.max(7500, ...state.payments.payments.map((entry) => entry.id ?? 0)) + 1;
     const saved = storedPayment(state, call.body, id);
     state.payments.payments = [
-      { ...saved, createdAt: new Date(Date.UTC(2026, 2, 11, 15, 0)).toISOString() },
+      { ...saved, createdAt: sampleInstant(0, '18:00') },
       ...state.payments.payments,
     ];
     return answer(saved);

@@ -1,5 +1,6 @@
 import type { OnlinePayment, Payment } from '../../src/api/PaymentService';
 import { CURRENCIES } from './treatmentCatalogue';
+import { sampleInstant } from './clinicDay';
 
 // The sample patient's payments in lira and dollars, one of them an online payment.
 
@@ -21,7 +22,7 @@ const TYPES = [
 ];
 
 // Around the sample day, 11 March 2026: one payment a day back from it, newest first.
-const onDay = (daysBack: number) => new Date(Date.UTC(2026, 2, 11 - daysBack, 9, 30)).toISOString();
+const onDay = (daysBack: number) => sampleInstant(-daysBack, '12:30');
 
 const onlinePayment: OnlinePayment = {
   id: SAMPLE_ONLINE_PAYMENT_ID,
@@ -29,7 +30,7 @@ const onlinePayment: OnlinePayment = {
   pageUrl: 'https://odeme.orvanta.invalid/p/7101?ref=a&lang=tr',
   items: [{ price: 1500.5 }],
   currency: { symbol: TRY.symbol },
-  expireDate: '2026-03-20T12:45:00.000Z',
+  expireDate: sampleInstant(9, '15:45'),
   patient: { countryCode: '+90', phoneNumber: '555 111 22 33' },
 };
 

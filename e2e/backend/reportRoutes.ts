@@ -49,6 +49,36 @@ const patientNamed = (state: BackendState, id: number) => {
   return { id, firstName: found?.firstName, lastName: found?.lastName };
 };
 
+/** The expenses of the range per currency, as the end-of-day report's expense and balance lines read them. */
+const expenseTotals = (state: BackendState, body: Record<string, unknown>) => {
+  const totals: {
+    totalPrice: number;
+    currency: { symbol: string };
+    actionType: { name: string };
+  }[] = [];
+  for (const entry of state.finances.entries) {
+    const expense = (entry.financeActionType as { id?: number } | null)?.id === 2;
+    if (!expense || !within(entry.createdAt, body)) continue;
+    if (body.currencyId != null && entry.currency?.id !== body.currencyId) continue;
+    const symbol = String(entry.currency?.symbol ?? '');
+    const held = totals.find((total) => total.currency.symbol === symbol);
+    if (held) held.totalPrice += Number(entry.paidAmount ?? 0);
+    else
+      totals.push({
+        totalPrice: Number(entry.paidAmount ?? 0),
+        currency: { symbol },
+        actionType: { name: 'EXPENSE' },
+      });
+  }
+  return totals;
+};
+
+/** A price bound as the filter sheet sends it, typed text; nothing when it is empty. */
+const bound = (value: unknown): number | undefined => {
+  const number = value === null || value === undefined || value === '' ? NaN : Number(value);
+  return Number.isFinite(number) ? number : undefined;
+};
+
 const endOfDay: Route = (call, state: BackendState) => {
   const body = bodyOf(call);
   const own = lockedDoctorId(call, state);
@@ -88,7 +118,9 @@ const endOfDay: Route = (call, state: BackendState) => {
     ),
     totalMap,
     typeAmount,
-    financeTotalPrices: [],
+    // The clinic's own expenses are no doctor's or patient's: left out of a narrowed report.
+    financeTotalPrices:
+      own === undefined && patients.length === 0 ? expenseTotals(state, body) : [],
   });
 };
 
@@ -97,10 +129,20 @@ const completedReport: Route = (call, state) => {
   const own = lockedDoctorId(call, state);
   const doctors = own === undefined ? idList(body.employeeClinicIds) : [own];
   const patients = idList(body.patientIds);
+  const operations = idList(body.clinicOperationIds);
+  const [min, max] = [bound(body.minPrice), bound(body.maxPrice)];
   const { plans, items } = state.treatmentPlans;
   const done = items
     .filter((item) => item.status?.id === 1 && within(item.completedAt, body))
     .filter((item) => doctors.length === 0 || doctors.includes(Number(item.assigneeId)))
+    .filter(
+      (item) => operations.length === 0 || operations.includes(Number(item.clinicOperationId)),
+    )
+    .filter((item) => body.currencyId == null || Number(item.currencyId) === body.currencyId)
+    .filter((item) => {
+      const price = Number(item.progressPaymentAmount ?? 0);
+      return (min === undefined || price >= min) && (max === undefined || price <= max);
+    })
     .map((item) => ({
       ...item,
       treatmentPlan: plans.find((plan) => plan.id === item.treatmentPlanId),

@@ -190,6 +190,19 @@ const paramRoutes: [RegExp, ParamRoute][] = [
     },
   ],
   [
+    // A patient's last appointments, newest first, of the statuses asked for.
+    /^GET task-management\/user-clinic\/(\d+)$/,
+    (call, state, id) => {
+      const statuses = (call.query.statusIdList ?? '').split(',').filter(Boolean).map(Number);
+      const limit = Number(call.query.limit ?? 10);
+      const found = state.scheduling.appointments
+        .filter((a) => a.patientId === id)
+        .filter((a) => statuses.length === 0 || statuses.includes(Number(a.statusId)))
+        .sort((a, b) => Number(b.startDate) - Number(a.startDate));
+      return ok(found.slice(0, limit));
+    },
+  ],
+  [
     /^GET task-management\/note\/belongs\/(\d+)\/0$/,
     (_, state, id) => {
       const content = state.scheduling.notes.filter((n) => n.belongsId === id);

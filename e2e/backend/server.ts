@@ -59,13 +59,39 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-const readBody = (req: IncomingMessage): Promise<string> =>
+const readBody = (req: IncomingMessage): Promise<Buffer> =>
   new Promise((done, fail) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => done(Buffer.concat(chunks)));
     req.on('error', fail);
   });
+
+/** A picture's type read from its first bytes: the app sends every part as "multipart/form-data". */
+const pictureType = (data: Buffer, sent: string): string => {
+  if (data.subarray(0, 4).toString('hex') === '89504e47') return 'image/png';
+  if (data.subarray(0, 3).toString('hex') === 'ffd8ff') return 'image/jpeg';
+  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
+  if (data.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
+  return sent;
+};
+
+/** The part "file" of a multipart body as a data address, or nothing. */
+const uploadedFile = (raw: Buffer, contentType: string | undefined): string | undefined => {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType ?? '');
+  if (!contentType?.startsWith('multipart/') || !boundary) return undefined;
+  // Latin-1 keeps one character per byte, so the parts cut as text are the bytes sent.
+  const parts = raw.toString('latin1').split(`--${boundary[1] ?? boundary[2]}`);
+  for (const part of parts) {
+    const headerEnd = part.indexOf('\r\n\r\n');
+    const headers = part.slice(0, headerEnd);
+    if (headerEnd < 0 || !/name="file"/.test(headers)) continue;
+    const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1] ?? 'application/octet-stream';
+    const data = Buffer.from(part.slice(headerEnd + 4).replace(/\r\n$/, ''), 'latin1');
+    return `data:${pictureType(data, type.trim())};base64,${data.toString('base64')}`;
+  }
+  return undefined;
+};
 
 const parseBody = (text: string, contentType: string | undefined): unknown => {
   if (text === '') return undefined;
@@ -192,8 +218,8 @@ export function startBackend(
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const method = req.method ?? 'GET';
     try {
-      const text = await readBody(req);
-      const body = parseBody(text, req.headers['content-type']);
+      const raw = await readBody(req);
+      const body = parseBody(raw.toString('utf8'), req.headers['content-type']);
       if (url.pathname.startsWith(CONTROL_PREFIX)) {
         return await answerControl(method, url.pathname.slice(CONTROL_PREFIX.length), body, res);
       }
@@ -204,6 +230,7 @@ export function startBackend(
           query: Object.fromEntries(url.searchParams),
           headers: flatHeaders(req),
           body,
+          file: uploadedFile(raw, req.headers['content-type']),
         };
         return await answerApi(call, res);
       }

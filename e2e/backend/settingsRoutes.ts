@@ -80,11 +80,9 @@ export const settingsRoutes: Record<string, Route> = {
   'PUT clinic/employee/my/profile/photo': (call, state) =>
     asPerson((account, clinicId) => {
       const key = personKey(account, clinicId);
-      state.settings.profileEdits[key] = {
-        ...state.settings.profileEdits[key],
-        photo: UPLOADED_PHOTO,
-      };
-      return ok({ uploadUrl: UPLOADED_PHOTO });
+      const photo = call.file ?? UPLOADED_PHOTO;
+      state.settings.profileEdits[key] = { ...state.settings.profileEdits[key], photo };
+      return ok({ uploadUrl: photo });
     })(call, state),
   'PUT user/change-password': (call, state) => {
     const account = accountOf(call, state);

@@ -1,7 +1,8 @@
 import type { BackendState } from './state';
 import { CURRENCIES } from './treatmentCatalogue';
+import { sampleDate, sampleInstant } from './clinicDay';
 
-// The sample clinic's stock: products around the sample day (11 March 2026), their movements,
+// The sample clinic's stock: products around the sample day, their movements,
 // categories, exit points and suppliers. Kept beside the backend state, seeded afresh for each one.
 
 export interface SampleProduct {
@@ -74,8 +75,8 @@ const product = (
   criticalLimit: 5,
   expireDateMap: null,
   unknownExpireDateCount: fields.quantity,
-  createdAt: '2026-01-12T10:00:00',
-  updatedAt: `2026-03-${String(20 - (id % 10)).padStart(2, '0')}T09:00:00`,
+  createdAt: sampleInstant(-58, '10:00'),
+  updatedAt: sampleInstant(-1 - (id % 10), '09:00'),
   ...fields,
 });
 
@@ -86,7 +87,7 @@ const seedProducts = (): SampleProduct[] => [
     type: STOCK_TYPES[0],
     typeId: STOCK_TYPES[0].id,
     quantity: 12,
-    expireDateMap: { '2026-03-01': 2, '2026-04-01': 4 },
+    expireDateMap: { [sampleDate(-10)]: 2, [sampleDate(21)]: 4 },
     unknownExpireDateCount: 6,
   }),
   product(7102, 'Lateks Eldiven (M)', {
@@ -103,7 +104,7 @@ const seedProducts = (): SampleProduct[] => [
     typeId: STOCK_TYPES[2].id,
     quantity: 40,
     criticalLimit: 10,
-    expireDateMap: { '2026-09-15': 40 },
+    expireDateMap: { [sampleDate(188)]: 40 },
     unknownExpireDateCount: 0,
   }),
   product(7104, 'Cam İyonomer Siman', { price: 60, currency: CURRENCIES[1], quantity: 8 }),
@@ -123,7 +124,7 @@ const seedOperations = (): SampleOperation[] => [
     stockId: 7101,
     type: 'ORDER',
     quantity: 10,
-    operationTime: '2026-03-02T10:15:00',
+    operationTime: sampleInstant(-9, '10:15'),
     explanation: 'Aylık sipariş',
     totalPaidAmount: 8505,
     currency: { id: 1, symbol: '₺' },
@@ -135,7 +136,7 @@ const seedOperations = (): SampleOperation[] => [
     stockId: 7101,
     type: 'USING',
     quantity: -2,
-    operationTime: '2026-03-10T14:40:00',
+    operationTime: sampleInstant(-1, '14:40'),
     explanation: '',
     totalPaidAmount: 1701,
     currency: { id: 1, symbol: '₺' },

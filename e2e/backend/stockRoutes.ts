@@ -10,6 +10,7 @@ import {
   stockOf,
 } from './stock';
 import { CURRENCIES } from './treatmentCatalogue';
+import { clinicNow } from './clinicDay';
 
 // The stock screens' calls: the product list and look-up, product writes, movements and expiry days.
 
@@ -37,7 +38,8 @@ const page = <T>(all: T[], number: number, size: number) => {
   });
 };
 
-const now = () => new Date().toISOString().slice(0, 19);
+// Instants with their zone, as the history's movement times are.
+const now = () => clinicNow().toISOString();
 const sumOf = (map: Record<string, number> | null) =>
   Object.values(map ?? {}).reduce((sum, quantity) => sum + quantity, 0);
 

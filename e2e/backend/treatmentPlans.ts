@@ -1,6 +1,11 @@
 import type { TreatmentPlanDetailRecord } from '../../src/api/TreatmentPlanDetailService';
 import type { ProformaTemplate, TreatmentPlan } from '../../src/api/TreatmentPlanService';
 import type { TreatmentSession } from '../../src/api/TreatmentSessionService';
+import { sampleDate, sampleInstant } from './clinicDay';
+
+/** A local time so many days from the sample day, with Istanbul's offset. */
+const sampleLocal = (offsetDays: number, time: string) =>
+  `${sampleDate(offsetDays)}T${time}:00+03:00`;
 
 /** The sample clinic's treatment plans, their sessions and items, kept in memory. */
 export interface TreatmentPlanState {
@@ -57,7 +62,7 @@ const item = (
   statusId: done ? 1 : 2,
   status: { id: done ? 1 : 2 },
   notes: [],
-  completedAt: done ? '2026-02-10T11:00:00+03:00' : null,
+  completedAt: done ? sampleLocal(-29, '11:00') : null,
 });
 
 // Other patients' plans, done over the month before the sample day: the completed-treatment
@@ -74,8 +79,7 @@ const reportPlans = [
 ];
 
 /** A day of March 2026 counted back from the 10th, as the backend writes times. */
-const daysBeforeTenthOfMarch = (days: number) =>
-  new Date(Date.UTC(2026, 2, 10 - days, 8, 0)).toISOString();
+const daysBeforeTenthOfMarch = (days: number) => sampleInstant(-1 - days, '11:00');
 
 const reportPlanRecords = (): TreatmentPlan[] =>
   reportPlans.map(({ id, title, patient, doctor }) => ({
@@ -89,7 +93,7 @@ const reportPlanRecords = (): TreatmentPlan[] =>
     draft: false,
     active: true,
     diagnosis: false,
-    createdAt: '2026-02-09T09:00:00+03:00',
+    createdAt: sampleLocal(-30, '09:00'),
   }));
 
 const reportSessions = (): TreatmentSession[] =>
@@ -98,7 +102,7 @@ const reportSessions = (): TreatmentSession[] =>
     treatmentPlanId: id,
     assigneeId: doctor.id,
     assignee: doctor,
-    startDate: '2026-02-12T10:00:00+03:00',
+    startDate: sampleLocal(-27, '10:00'),
     statusId: 2,
     note: '',
   }));
@@ -133,7 +137,7 @@ export const seedTreatmentPlans = (): TreatmentPlanState => ({
       draft: false,
       active: true,
       diagnosis: false,
-      createdAt: '2026-02-02T10:15:00+03:00',
+      createdAt: sampleLocal(-37, '10:15'),
     },
     {
       id: SAMPLE_PLAN_IDS.diagnosis,
@@ -146,7 +150,7 @@ export const seedTreatmentPlans = (): TreatmentPlanState => ({
       draft: false,
       active: false,
       diagnosis: true,
-      createdAt: '2026-02-01T09:00:00+03:00',
+      createdAt: sampleLocal(-38, '09:00'),
     },
     ...reportPlanRecords(),
   ],
@@ -156,7 +160,7 @@ export const seedTreatmentPlans = (): TreatmentPlanState => ({
       treatmentPlanId: SAMPLE_PLAN_IDS.plan,
       assigneeId: ayse.id,
       assignee: ayse,
-      startDate: '2026-02-10T10:00:00+03:00',
+      startDate: sampleLocal(-29, '10:00'),
       statusId: 2,
       note: '',
     },
@@ -165,7 +169,7 @@ export const seedTreatmentPlans = (): TreatmentPlanState => ({
       treatmentPlanId: SAMPLE_PLAN_IDS.plan,
       assigneeId: mehmet.id,
       assignee: mehmet,
-      startDate: '2026-02-24T14:00:00+03:00',
+      startDate: sampleLocal(-15, '14:00'),
       statusId: 2,
       note: '',
     },

@@ -52,7 +52,7 @@ test('reads the notifications, then finds an image in the feed and comes back to
   await expect(shown(page, 'Mehmet Demir Tedavi ödemesi ₺1.500')).toBeVisible();
 
   await button(page, tr('chooseType')).click();
-  await page.getByRole('menuitem', { name: 'Image', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Görüntü', exact: true }).click();
   await expect(page.getByTestId('activity-card').filter({ visible: true })).toHaveCount(3);
 
   await button(page, tr('chooseDate')).click();

@@ -47,3 +47,23 @@ test('the clinic files open by their address, and their tab returns to its first
   await expect(page).toHaveTitle(/Ayarlar$/);
   await expect(page).toHaveURL(/\/Ayarlar$/);
 });
+
+test('the employee list keeps its address over a reload; a patient file without an id shows the patients', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.locator('[aria-label="Ayarlar"]')).toBeVisible();
+
+  await page.goto('/Ayarlar/Employees');
+  const ece = page.getByText('Ece Su', { exact: true }).filter({ visible: true });
+  await expect(ece).toBeVisible();
+  await expect(page).toHaveURL(/\/Ayarlar\/Employees$/);
+  await page.reload();
+  await expect(ece).toBeVisible();
+  await expect(page).toHaveURL(/\/Ayarlar\/Employees$/);
+
+  await page.goto('/Ara/PatientView');
+  await expect(page).toHaveTitle(new RegExp(tr('patients')));
+  await expect(page.getByText(tr('pleaseTryAgainLater'))).toHaveCount(0);
+});

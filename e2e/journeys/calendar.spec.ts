@@ -77,3 +77,21 @@ test('the front desk looks through the three views, follows one doctor and books
   await expect(text(page, '11 Mar |\u00A013:00')).toBeVisible();
   await expect(page.getByRole('button', { name: tr('doctor') })).toContainText('Ayşe Yılmaz');
 });
+
+test('the date chip’s month calendar moves the calendar to another day', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, FRONT_DESK_ACCOUNT.password, FRONT_DESK_ACCOUNT.username);
+  await page.locator('[aria-label="Takvim"]').click();
+  await expect(shown(page, 'Selin Arı | Dolgu | Mehmet Demir').first()).toBeVisible();
+
+  await text(page, '11 Mart').click();
+  await (await onScreen(page, '12')).click();
+
+  await expect(text(page, '12 Mart')).toBeVisible();
+  await expect(text(page, 'Perşembe')).toBeVisible();
+  await expect(shown(page, 'Ali Veli | Dolgu | Mehmet Demir').first()).toBeVisible();
+  await expect(await onScreen(page, 'Ali Veli | Dolgu | Mehmet Demir')).toBeVisible();
+  await text(page, tr('list')).click();
+  await expect(shown(page, 'Ali Veli')).toBeVisible();
+  await expect(shown(page, 'Okan Yurt')).toHaveCount(0);
+});

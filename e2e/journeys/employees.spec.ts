@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { FRONT_DESK_ACCOUNT } from '../backend/fixtures';
 import { EMPLOYEE_CODE } from '../backend/employees';
 import { expect, skipWithoutChromium, test } from '../fixtures';
 import { signIn } from '../signIn';
@@ -83,4 +84,24 @@ test('a doctor is added through the fee notice and the code, given a permission,
   await button(page, 'goBack').click();
   await openPermissionsOf(page, 'Deniz Kara');
   await expect(shown(page.getByTestId('permission-4'))).toHaveAttribute('aria-checked', 'true');
+});
+
+test('permissions saved for the front desk reach its next sign-in', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.locator('[aria-label="Ayarlar"]').click();
+  await visit(page, '/Ayarlar/Employees');
+  await shown(page.getByText('Ece Su', { exact: true })).click();
+  await expect(field(page, 'email')).toHaveValue(FRONT_DESK_ACCOUNT.username);
+  await shown(page.getByRole('tab', { name: tr('permissions') })).click();
+  await shown(page.getByText(tr('permFinance'), { exact: true })).click();
+  await shown(page.getByTestId('permission-36')).click();
+  await button(page, 'updatePermissions').click();
+  await expect(page.getByText(tr('permissionsUpdated'))).toBeVisible();
+
+  await page.locator('[aria-label="Ayarlar"]').click();
+  await visit(page, '/Ayarlar');
+  await shown(page.getByText(tr('logout'), { exact: true })).click();
+  await signIn(page, FRONT_DESK_ACCOUNT.password, FRONT_DESK_ACCOUNT.username);
+  await expect(shown(page.getByText(tr('expenses'), { exact: true }))).toBeVisible();
 });

@@ -126,3 +126,28 @@ test('edits the sample patient, saves it and sees the new name in the file', asy
     page.getByText('Zeynep Kayalı', { exact: true }).filter({ visible: true }),
   ).toBeVisible();
 });
+
+test('the file of a patient booked on the sample day counts that appointment among the last', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await tab(page, 'Ara').click();
+  // Deniz Kaya, done at 09:00 on the sample day.
+  await visit(page, '/Ara/PatientView?userClinicId=321');
+  await expect(
+    page.getByText('Deniz Kaya', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await page.getByText(tr('ucMore'), { exact: true }).filter({ visible: true }).first().click();
+  await expect(
+    page.getByText(`${tr('lastAppointments')} (1)`, { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+});
+
+test('the sample patient has one phone number, in the list as in the editor', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await tab(page, 'Ara').click();
+  await expect(page.getByText('(555)-111-22-33').filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByText('(532)-111-22-33')).toHaveCount(0);
+});

@@ -59,3 +59,23 @@ test('creates a plan of three instalments and marks one paid', async ({ page, ba
     expect.objectContaining({ title: 'İmplant', paid: true, currencyId: 1 }),
   ]);
 });
+
+test('a plan from the 31st, its first day picked in the browser, falls on each month’s last day where shorter', async ({
+  page,
+}) => {
+  await openPlans(page);
+  await page.getByRole('button', { name: tr('addPaymentPlan') }).click();
+  await page.getByPlaceholder(tr('title')).fill('Köprü');
+  await page.getByPlaceholder(tr('amount')).fill('900');
+  await page.getByPlaceholder(tr('max24')).fill('3');
+  await page.getByRole('button', { name: tr('chooseDate') }).click();
+  await page.locator('input[type="date"]').fill('2026-01-31');
+  await expect(shown(page, '31 / 01 / 2026')).toBeVisible();
+  await page.getByRole('button', { name: tr('save') }).click();
+
+  const bridge = cards(page, 'Köprü');
+  await expect(bridge).toHaveCount(3);
+  for (const [n, day] of ['31 Oca 2026', '28 Şub 2026', '31 Mar 2026'].entries()) {
+    await expect(bridge.nth(n)).toContainText(day);
+  }
+});

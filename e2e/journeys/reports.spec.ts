@@ -77,3 +77,27 @@ test('filters the completed treatments by a doctor, pages them and opens a patie
   );
   await expect(shown(page, 'Selin Arı')).toBeVisible();
 });
+
+test('the end-of-day report of the month sets the clinic’s expenses against the receipts', async ({
+  page,
+}) => {
+  await openReports(page);
+  await shown(page, '11 Mar 2026 - 11 Mar 2026').click();
+  await shown(page, tr('thisMonth')).click();
+  await expect(shown(page, '01 Mar 2026 - 31 Mar 2026')).toBeVisible();
+  // The expenses of March in the finance list: lira and dollars.
+  await expect(shown(page, `${tr('expenses')}: `)).toBeVisible();
+  for (const figure of ['2.050 ₺', '900 $', '8.250 ₺', '-738 $']) {
+    await expect(shown(page, figure)).toBeVisible();
+  }
+});
+
+test('the completed treatments report keeps to its lowest price', async ({ page }) => {
+  await openReports(page);
+  await chooseKind(page, 'completedTreatmentReport');
+  await expect(shown(page, '1 - 10 arası toplam: 16')).toBeVisible();
+  await button(page, tr('filters')).click();
+  await page.getByLabel(tr('minPrice'), { exact: true }).fill('1000');
+  await shown(page, tr('createReport')).click();
+  await expect(shown(page, '1 - 9 arası toplam: 9')).toBeVisible();
+});

@@ -92,6 +92,7 @@ test('changes the language, and the texts follow', async ({ page }) => {
   await expect(text(page, en('changeLanguage'))).toBeVisible();
   await expect(text(page, 'English')).toBeVisible();
   await expect(text(page, en('logout'))).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
 
 test('logs out to the login screen and tells the backend', async ({ page, backend }) => {
@@ -114,9 +115,33 @@ test('saves the own name, which the settings then show', async ({ page }) => {
   await page.getByLabel(tr('surname'), { exact: true }).fill('Yılmaz Kaya');
   await text(page, tr('save')).click();
   await expect(text(page, tr('profileSavedSuccessfully'))).toBeVisible();
+  await expect(page).toHaveTitle(new RegExp(tr('profile')));
 
   await tab(page, 'Ayarlar').click();
-  await expect(text(page, 'Ayşegül Yılmaz Kaya')).toBeVisible();
+  await expect(page).toHaveTitle(/Ayarlar$/);
+  await expect(text(page, 'Ayşegül Yılmaz Kaya').filter({ visible: true })).toBeVisible();
+});
+
+// A two-pixel PNG, red and blue: a picture, not a plain disc.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAADUlEQVR4nGP4zwAE/wEHAAH/4iOeWQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('uploads a profile photo, which the profile then shows, and stays on the profile', async ({
+  page,
+}) => {
+  await openSettings(page);
+  await text(page, tr('profile')).click();
+  await page.locator(`[aria-label="${tr('addPhoto')}"]`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await text(page, tr('openGallery')).filter({ visible: true }).click();
+  await (await chooser).setFiles({ name: 'ben.png', mimeType: 'image/png', buffer: PHOTO });
+
+  await expect(text(page, tr('imageUploadedSuccessfully'))).toBeVisible();
+  await expect(page).toHaveTitle(new RegExp(tr('profile')));
+  const photo = page.locator(`[aria-label="${tr('addPhoto')}"] img`);
+  await expect(photo).toHaveAttribute('src', `data:image/png;base64,${PHOTO.toString('base64')}`);
 });
 
 test('saves the push preferences, which come back as saved', async ({ page }) => {

@@ -34,17 +34,33 @@ async function dragDown(page: Page) {
   await page.mouse.up();
 }
 
-/** Closes the sheet by the backdrop, opens it, closes it by a drag and opens it once more. */
-async function closeAndReopen(page: Page, open: () => Promise<void>, inside: Locator) {
+/**
+ * Taps as a person does: at the control's place, without waiting for whatever may still lie over
+ * it.
+ */
+async function tapAt(page: Page, control: Locator) {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  return () => page.mouse.click(x, y);
+}
+
+/**
+ * Opens the sheet, closes it by the backdrop, and taps its control once the sheet is out of sight;
+ * then the same with a drag down. Each first tap opens the sheet again.
+ */
+async function closeAndReopen(page: Page, opener: Locator, inside: Locator) {
+  const tap = await tapAt(page, opener);
+  await tap();
   for (const close of [tapBackdrop, dragDown]) {
-    await open();
-    await expect(inside).toBeVisible();
+    await expect(inside).toBeInViewport();
     await settled(page);
     await close(page);
-    await expect(inside).toBeHidden();
+    await expect(inside).not.toBeInViewport();
+    await tap();
   }
-  await open();
-  await expect(inside).toBeVisible();
+  await expect(inside).toBeInViewport();
 }
 
 test('the calendar’s doctor filter opens again after a backdrop tap and a drag', async ({
@@ -55,7 +71,7 @@ test('the calendar’s doctor filter opens again after a backdrop tap and a drag
   await page.locator('[aria-label="Takvim"]').click();
   await closeAndReopen(
     page,
-    () => shownText(page, tr('allDoctors')).first().click(),
+    shownText(page, tr('allDoctors')).first(),
     shownText(page, tr('close')),
   );
 });
@@ -68,7 +84,7 @@ test('the patient file’s more sheet and the plan’s menu open again after a b
   await page.locator('[aria-label="Ara"]').click();
   await visit(page, FILE_ADDRESS);
   const lastAppointments = shownText(page, `${tr('lastAppointments')} (0)`);
-  await closeAndReopen(page, () => shownText(page, tr('ucMore')).first().click(), lastAppointments);
+  await closeAndReopen(page, shownText(page, tr('ucMore')).first(), lastAppointments);
   await settled(page);
   await tapBackdrop(page);
   await expect(lastAppointments).toBeHidden();
@@ -77,7 +93,7 @@ test('the patient file’s more sheet and the plan’s menu open again after a b
   await shownText(page, 'Dolgu ve Temizlik').click();
   await closeAndReopen(
     page,
-    () => page.getByLabel(tr('more'), { exact: true }).filter({ visible: true }).click(),
+    page.getByLabel(tr('more'), { exact: true }).filter({ visible: true }),
     shownText(page, tr('addSession')),
   );
 

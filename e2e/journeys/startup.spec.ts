@@ -39,6 +39,26 @@ test('opens on the login screen after asking for the version settings', async ({
   await page.screenshot({ path: 'e2e/.output/login.png' });
 });
 
+test('the network watch’s checks of the page end with their answers, none aborted', async ({
+  page,
+}) => {
+  const checks: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.method() === 'HEAD') checks.push('answered');
+  });
+  page.on('requestfailed', (request) => {
+    if (request.method() === 'HEAD') checks.push(request.failure()?.errorText ?? 'failed');
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByText(tr('forgotPassword'))).toBeVisible();
+  for (const count of [1, 2, 3]) {
+    if (count > 1) await page.clock.runFor(10_000);
+    await expect.poll(() => checks.length).toBe(count);
+  }
+  expect(checks).toEqual(['answered', 'answered', 'answered']);
+});
+
 test('opens on the login screen when the version settings never come', async ({
   page,
   backend,

@@ -18,11 +18,16 @@ export async function getLanguageAsync(): Promise<Language | undefined> {
   return isLanguage(stored) ? stored : undefined;
 }
 
+/** Sets the interface language of the texts and of the page. */
+export function applyLanguage(language: string): void {
+  translator.locale = language;
+  setDocumentLanguage(language);
+}
+
 /** Settles the interface language: the stored one wins over `current`; the result is set and stored. */
 export async function setLanguageAsync(current: Language): Promise<Language> {
   const language = (await getLanguageAsync().catch(() => undefined)) ?? current;
-  translator.locale = language;
-  setDocumentLanguage(language);
+  applyLanguage(language);
   await writeLanguage(language).catch(() => undefined);
   return language;
 }

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Dialog } from './Dialog';
 
 import { translator } from '@/i18n/translator';
 import { useSingleFlight } from './useSingleFlight';
@@ -57,7 +57,7 @@ export function ConfirmationDialog({
 
   // Backdrop presses are ignored (the modal's default); a downward drag closes like cancel.
   return (
-    <Modal isVisible={visible} swipeDirection="down" onSwipeComplete={() => setVisible(false)}>
+    <Dialog isVisible={visible} swipeDirection="down" onSwipeComplete={() => setVisible(false)}>
       <View style={styles.panel}>
         {showDangerIcon ? (
           <AntDesign
@@ -103,7 +103,7 @@ export function ConfirmationDialog({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -4,7 +4,7 @@ import 'moment/locale/tr';
 import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
-import Modal from 'react-native-modal';
+import { Dialog } from './Dialog';
 
 import { translator } from '@/i18n/translator';
 import { applyMonthCalendarLocale } from './monthCalendarLocales';
@@ -116,7 +116,7 @@ export function DateRangePicker({
       >
         {children}
       </Pressable>
-      <Modal isVisible={open} onBackdropPress={close}>
+      <Dialog isVisible={open} onBackdropPress={close}>
         {open ? (
           <View style={styles.panel}>
             <Calendar
@@ -148,7 +148,7 @@ export function DateRangePicker({
             </Pressable>
           </View>
         ) : null}
-      </Modal>
+      </Dialog>
     </>
   );
 }

@@ -1,5 +1,5 @@
 import moment from 'moment';
-import { type ReactElement, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import {
   CalendarProvider,
@@ -59,6 +59,15 @@ export function DayTimeline<T extends DayTimelineEvent>(props: DayTimelineProps<
   // A page is as tall as the screen; the timeline inside it takes the height left to this view.
   const [height, setHeight] = useState(0);
   const heightRef = useRef(0);
+  // A day chosen outside the pages (the month calendar) builds them anew on that day: the
+  // library's scroll to it does nothing in the browser.
+  const turnedTo = useRef(date);
+  const [pagesBuilt, setPagesBuilt] = useState(0);
+  useEffect(() => {
+    if (date === turnedTo.current) return;
+    turnedTo.current = date;
+    setPagesBuilt((count) => count + 1);
+  }, [date]);
 
   const entries = useMemo(() => {
     const days: Record<string, Entry<T>[]> = {};
@@ -115,6 +124,7 @@ export function DayTimeline<T extends DayTimelineEvent>(props: DayTimelineProps<
       }}
     >
       <CalendarProvider
+        key={pagesBuilt}
         date={date}
         numberOfDays={numberOfDays}
         timelineLeftInset={HOUR_LABELS_WIDTH}
@@ -122,7 +132,9 @@ export function DayTimeline<T extends DayTimelineEvent>(props: DayTimelineProps<
         todayBottomMargin={TODAY_BUTTON_BOTTOM}
         disabledOpacity={0.6}
         onDateChanged={(next: string) => {
-          if (next !== date) onDateChanged(next);
+          if (next === date) return;
+          turnedTo.current = next;
+          onDateChanged(next);
         }}
       >
         <TimelineList

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Dialog } from './Dialog';
 
 import type { PickerItem } from './SelectPicker';
 
@@ -91,7 +91,7 @@ export function ListPicker<V>(props: ListPickerProps<V>) {
           {renderField()}
         </Pressable>
       ) : null}
-      <Modal isVisible={open} onBackdropPress={close} onBackButtonPress={close}>
+      <Dialog isVisible={open} onBackdropPress={close} onBackButtonPress={close}>
         <View style={styles.panel}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {searchPlaceholder ? (
@@ -130,7 +130,7 @@ export function ListPicker<V>(props: ListPickerProps<V>) {
             </Pressable>
           ) : null}
         </View>
-      </Modal>
+      </Dialog>
     </>
   );
 }

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Dialog } from './Dialog';
 
 import { LoadFailed } from './LoadFailed';
 
@@ -87,7 +87,7 @@ export function SelectPicker<V>({
           </View>
         )}
       </Pressable>
-      <Modal isVisible={open} onBackdropPress={close}>
+      <Dialog isVisible={open} onBackdropPress={close}>
         <View style={styles.panel}>
           {searchPlaceholder !== undefined && (
             <TextInput
@@ -118,7 +118,7 @@ export function SelectPicker<V>({
             )}
           />
         </View>
-      </Modal>
+      </Dialog>
     </>
   );
 }

@@ -81,6 +81,23 @@ describe('Sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  // The library drops a present made while its close animation runs.
+  it('reports a close as it starts, and a sheet opened again meanwhile shows once it has closed', async () => {
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    const { onClose, reopen } = renderSheet();
+    const library = () => screen.UNSAFE_getByType(BottomSheetModal).props;
+    await act(() => library().onAnimate(0, -1, 100, 800));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    reopen(false);
+    expect(dismiss).not.toHaveBeenCalled();
+    reopen(true);
+    expect(present).toHaveBeenCalledTimes(1);
+    await act(() => library().onDismiss());
+    expect(present).toHaveBeenCalledTimes(2);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('inside')).toBeTruthy();
+  });
+
   it('takes the back button only while open, and does not report a close its caller made', () => {
     const { onClose, reopen } = renderSheet();
     reopen(false);

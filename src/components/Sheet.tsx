@@ -1,13 +1,13 @@
 import {
-  BottomSheetBackdrop,
   type BottomSheetBackdropProps,
   BottomSheetModal,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { ScreenBoundary } from './ScreenBoundary';
+import { SheetBackdrop } from './SheetBackdrop';
 import { useBottomSheetIOSReduceMotionOverride } from './useBottomSheetIOSReduceMotionOverride';
 import { useKeyboard } from './useKeyboard';
 
@@ -34,7 +34,10 @@ export interface SheetProps {
 }
 
 const backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} pressBehavior="close" appearsOnIndex={0} disappearsOnIndex={-1} />
+  <SheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
+);
+const heightsBackdrop = (props: BottomSheetBackdropProps) => (
+  <SheetBackdrop {...props} appearsOnIndex={1} disappearsOnIndex={0} />
 );
 
 /**
@@ -55,18 +58,29 @@ export function Sheet({
   const modal = useRef<BottomSheetModal>(null);
   const openNow = useRef(open);
   const presented = useRef(false);
+  // A close is running: the library drops a present made before it ends.
+  const closing = useRef(false);
+  const presentAfterClose = useRef(false);
+  // Counts the closes that ended with the sheet asked open again: it is presented once the
+  // library has drawn its dismissal.
+  const [reopened, setReopened] = useState(0);
   const { animationConfigs } = useBottomSheetIOSReduceMotionOverride();
   const keyboardHeight = useKeyboard();
 
+  const present = () => {
+    modal.current?.present();
+    presented.current = true;
+  };
+
   // Only a sheet still presented is dismissed: the library's dismiss of a sheet never presented,
-  // or already dismissed by a drag or the backdrop, leaves it dismissing, and it then never
+  // or already closing by a drag or the backdrop, leaves it dismissing, and it then never
   // draws on a later present.
   useEffect(() => {
     openNow.current = open;
     const sheet = modal.current;
     if (!open || !sheet) return;
-    sheet.present();
-    presented.current = true;
+    if (closing.current) presentAfterClose.current = true;
+    else present();
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       sheet.dismiss();
       return true;
@@ -74,22 +88,47 @@ export function Sheet({
     return () => {
       back.remove();
       openNow.current = false;
-      if (presented.current) sheet.dismiss();
+      presentAfterClose.current = false;
+      if (!presented.current) return;
+      presented.current = false;
+      closing.current = true;
+      sheet.dismiss();
     };
   }, [open]);
 
-  // The library reports every close; one the caller made by turning `open` off is not reported.
-  const dismissed = () => {
+  useEffect(() => {
+    if (reopened > 0 && openNow.current) present();
+  }, [reopened]);
+
+  // A close the user makes is reported as it starts (with `heights`, as the sheet heads for the
+  // lowest), so that the screen beneath can open the sheet again at once; one the caller made by
+  // turning `open` off is not reported, nor the rest of a close already reported.
+  const closeStarted = () => {
+    closing.current = true;
+    if (!presented.current) return;
     presented.current = false;
-    if (openNow.current) onClose();
+    onClose();
+  };
+  const closed = () => {
+    closing.current = false;
+    if (presentAfterClose.current) {
+      presentAfterClose.current = false;
+      setReopened((count) => count + 1);
+    } else if (presented.current) {
+      presented.current = false;
+      onClose();
+    }
   };
 
   return (
     <BottomSheetModal
       ref={modal}
-      onDismiss={dismissed}
+      onAnimate={(_from, to) => {
+        if (to === -1 || (heights && to === 0)) closeStarted();
+      }}
+      onDismiss={closed}
       animationConfigs={animationConfigs}
-      backdropComponent={backdrop}
+      backdropComponent={heights ? heightsBackdrop : backdrop}
       bottomInset={keyboardHeight}
       snapPoints={heights ?? (height ? [height] : undefined)}
       index={heights ? heights.length - (contentStop ? 0 : 1) : 0}

@@ -10,6 +10,8 @@ describe('useBottomSheetIOSReduceMotionOverride', () => {
       animationConfigs: {
         reduceMotion: ReduceMotion.Never,
         stiffness: 200,
+        mass: 1,
+        damping: 24,
         overshootClamping: true,
       },
     });

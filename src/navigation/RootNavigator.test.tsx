@@ -123,6 +123,24 @@ describe('RootNavigator', () => {
     expect(shownTabs()).toEqual(['Anasayfa', 'Ara', 'Ayarlar']);
   });
 
+  it('keeps the screen shown when only the session user’s own record changes', async () => {
+    await storeSession({ permissionSet: [4, 6] });
+    await renderNavigator('tabs');
+    fireEvent.press(screen.getByLabelText(/^Ayarlar/));
+    expect(await screen.findByText('Ayarlar')).toBeTruthy();
+
+    const photo = 'https://example.test/ben.png';
+    await AsyncStorage.setItem(
+      'userData',
+      JSON.stringify(makeStoredUser({ permissionSet: [4, 6], avatar: photo })),
+    );
+    await act(async () => context.handleUser({ ...context.user!, avatar: photo }));
+
+    await waitFor(() => expect(context.user?.avatar).toBe(photo));
+    expect(screen.getByText('Ayarlar')).toBeTruthy();
+    expect(screen.queryByText(homeGreeting())).toBeNull();
+  });
+
   it('replaces a change handed only to the session context with the stored record', async () => {
     await storeSession({ displayname: 'Ayşe Yılmaz' });
     await renderNavigator('tabs');

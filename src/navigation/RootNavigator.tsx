@@ -8,7 +8,7 @@ import { FullScreenSpinner } from '@/components/FullScreenSpinner';
 import { ToastHost } from '@/components/ToastHost';
 import { setCrashReportUser } from '@/platform/crashReports';
 import { readSessionUser, readUserData } from '@/session/sessionStorage';
-import type { StoredSessionUser } from '@/session/sessionUser';
+import type { SessionUser, StoredSessionUser } from '@/session/sessionUser';
 import { useCurrencyStore } from '@/store/useCurrencyStore';
 import { useTheme } from '../ui-theme';
 import { loadTabs } from './loadTabs';
@@ -21,6 +21,9 @@ const crashReportUserOf = (stored: StoredSessionUser) => ({
   userName: String(stored.displayname),
 });
 
+const sessionKey = (user: SessionUser) =>
+  `${user.id}/${user.clinicId}/${(user.permissions ?? []).join(',')}`;
+
 /** Login stack or tabs; rebuilds the session user from storage whenever it changes. */
 export function RootNavigator() {
   const { isDark, user, handleUser } = useData();
@@ -31,11 +34,15 @@ export function RootNavigator() {
   const [restoring, setRestoring] = useState(!noStoredSession);
   const loginShown = useRef(noStoredSession);
   const [Tabs, setTabs] = useState<ComponentType>();
+  // The employee, clinic and rights the tabs were built for: a change of the session user's own
+  // record alone (its name, its photo) keeps them, and the screen the user is on.
+  const tabsShownFor = useRef<string>(undefined);
 
   useEffect(() => {
     let current = true;
     const restore = async () => {
-      if (!loginShown.current) setRestoring(true);
+      const sameSession = Tabs !== undefined && user && sessionKey(user) === tabsShownFor.current;
+      if (!loginShown.current && !sameSession) setRestoring(true);
       loginShown.current = false;
       try {
         const sessionUser = await readSessionUser();
@@ -44,6 +51,7 @@ export function RootNavigator() {
           const [tabs] = await Promise.all([loadTabs(), loadSheets()]);
           if (!current) return;
           setTabs(() => tabs);
+          tabsShownFor.current = sessionKey(sessionUser);
           handleUser(sessionUser);
           try {
             setCrashReportUser(crashReportUserOf(sessionUser));

@@ -30,7 +30,7 @@ const openedAt = (pathname: string, search = ''): Linking => {
 const { linking } = openedAt('/');
 
 /** The tabs' state with one stack's routes, the last one shown. */
-const inTab = (tab: string, routes: { name: string; params?: object }[]) =>
+const inTab = (tab: string, routes: { name: string; params?: object; state?: object }[]) =>
   ({
     index: 0,
     routes: [
@@ -58,6 +58,14 @@ describe('the browser address', () => {
       inTab('Ayarlar', [{ name: 'Settings' }, { name: 'ClinicFiles' }]),
       '/Ayarlar/ClinicFiles',
     ],
+    [
+      'the employee list',
+      inTab('Ayarlar', [
+        { name: 'Settings' },
+        { name: 'Employees', state: { index: 0, routes: [{ key: 'e', name: 'Employees' }] } },
+      ]),
+      '/Ayarlar/Employees',
+    ],
     ['Home', inTab('Anasayfa', [{ name: 'Home' }]), '/'],
     [
       'a plan, without its callback and patient record',
@@ -77,6 +85,15 @@ describe('the browser address', () => {
     ],
   ])('of %s', (_, state, path) => {
     expect(pathOf(state)).toBe(path);
+  });
+
+  it.each([
+    ['/Ara/PatientView', ['Search']],
+    ['/Ara/PatientView?userClinicId=abc', ['Search']],
+    ['/Ayarlar/Employees', ['Settings', 'Employees']],
+  ])('opened directly at %s, shows %j', (path, names) => {
+    const tab = linking.getStateFromPath!(path, linking.config)?.routes[0];
+    expect(tab?.state?.routes.map((route) => route.name)).toEqual(names);
   });
 
   it('opened directly, keeps the tab’s first screen beneath the patient file', () => {

@@ -9,6 +9,7 @@ import {
 import { useEffect } from 'react';
 
 import { isRecord } from '@/utils/isRecord';
+import { parseRecordId } from './recordId';
 
 type State = NavigationState | PartialState<NavigationState>;
 
@@ -25,6 +26,25 @@ const addressParams = (params: object | undefined): object | undefined =>
     }),
   );
 
+/** The routes an address opens only with a record id: without one, the tab's first screen shows. */
+const RECORD_ID_OF: Record<string, string> = { PatientView: 'userClinicId' };
+
+const hasItsId = (route: { name: string; params?: object }) => {
+  const key = RECORD_ID_OF[route.name];
+  return (
+    !key ||
+    parseRecordId((route.params as Record<string, unknown> | undefined)?.[key]) !== undefined
+  );
+};
+
+function withoutIdless<S extends State>(state: S): S {
+  const routes = state.routes
+    .filter(hasItsId)
+    .map((route) => (route.state ? { ...route, state: withoutIdless(route.state) } : route));
+  const index = state.index === undefined ? undefined : Math.min(state.index, routes.length - 1);
+  return { ...state, routes, index } as S;
+}
+
 const addressState = (state: State): State =>
   ({
     ...state,
@@ -37,9 +57,9 @@ const addressState = (state: State): State =>
 
 /**
  * In the browser each tab's first screen has an address, a patient file its own,
- * "/Ara/PatientView?userClinicId=ID", and the clinic files theirs, "/Ayarlar/ClinicFiles", and the employee list
- * "/Ayarlar/Employees". An
- * address opened directly keeps its tab's first screen beneath it, for the way back.
+ * "/Ara/PatientView?userClinicId=ID" (without a record id, the tab's first screen), the clinic
+ * files theirs, "/Ayarlar/ClinicFiles", and the employee list "/Ayarlar/Employees". An address
+ * opened directly keeps its tab's first screen beneath it, for the way back.
  */
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [],
@@ -57,19 +77,27 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
         screens: {
           Settings: 'Ayarlar',
           ClinicFiles: 'Ayarlar/ClinicFiles',
-          Employees: 'Ayarlar/Employees',
+          Employees: {
+            path: 'Ayarlar/Employees',
+            initialRouteName: 'Employees',
+            screens: { Employees: '' },
+          },
         },
       },
     },
   },
   getPathFromState: (state, options) => getPathFromState(addressState(state), options),
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    return state && withoutIdless(state);
+  },
 };
 
 type ScreensConfig = Record<string, { screens?: Record<string, unknown> }>;
 
 /** Whether an address names a screen of the config, not just any path. */
 const isScreenAddress = (address: string): boolean => {
-  const tab = getStateFromPath(address, linking.config)?.routes[0];
+  const tab = linking.getStateFromPath?.(address, linking.config)?.routes[0];
   const tabScreens = (linking.config?.screens as ScreensConfig)[tab?.name ?? '']?.screens;
   const shown = tab?.state?.routes.at(-1)?.name;
   return Boolean(tabScreens && shown && shown in tabScreens);

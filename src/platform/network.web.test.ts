@@ -18,8 +18,8 @@ afterEach(() => {
 
 describe('fetchNetworkState in the browser', () => {
   it.each([
-    ['answered 200', true, () => Promise.resolve({ ok: true })],
-    ['answered 503', false, () => Promise.resolve({ ok: false })],
+    ['answered 200', true, () => Promise.resolve({ ok: true, text: () => Promise.resolve('') })],
+    ['answered 503', false, () => Promise.resolve({ ok: false, text: () => Promise.resolve('') })],
     ['failing', false, () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('online, with the page %s, is reachable: %p', async (_, reachable, answer) => {
     inBrowser(true);

@@ -10,7 +10,11 @@ export async function fetchNetworkState(): Promise<NetworkState> {
   const type = (navigator as Navigator & BrowserConnection).connection?.type ?? 'unknown';
   if (!navigator.onLine) return { type: 'none', isConnected: false, isInternetReachable: false };
   const isInternetReachable = await fetch('/', { method: 'HEAD', cache: 'no-cache' }).then(
-    (response) => response.ok,
+    async (response) => {
+      // An answer whose (empty) body is never read is dropped by the browser as aborted.
+      await response.text().catch(() => undefined);
+      return response.ok;
+    },
     () => false,
   );
   return { type, isConnected: true, isInternetReachable };

@@ -9,6 +9,7 @@ import { type Employee, getMyProfile } from '@/api/EmployeeService';
 import { logFailure } from '@/api/logFailure';
 import { useClinicAssignmentList } from '@/api/useClinicAssignmentList';
 import { useData } from '@/app/DataProvider';
+import { applyLanguage } from '@/app/language';
 import { Header } from '@/components/Header';
 import { type PickerItem, SelectPicker } from '@/components/SelectPicker';
 import { useSingleFlight } from '@/components/useSingleFlight';
@@ -120,7 +121,7 @@ export function Settings() {
     setBusy(true);
     setLanguage(code);
     await writeLanguage(code).catch(logFailure);
-    translator.locale = code;
+    applyLanguage(code);
     toHome();
   };
 

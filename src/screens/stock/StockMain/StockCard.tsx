@@ -1,9 +1,9 @@
 import moment from 'moment';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StockRecord } from '@/api/stockRecord';
-import { SwipeableRow } from '@/components/SwipeableRow';
+import { SwipeableRow, useSwipePress } from '@/components/SwipeableRow';
 import { translator } from '@/i18n/translator';
 import { renderDecimal } from '@/utils/renderDecimal';
 import {
@@ -68,12 +68,7 @@ export const StockCard = memo(function StockCard({
   );
   return (
     <SwipeableRow actions={actions}>
-      <Pressable
-        testID="stock-card"
-        accessibilityRole="button"
-        style={styles.card}
-        onPress={() => onPress(item)}
-      >
+      <CardBody item={item} onPress={onPress}>
         <View style={styles.left}>
           <Text style={styles.name}>{item.name}</Text>
           <Text style={styles.line} numberOfLines={1}>{`${t('barcode')}: ${item.barcode}`}</Text>
@@ -90,10 +85,36 @@ export const StockCard = memo(function StockCard({
           </Text>
           <Text style={{ color: quantityColor }}>{unitLabel(item.unit)}</Text>
         </View>
-      </Pressable>
+      </CardBody>
     </SwipeableRow>
   );
 });
+
+/** The card's face: a tap opens the product's movement sheet, a swipe across it does not. */
+function CardBody({
+  item,
+  onPress,
+  children,
+}: {
+  item: StockRecord;
+  onPress: (item: StockRecord) => void;
+  children: ReactNode;
+}) {
+  const swipe = useSwipePress();
+  return (
+    <Pressable
+      testID="stock-card"
+      accessibilityRole="button"
+      style={styles.card}
+      onPressIn={swipe.pressStarts}
+      onPress={() => {
+        if (!swipe.pressIsDrag()) onPress(item);
+      }}
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 function SwipeAction({
   label,
