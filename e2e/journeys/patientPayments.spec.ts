@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { SAMPLE_PATIENT } from '../backend/patientFile';
 import { SAMPLE_ONLINE_PAYMENT_ID } from '../backend/payments';
@@ -96,4 +96,37 @@ test('adds a cash payment and sees the paid figure grow', async ({ page, backend
   expect(posted).toEqual([
     expect.objectContaining({ paymentTypeId: 1, paidAmount: 500, doctorId: 41, patientId: 3 }),
   ]);
+});
+
+/** Drags with the mouse from over a text of a sheet, once the sheet has come to rest. */
+async function dragDown(page: Page, from: Locator, by: number) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await from.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+  const box = (await from.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, box.y + (by * step) / 10);
+  await page.mouse.up();
+}
+
+test('the payment form and the online payment’s sheet close by a drag down', async ({ page }) => {
+  await openPaymentTab(page);
+  await page.getByRole('button', { name: tr('addPayment') }).click();
+  const heading = title(page, tr('addPayment')).first();
+  await dragDown(page, page.getByText(tr('amount'), { exact: true }).first(), 250);
+  await expect(heading).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Online Ödeme' }).first().click();
+  const link = title(page, 'https://odeme.orvanta.invalid/p/7101?ref=a&lang=tr');
+  // The address itself is selectable text: the drag starts on the line above it.
+  await dragDown(page, page.getByText(/tutarındaki ödeme işlemi/).filter({ visible: true }), 250);
+  await expect(link).toHaveCount(0);
 });

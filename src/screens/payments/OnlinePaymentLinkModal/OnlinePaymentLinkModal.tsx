@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 import QRCode from 'react-native-qrcode-svg';
 import Toast from 'react-native-toast-message';
 
 import { isDone } from '@/api/answerOutcome';
 import { type OnlinePayment, sendOnlinePaymentSMS } from '@/api/PaymentService';
 import { useData } from '@/app/DataProvider';
+import { Dialog } from '@/components/Dialog';
 import { useMountedRef } from '@/components/useMountedRef';
 import { useSingleFlight } from '@/components/useSingleFlight';
 import { Permissions } from '@/constants';
@@ -113,7 +113,7 @@ export function OnlinePaymentLinkModal({
     : '';
 
   return (
-    <Modal
+    <Dialog
       isVisible={(online.id ?? 0) > 0}
       style={styles.modal}
       backdropOpacity={0}
@@ -160,7 +160,7 @@ export function OnlinePaymentLinkModal({
         ) : null}
       </View>
       <Toast />
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Modal from 'react-native-modal';
 import Toast from 'react-native-toast-message';
 
 import { trackEvent } from '@/analytics/usageAnalytics';
@@ -14,6 +13,7 @@ import {
 } from '@/api/PaymentService';
 import { useClinicOrganizationList } from '@/api/useClinicOrganizationList';
 import { useData } from '@/app/DataProvider';
+import { Dialog } from '@/components/Dialog';
 import { LoadFailed } from '@/components/LoadFailed';
 import { type PickerItem, SelectPicker } from '@/components/SelectPicker';
 import { useSingleFlight } from '@/components/useSingleFlight';
@@ -72,7 +72,7 @@ const listedExchange = (payment: Payment): number | null => {
 /** The sheet in which a patient's payment is recorded or changed. */
 export function PaymentForm(props: PaymentFormProps) {
   return (
-    <Modal
+    <Dialog
       isVisible={props.open}
       swipeDirection="down"
       swipeThreshold={100}
@@ -82,7 +82,7 @@ export function PaymentForm(props: PaymentFormProps) {
       style={styles.modal}
     >
       {props.open ? <PaymentFormBody {...props} /> : null}
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -317,7 +317,7 @@ function PaymentFormBody({
           </Text>
         )}
       </Pressable>
-      <Modal
+      <Dialog
         isVisible={negativeShown}
         onBackdropPress={() => setNegativeShown(false)}
         style={styles.dialogFrame}
@@ -329,7 +329,7 @@ function PaymentFormBody({
             Ödeme Tipi İade olarak seçerek hastanın bakiyesini azaltabilirsiniz
           </Text>
         </View>
-      </Modal>
+      </Dialog>
       <Toast />
     </View>
   );
