@@ -77,6 +77,12 @@ const save = async () => {
   await settle();
 };
 const addPlan = () => fireEvent.press(screen.getByRole('button', { name: 'Add Payment Plan' }));
+/** Fills the new plan's title, total and instalment count. */
+const typePlan = (title: string, amount: string, count: string) => {
+  type('Title', title);
+  type('Amount', amount);
+  type('Max 24', count);
+};
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -168,9 +174,7 @@ describe('a new plan', () => {
     await open();
     addPlan();
     await settle();
-    type('Title', 'İmplant');
-    type('Amount', '1500,5');
-    type('Max 24', '3');
+    typePlan('İmplant', '1500,5', '3');
     expect(screen.getByText('₺ 500,16')).toBeOnTheScreen();
     await save();
 
@@ -204,9 +208,7 @@ describe('a new plan', () => {
     addPlan();
     await settle();
     await save();
-    type('Title', 'İmplant');
-    type('Amount', '3000');
-    type('Max 24', '25');
+    typePlan('İmplant', '3000', '25');
     await save();
     expect(toasts()).toEqual([
       ['error', ' Please Enter Title'],
@@ -228,9 +230,7 @@ describe('a new plan', () => {
     await open();
     addPlan();
     await settle();
-    type('Title', 'İmplant');
-    type('Amount', '3000');
-    type('Max 24', '3');
+    typePlan('İmplant', '3000', '3');
     await save();
     expect(toasts()).toEqual([['error', said]]);
     expect(screen.getByDisplayValue('İmplant')).toBeOnTheScreen();
@@ -249,9 +249,7 @@ describe('a late save answer', () => {
     await open();
     addPlan();
     await settle();
-    type('Title', 'İmplant');
-    type('Amount', '3000');
-    type('Max 24', '3');
+    typePlan('İmplant', '3000', '3');
     await save();
     act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
     fireEvent.press(screen.getByText('Ortodonti'));
